@@ -1,0 +1,39 @@
+import { COUNTRY_ROWS } from './countries.mjs';
+
+// Small, plausible per-country overrides; the app keeps only the members it knows.
+const COUNTRY_CONFIG = {
+  tn_france: {
+    api_cache: { cache_episodes_milliseconds: 900000, cache_orvanta_services_milliseconds: 3600000 },
+    service_metadata: { now_playing_interval: 10000, favourites_interval: 15000, detail_interval: 10000 },
+    user_consent_manager: { use_remote: true },
+  },
+  tn_united_kingdom: {
+    in_app_review: { is_enabled: true, daily_usage: 5 },
+    service_metadata: { now_playing_interval: 10000 },
+  },
+  tn_canada: {
+    adswizz: { is_enabled: false },
+  },
+  tn_germany: {
+    audio_player: { time_behind_live: 20 },
+    unknown_member: { ignored: true },
+  },
+  tn_ireland: {
+    api_cache: { cache_services_milliseconds: 10800000 },
+  },
+};
+
+/** The flat remote-configuration document: value name to text, as the cloud service delivers it. */
+export function remoteConfigDocument() {
+  const doc = {
+    tnw_countries: JSON.stringify(COUNTRY_ROWS),
+    tnw_localise_api_key: '',
+  };
+  for (const row of COUNTRY_ROWS) {
+    const config = COUNTRY_CONFIG[row.configuration_key] ?? {
+      service_metadata: { now_playing_interval: 10000 },
+    };
+    doc[row.configuration_key] = JSON.stringify(config);
+  }
+  return doc;
+}

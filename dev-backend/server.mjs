@@ -1,0 +1,99 @@
+// Local backend: health, remote configuration, metadata and search, the second content
+// service, the translation export, cover images and test tones, on one loopback port.
+import http from 'node:http';
+import { pathToFileURL } from 'node:url';
+import { handleAudio } from './audio.mjs';
+import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
+import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
+import { handleImage } from './images.mjs';
+import { createMetadataRoutes } from './metadataRoutes.mjs';
+import { createOrvantaRoutes } from './orvantaRoutes.mjs';
+import { remoteConfigDocument } from './remoteConfig.mjs';
+import { BadRequest } from './requestBody.mjs';
+import { send, sendError, sendJson } from './respond.mjs';
+import { translationExport } from './translations.mjs';
+
+export const DEFAULT_PORT = 8787;
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
+
+/**
+ * Starts the backend on 127.0.0.1. `port` 0 picks a free port; `stations` is the number of
+ * stations per edition (default 80); `env` supplies the account variables (default
+ * process.env); `now` the clock. Resolves to { server, port, url, close() }.
+ */
+export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS, env = process.env, now = Date.now } = {}) {
+  if (!Number.isInteger(stations) || stations < 1) {
+    return Promise.reject(new RangeError('stations must be a whole number above 0'));
+  }
+  const accounts = accountsFromEnv(env);
+  const catalogueFor = createCatalogueCache(stations);
+  const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
+  const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
+  let actualPort = port;
+
+  async function route(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    // Record addresses name the host the client used, so they work through any loopback name.
+    const host = req.headers.host;
+    const origin = host && HOST_HEADER.test(host) ? `http://${host}` : `http://127.0.0.1:${actualPort}`;
+
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    if (path === '/health') return sendJson(res, 200, { ok: true });
+    if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument());
+    if (path.startsWith('/meta/')) return metadata(req, res, url, origin, path.slice('/meta/'.length));
+    if (path.startsWith('/orvanta/')) return orvanta(req, res, url, origin, path.slice('/orvanta/'.length));
+    if (path === '/loco/api/export/all.json') {
+      if (!matchesLocoKey(req.headers.authorization, accounts.locoKey)) return sendError(res, 401, 'Unauthorized');
+      return sendJson(res, 200, translationExport());
+    }
+    if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
+    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin);
+    return sendError(res, 404, 'Not Found');
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((error) => {
+      if (res.headersSent) return res.destroy();
+      if (error instanceof BadRequest) return sendError(res, error.status, error.message);
+      console.error(error);
+      sendError(res, 500, 'Internal Error');
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      actualPort = server.address().port;
+      resolve({
+        server,
+        port: actualPort,
+        url: `http://127.0.0.1:${actualPort}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+function wholeNumber(text, fallback) {
+  if (text === undefined || text.trim() === '') return fallback;
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = wholeNumber(process.env.TUNORA_BACKEND_PORT, DEFAULT_PORT);
+  const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
+  startBackend({ port, stations }).then(
+    (backend) => console.log(`Tunora backend listening on ${backend.url}`),
+    (error) => {
+      console.error(`Tunora backend could not start: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,75 @@
+// End-to-end tests: builds the app against a local backend, serves the build and
+// drives the system's chromium through each journey in e2e/*.e2e.mjs.
+import { mkdirSync, readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { startBackend } from '../dev-backend/server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+const only = process.argv[2];
+mkdirSync(new URL('./shots', import.meta.url), { recursive: true });
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
+await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
+const backend = await startBackend({ port: backendPort, quiet: true });
+const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+const appUrl = `http://127.0.0.1:${appPort}/`;
+
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const files = readdirSync(new URL('.', import.meta.url))
+  .filter((name) => name.endsWith('.e2e.mjs'))
+  .filter((name) => !only || name.includes(only))
+  .sort();
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const journeys = await import(pathToFileURL(`${root}e2e/${file}`).href);
+  for (const [name, journey] of Object.entries(journeys)) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    const started = Date.now();
+    try {
+      await journey({ page, context, appUrl, backendUrl: backend.url });
+      if (errors.length) throw new Error(errors.join('\n'));
+      passed += 1;
+      console.log(`  ok   ${file} › ${name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(`  FAIL ${file} › ${name}\n${error?.stack ?? error}`);
+      await page.screenshot({ path: `${root}e2e/shots/${name}.png` }).catch(() => {});
+    } finally {
+      await context.close();
+    }
+  }
+}
+await browser.close();
+await new Promise((resolve) => server.httpServer.close(resolve));
+await backend.close();
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

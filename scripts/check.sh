@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Installs the project and runs every check: type check, unit and component tests, end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm ci --no-audit --no-fund
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+echo "== type check"
+npx tsc --noEmit -p .
+echo "== unit and component tests"
+npx vitest run
+echo "== end-to-end tests"
+node e2e/run.mjs

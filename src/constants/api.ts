@@ -1,0 +1,46 @@
+import { DEV_BACKEND, hostSetting, textSetting } from './settings';
+
+// Accounts and hosts are build settings; the passwords are never logged.
+export const API = {
+  USERNAME: textSetting('USERNAME', 'app@tunora.example'),
+  KEY: textSetting('KEY', '7d2a90c4-3b1e-4f65-a8d7-c05e9b41f273'),
+  BASE_URL: hostSetting('METADATA_HOST', `${DEV_BACKEND}/meta`),
+  URL_GET_REQUEST_SERVICES: 'metadata/api/v2/services',
+  // The only path with a leading slash: the all-stations address carries two slashes after the country.
+  URL_GET_REQUEST_SERVICES_V5: '/metadata/api/v5/services',
+  URL_GET_REQUEST_SERVICES_BY_LOCATION: 'metadata/api/v2/services/geo',
+  URL_POST_REQUEST_SERVICES_RECOMMENDATIONS: 'metadata/api/v2/recommendation/services',
+  URL_GET_REQUEST_CATEGORIES: 'metadata/api/v2/categories',
+  // Sent as POST despite its name.
+  URL_GET_REQUEST_SERIES_RECOMMENDATIONS: 'metadata/api/v4/recommendation/series',
+  URL_GET_REQUEST_SERIES_BY_GENRE: 'metadata/api/v4/seriesbygenre',
+  URL_GET_REQUEST_SERIES_EPISODES: 'metadata/api/v2/episodes',
+  URL_GET_REQUEST_EPISODE_BY_ID: 'metadata/api/v2/ondemanditem',
+  URL_GET_REQUEST_LATEST_EPISODES: 'metadata/api/v2/recentondemand',
+  URL_GET_REQUEST_SCHEDULES: 'metadata/api/v2/schedule',
+  URL_GET_REQUEST_RELATED_SERVICES: 'qp/v4/relatedStations',
+  URL_GET_REQUEST_SERVICE_EPISODES: 'metadata/api/v2/ondemand',
+  URL_GET_REQUEST_SERIES: 'metadata/api/v4/series',
+  URL_GET_REQUEST_NOW_PLAYING: 'qp/v4/events',
+  URL_GET_REQUEST_SEARCH_SERVICES: 'metadata/api/v2/search/live',
+  URL_GET_REQUEST_SEARCH_SERIES: 'metadata/api/v4/search/series',
+  URL_GET_REQUEST_SEARCH_EPISODES: 'metadata/api/v2/search/ondemand',
+  URL_GET_REQUEST_LOCATION_PLACENAME: 'metadata/api/v5/placename',
+  URL_GET_REQUEST_SUGGEST_PLACE: 'metadata/api/v5/suggestplace',
+  RETRIEVED_DATA_SIZE: 100,
+  RETRIEVED_DATA_SIZE_EXTENDED: 1000,
+  // Descriptions of any length.
+  NOW_PLAYING_DESCRIPTION_SIZE: 1000000000,
+  ORVANTA_USERNAME: textSetting('ORVANTA_USERNAME', 'orvanta'),
+  ORVANTA_KEY: textSetting('ORVANTA_KEY', 'Qm7tRw4Xk'),
+  ORVANTA_BASE_URL: hostSetting('ORVANTA_HOST', `${DEV_BACKEND}/orvanta`),
+  ORVANTA_URL_GET_REQUEST_ON_BOARDING_SERVICES: 'favourites/soap_test',
+  ORVANTA_URL_GET_REQUEST_ON_BOARDING_SERIES: 'podcasts/onboarding',
+  ORVANTA_URL_GET_REQUEST_A_LA_UNE_SERVICES: 'featured/soap_test',
+  ORVANTA_URL_GET_REQUEST_CATEGORIES_SERVICES: 'categories/soap_test',
+  ORVANTA_URL_GET_REQUEST_OTHER_SERIES: 'podcasts/top',
+  ORVANTA_URL_GET_REQUEST_A_LA_UNE_SERIES: 'podcasts/alaune',
+  ORVANTA_URL_GET_REQUEST_BRAND_SERIES: 'podcasts/brand',
+  GAELIC_USERNAME: textSetting('GAELIC_USERNAME', 'gaeilge@tunora.example'),
+  GAELIC_KEY: textSetting('GAELIC_KEY', '5f8c3e17-d94b-4a02-b6e1-7a3d0c9e5b48'),
+} as const;

@@ -1,0 +1,54 @@
+import { platform } from '../platform';
+import { makeConstants, type Constants } from './makeConstants';
+
+/** The app's one constants object, made once for the system it runs on. */
+export const CONSTANTS: Constants = makeConstants(platform().device.os);
+
+export { makeConstants };
+export type { Constants };
+export { API } from './api';
+export {
+  DEFAULT_APP_CONFIG_COUNTRY_OVERRIDE,
+  INSIGHTS_ACCESS_KEY_ID,
+  INSIGHTS_SECRET_ACCESS_KEY,
+  makeDefaultAppConfig,
+} from './appConfig';
+export type { AppConfig, AppConfigOverride, OS, WrongWayDriverEnvironment } from './appConfig';
+export { AUDIO_PLAYER } from './audioPlayer';
+export type { PlayerCapability, PlayerOptionSet } from './audioPlayer';
+export { CARPLAY } from './carplay';
+export { ANDROID_AUTO, ANDROID_WEAR, APPLE_WATCH, WIDGET_SETTINGS } from './companions';
+export { COUNTRY, COUNTRY_FEATURES } from './country';
+export type { FeatureList } from './country';
+export { FIREBASE_DEFAULT_COUNTRIES } from './defaultCountries';
+export type { CountryRow } from './defaultCountries';
+export { DEVICE } from './device';
+export { FACTORS } from './factors';
+export type { Factor } from './factors';
+export { FAVOURITES_TYPES } from './favouritesTypes';
+export { FEATURES } from './features';
+export type { FeatureKey, FeatureValue } from './features';
+export { FIREBASE } from './firebase';
+export * from './analytics';
+export * from './firebaseConfig';
+export { makeFonts } from './fonts';
+export type { Fonts } from './fonts';
+export { GEOLOCATION } from './geolocation';
+export { GOOGLE_CAST } from './googleCast';
+export * from './identity';
+export { INSIGHTS } from './insights';
+export { ALPHABET, DIMENSION, NUM_ELEMENTS, OPAQUE_STYLE } from './layout';
+export { LOCALE } from './locale';
+export type { Lookup } from './Lookup';
+export { NAVIGATION } from './navigation';
+export type { RouteName } from './navigation';
+export { NOTIFICATIONS } from './notifications';
+export { PLATFORM } from './platformStores';
+export { PLAYER, PLAYER_FEATURES } from './player';
+export { TEXT_INPUT_TYPE, TIME_SEARCH } from './searchInput';
+export { SLEEP_ELEMENT } from './sleepElement';
+export type { SleepElement } from './sleepElement';
+export { TRANSLATION_COUNTRIES_KEY } from './translationCountries';
+export { WEBVIEW } from './webview';
+export { GDPR } from './gdpr';
+export { GAELIC_TRANSLATION } from './gaelic';

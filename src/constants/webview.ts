@@ -1,0 +1,37 @@
+// Words of the message protocol with a station's own web page: exact texts.
+export const WEBVIEW = {
+  EVENTS: {
+    BATTERY_LEVEL: 'battery_level',
+    STATION_INFO: 'station_info',
+    PLAY_STATE: 'play_state',
+    META_DATA: 'meta_data',
+    LISTENING_INFO: 'listening_info',
+    DEVICE_LOCATION: 'device_location',
+    OS_VERSION: 'os_version',
+    CONNECTIVITY: 'connectivity',
+    VOLUME: 'volume',
+    GET_GUID: 'get_guid',
+    APP_VERSION: 'app_version',
+    PAUSE: 'pause',
+    PLAY: 'play',
+    CHANGE_STREAM: 'change_stream',
+    CHANGE_STATION: 'change_station',
+  },
+  PLAY_STATE: {
+    PLAYING: 'playing',
+    PAUSED: 'paused',
+    STOPPED: 'stopped',
+    FINISHED: 'finished',
+    BUFFERING: 'buffering',
+    COMPLETE: 'complete',
+    ERROR: 'none',
+  },
+  LISTENERS: {
+    APP_FOREGROUND: 'app_foreground',
+    APP_BACKGROUND: 'app_background',
+    VOLUME_CHANGE: 'volume_change',
+    PLAY_STATE_CHANGE: 'play_state_change',
+    META_DATA_CHANGE: 'meta_data_change',
+    CONNECTIVITY_CHANGE: 'connectivity_change',
+  },
+} as const;

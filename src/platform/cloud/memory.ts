@@ -1,0 +1,51 @@
+import type { CloudSdk, EventParams } from './types';
+
+/** Cloud SDK stand-in: settable remote values and installation id, injectable failures, recorded events. */
+export class MemoryCloud implements CloudSdk {
+  remoteConfig: Record<string, string> = {};
+  remoteConfigError: Error | null = null;
+  /** Milliseconds the remote configuration takes to arrive (global timers). */
+  remoteConfigDelayMs = 0;
+  installationId = 'memory-installation-id';
+  installationIdError: Error | null = null;
+  logError: Error | null = null;
+  remoteConfigFetches = 0;
+  readonly events: { name: string; params: EventParams | undefined }[] = [];
+  readonly screenViews: { screen_name: string; screen_class?: string }[] = [];
+  readonly errors: { error: unknown; name: string | undefined }[] = [];
+  readonly crashAttributes = new Map<string, string>();
+
+  async fetchRemoteConfig(): Promise<Record<string, string>> {
+    this.remoteConfigFetches += 1;
+    if (this.remoteConfigDelayMs > 0) await new Promise((resolve) => globalThis.setTimeout(resolve, this.remoteConfigDelayMs));
+    if (this.remoteConfigError) throw this.remoteConfigError;
+    return { ...this.remoteConfig };
+  }
+
+  async getInstallationsId(): Promise<string> {
+    if (this.installationIdError) throw this.installationIdError;
+    return this.installationId;
+  }
+
+  async logEvent(name: string, params?: EventParams): Promise<void> {
+    if (this.logError) throw this.logError;
+    this.events.push({ name, params });
+  }
+
+  async logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void> {
+    if (this.logError) throw this.logError;
+    this.screenViews.push(params);
+  }
+
+  async recordError(error: unknown, name?: string): Promise<void> {
+    this.errors.push({ error, name });
+  }
+
+  async setCrashAttribute(name: string, value: string): Promise<void> {
+    this.crashAttributes.set(name, value);
+  }
+
+  eventsNamed(name: string): (EventParams | undefined)[] {
+    return this.events.filter((e) => e.name === name).map((e) => e.params);
+  }
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHttp } from '../http/memory';
+import { MemoryStorage } from '../storage/memory';
+import { INSTALLATION_ID_KEY, WebCloud } from './web';
+
+const HOST = 'http://127.0.0.1:8787/config';
+
+describe('WebCloud', () => {
+  it('reads the remote configuration as texts by name', async () => {
+    const http = new MemoryHttp().on('GET', `${HOST}/remote-config`, {
+      data: { tnw_countries: '[{"country_code_key":"826"}]', min_buffer: 15, flag: true, nested: { a: 1 }, none: null },
+    });
+    const values = await new WebCloud(http, new MemoryStorage(), HOST).fetchRemoteConfig();
+    expect(values).toEqual({ tnw_countries: '[{"country_code_key":"826"}]', min_buffer: '15', flag: 'true' });
+  });
+
+  it.each([
+    ['an array', { data: ['a'] }],
+    ['a text', { data: 'maintenance' }],
+    ['a failed answer', { status: 503, data: {} }],
+  ])('fails on %s', async (_name, answer) => {
+    const http = new MemoryHttp().on('GET', `${HOST}/remote-config`, answer);
+    await expect(new WebCloud(http, new MemoryStorage(), HOST).fetchRemoteConfig()).rejects.toThrow();
+  });
+
+  it('keeps one installation id across restarts', async () => {
+    const storage = new MemoryStorage();
+    const id = await new WebCloud(new MemoryHttp(), storage, HOST).getInstallationsId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(storage.getRaw(INSTALLATION_ID_KEY)).toBe(id);
+    expect(await new WebCloud(new MemoryHttp(), storage, HOST).getInstallationsId()).toBe(id);
+  });
+});

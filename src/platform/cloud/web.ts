@@ -1,0 +1,62 @@
+import { DEV_BACKEND, hostSetting } from '../../constants/settings';
+import type { HttpClient } from '../http/types';
+import { randomId } from '../randomId';
+import type { KeyValueStorage } from '../storage/types';
+import type { CloudSdk, EventParams } from './types';
+
+export const INSTALLATION_ID_KEY = 'tunora-installation-id';
+
+/** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
+export function toRemoteValues(data: unknown): Record<string, string> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('Invalid remote configuration');
+  const values: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (typeof value === 'string') values[name] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') values[name] = String(value);
+  }
+  return values;
+}
+
+/**
+ * Remote configuration from the configuration host; analytics and crash records
+ * stay on the device, since the web build has no analytics back end.
+ */
+export class WebCloud implements CloudSdk {
+  private installationId: Promise<string> | null = null;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly storage: KeyValueStorage,
+    private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
+  ) {}
+
+  async fetchRemoteConfig(): Promise<Record<string, string>> {
+    const response = await this.http.get(`${this.host}/remote-config`);
+    return toRemoteValues(response.data);
+  }
+
+  getInstallationsId(): Promise<string> {
+    this.installationId ??= this.loadInstallationId();
+    return this.installationId;
+  }
+
+  async logEvent(_name: string, _params?: EventParams): Promise<void> {}
+
+  async logScreenView(_params: { screen_name: string; screen_class?: string }): Promise<void> {}
+
+  async recordError(_error: unknown, _name?: string): Promise<void> {}
+
+  async setCrashAttribute(_name: string, _value: string): Promise<void> {}
+
+  private async loadInstallationId(): Promise<string> {
+    const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
+    if (stored) return stored;
+    const id = randomId().replace(/-/g, '');
+    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(() => undefined);
+    return id;
+  }
+}
+
+export function createWebCloud(http: HttpClient, storage: KeyValueStorage): CloudSdk {
+  return new WebCloud(http, storage);
+}

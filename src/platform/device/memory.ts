@@ -1,0 +1,97 @@
+import type { AdvertisingInfo, BuildType, DeviceInfo, OsName, ScreenSize } from './types';
+
+/** Device stand-in: every fact is a plain field a test may set; set a `*Error` to make that call fail. */
+export class MemoryDevice implements DeviceInfo {
+  os: OsName = 'android';
+  uniqueId = 'memory-unique-id';
+  uniqueIdError: Error | null = null;
+  version = '1.0.0';
+  buildNumber = '1';
+  systemName = 'Android';
+  systemVersion = '14';
+  tablet = false;
+  gms = true;
+  hms = false;
+  advertisingInfo: AdvertisingInfo = { id: '38400000-8cf0-11bd-b23e-10b96e40000d', isLimitAdTrackingEnabled: false };
+  advertisingError: Error | null = null;
+  installerPackageName = 'com.android.vending';
+  installerError: Error | null = null;
+  screenSize: ScreenSize = { width: 390, height: 844 };
+  buildType: BuildType = { BUILD_TYPE: 'GOOGLE' };
+  buildTypeError: Error | null = null;
+  batteryLevel = 1;
+  saltedUdidError: Error | null = null;
+  readonly saltedUdidCalls: string[] = [];
+
+  /** Deterministic salted form; set to undefined to model a missing native module. */
+  getSaltedUdid: ((id: string) => Promise<string>) | undefined = async (id: string) => {
+    this.saltedUdidCalls.push(id);
+    if (this.saltedUdidError) throw this.saltedUdidError;
+    return `salted-${id}`;
+  };
+
+  async getUniqueId(): Promise<string> {
+    if (this.uniqueIdError) throw this.uniqueIdError;
+    return this.uniqueId;
+  }
+
+  getVersion(): string {
+    return this.version;
+  }
+
+  getBuildNumber(): string {
+    return this.buildNumber;
+  }
+
+  getSystemName(): string {
+    return this.systemName;
+  }
+
+  getSystemVersion(): string {
+    return this.systemVersion;
+  }
+
+  isTablet(): boolean {
+    return this.tablet;
+  }
+
+  async hasGms(): Promise<boolean> {
+    return this.gms;
+  }
+
+  async hasHms(): Promise<boolean> {
+    return this.hms;
+  }
+
+  async getAdvertisingInfo(): Promise<AdvertisingInfo> {
+    if (this.advertisingError) throw this.advertisingError;
+    return { ...this.advertisingInfo };
+  }
+
+  async getInstallerPackageName(): Promise<string> {
+    if (this.installerError) throw this.installerError;
+    return this.installerPackageName;
+  }
+
+  getScreenSize(): ScreenSize {
+    return { ...this.screenSize };
+  }
+
+  getBuildType(): BuildType {
+    if (this.buildTypeError) throw this.buildTypeError;
+    return { ...this.buildType };
+  }
+
+  async getBatteryLevel(): Promise<number> {
+    return this.batteryLevel;
+  }
+
+  /** Turns the stand-in into an iOS device with matching facts. */
+  useIos(): this {
+    this.os = 'ios';
+    this.systemName = 'iOS';
+    this.systemVersion = '17.4';
+    this.installerPackageName = 'AppStore';
+    return this;
+  }
+}

@@ -1,0 +1,41 @@
+export type OsName = 'android' | 'ios';
+export type BuildTypeName = 'GOOGLE' | 'HUAWEI' | 'AMAZON';
+
+export interface BuildType {
+  BUILD_TYPE: BuildTypeName;
+}
+
+export interface AdvertisingInfo {
+  id: string;
+  isLimitAdTrackingEnabled: boolean;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+/** Facts about the device and this build of the app. */
+export interface DeviceInfo {
+  /** Known synchronously, so that the constants can be made at import time. */
+  readonly os: OsName;
+  getUniqueId(): Promise<string>;
+  getVersion(): string;
+  getBuildNumber(): string;
+  getSystemName(): string;
+  /** "" when the system gives none. */
+  getSystemVersion(): string;
+  isTablet(): boolean;
+  hasGms(): Promise<boolean>;
+  hasHms(): Promise<boolean>;
+  getAdvertisingInfo(): Promise<AdvertisingInfo>;
+  /** May reject. */
+  getInstallerPackageName(): Promise<string>;
+  getScreenSize(): ScreenSize;
+  /** May throw. */
+  getBuildType(): BuildType;
+  /** The app's own native utility: the same id always gives the same salted form. Absent where the module is missing. */
+  getSaltedUdid?: (id: string) => Promise<string>;
+  /** 0 to 1, or -1 when unknown. */
+  getBatteryLevel(): Promise<number>;
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../storage/memory';
+import { detectOs, detectSystemVersion } from './detectOs';
+import { UNIQUE_ID_KEY, WebDevice } from './web';
+
+const UA = {
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+  ipad: 'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1',
+  ipod: 'Mozilla/5.0 (iPod touch; CPU iPhone OS 12_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  mac: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  windows: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Safari/537.36',
+  linux: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/124.0 Safari/537.36',
+};
+
+describe('detectOs', () => {
+  it.each([
+    ['iPhone', UA.iphone, 5, 'ios', '17.2.1'],
+    ['iPad', UA.ipad, 5, 'ios', '16.6'],
+    ['iPod', UA.ipod, 5, 'ios', '12.5'],
+    ['iPad asking for the desktop site (Macintosh with touch)', UA.mac, 5, 'ios', '17.4'],
+    ['Mac without touch', UA.mac, 0, 'android', ''],
+    ['Android phone', UA.android, 5, 'android', '14'],
+    ['Windows desktop', UA.windows, 0, 'android', ''],
+    ['Linux desktop', UA.linux, 0, 'android', ''],
+    ['empty agent', '', 0, 'android', ''],
+  ] as const)('%s → %s', (_name, userAgent, touch, os, version) => {
+    expect(detectOs(userAgent, touch)).toBe(os);
+    expect(detectSystemVersion(userAgent, os)).toBe(version);
+  });
+});
+
+describe('WebDevice', () => {
+  it('knows its OS synchronously and names the system', () => {
+    const device = new WebDevice(new MemoryStorage(), UA.iphone, 5);
+    expect(device.os).toBe('ios');
+    expect(device.getSystemName()).toBe('iOS');
+    expect(device.getSystemVersion()).toBe('17.2.1');
+  });
+
+  it('makes the unique id once and keeps it across restarts', async () => {
+    const storage = new MemoryStorage();
+    const first = new WebDevice(storage, UA.android);
+    const [a, b] = await Promise.all([first.getUniqueId(), first.getUniqueId()]);
+    expect(a).toBe(b);
+    expect(a).toMatch(/^[0-9a-f-]{36}$/);
+    expect(storage.writesOf(UNIQUE_ID_KEY)).toEqual([a]);
+    expect(await new WebDevice(storage, UA.android).getUniqueId()).toBe(a);
+  });
+
+  it('still gives an id for the session when the store fails', async () => {
+    const storage = new MemoryStorage();
+    storage.failReads();
+    storage.failWrites();
+    const device = new WebDevice(storage, UA.android);
+    const id = await device.getUniqueId();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await device.getUniqueId()).toBe(id);
+  });
+
+  it('salts an id deterministically, and different ids differently', async () => {
+    const device = new WebDevice(new MemoryStorage(), UA.android);
+    const salted = await device.getSaltedUdid('abc');
+    expect(salted).toMatch(/^[0-9a-f]{64}$/);
+    expect(await new WebDevice(new MemoryStorage(), UA.android).getSaltedUdid('abc')).toBe(salted);
+    expect(await device.getSaltedUdid('abd')).not.toBe(salted);
+    expect(salted).not.toContain('abc');
+  });
+});

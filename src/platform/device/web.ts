@@ -1,0 +1,115 @@
+import { textSetting } from '../../constants/settings';
+import { randomId } from '../randomId';
+import type { KeyValueStorage } from '../storage/types';
+import { detectOs, detectSystemVersion } from './detectOs';
+import type { AdvertisingInfo, BuildType, BuildTypeName, DeviceInfo, OsName, ScreenSize } from './types';
+
+export const UNIQUE_ID_KEY = 'tunora-device-unique-id';
+const ZERO_ID = '00000000-0000-0000-0000-000000000000';
+const BUILD_TYPES: readonly BuildTypeName[] = ['GOOGLE', 'HUAWEI', 'AMAZON'];
+// the shorter screen side, in CSS pixels, from which a device counts as a tablet
+const TABLET_MIN_SIDE = 600;
+
+export async function sha256Hex(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** Device facts in a browser: the OS from the user agent, the rest from build settings and the screen. */
+export class WebDevice implements DeviceInfo {
+  readonly os: OsName;
+  private uniqueId: Promise<string> | null = null;
+  private readonly salt = textSetting('UDID_SALT', 'tunora-udid');
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly userAgent: string = globalThis.navigator?.userAgent ?? '',
+    maxTouchPoints: number = globalThis.navigator?.maxTouchPoints ?? 0,
+  ) {
+    this.os = detectOs(this.userAgent, maxTouchPoints);
+  }
+
+  getUniqueId(): Promise<string> {
+    this.uniqueId ??= this.loadUniqueId();
+    return this.uniqueId;
+  }
+
+  getVersion(): string {
+    return textSetting('APP_VERSION', '1.0.0');
+  }
+
+  getBuildNumber(): string {
+    return textSetting('APP_BUILD', '1');
+  }
+
+  getSystemName(): string {
+    return this.os === 'ios' ? 'iOS' : 'Android';
+  }
+
+  getSystemVersion(): string {
+    return detectSystemVersion(this.userAgent, this.os);
+  }
+
+  isTablet(): boolean {
+    const { width, height } = this.getScreenSize();
+    return Math.min(width, height) >= TABLET_MIN_SIDE;
+  }
+
+  async hasGms(): Promise<boolean> {
+    // the web build reaches its cloud services like a Google build does
+    return this.getBuildType().BUILD_TYPE !== 'HUAWEI';
+  }
+
+  async hasHms(): Promise<boolean> {
+    return this.getBuildType().BUILD_TYPE === 'HUAWEI';
+  }
+
+  async getAdvertisingInfo(): Promise<AdvertisingInfo> {
+    // a browser has no advertising identifier: report it as limited
+    return { id: ZERO_ID, isLimitAdTrackingEnabled: true };
+  }
+
+  async getInstallerPackageName(): Promise<string> {
+    return 'unknown';
+  }
+
+  getScreenSize(): ScreenSize {
+    const screen = globalThis.screen;
+    const width = screen?.width || globalThis.innerWidth || 0;
+    const height = screen?.height || globalThis.innerHeight || 0;
+    return { width, height };
+  }
+
+  getBuildType(): BuildType {
+    const value = textSetting('BUILD_TYPE', 'GOOGLE').toUpperCase() as BuildTypeName;
+    return { BUILD_TYPE: BUILD_TYPES.includes(value) ? value : 'GOOGLE' };
+  }
+
+  getSaltedUdid = (id: string): Promise<string> => sha256Hex(`${this.salt}:${id}`);
+
+  async getBatteryLevel(): Promise<number> {
+    const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<{ level: number }> }) | undefined;
+    try {
+      if (nav?.getBattery) return (await nav.getBattery()).level;
+    } catch {
+      // the Battery API may be refused by policy
+    }
+    return -1;
+  }
+
+  private async loadUniqueId(): Promise<string> {
+    try {
+      const stored = await this.storage.getItem(UNIQUE_ID_KEY);
+      if (stored) return stored;
+    } catch {
+      // an unreadable store gets a fresh id below; it is kept for this session
+    }
+    const id = randomId();
+    await this.storage.setItem(UNIQUE_ID_KEY, id).catch(() => undefined);
+    return id;
+  }
+}
+
+export function createWebDevice(storage: KeyValueStorage): DeviceInfo {
+  return new WebDevice(storage);
+}

@@ -1,0 +1,24 @@
+import type { HapticKind, Haptics } from './types';
+
+const PATTERN: Record<HapticKind, number | number[]> = {
+  impactLight: 10,
+  impactMedium: 20,
+  impactHeavy: 40,
+  selection: 5,
+  notificationSuccess: [15, 60, 15],
+  notificationWarning: [30, 60, 30],
+  notificationError: [40, 60, 40, 60, 40],
+};
+
+/** The Vibration API where the browser has one; silently nothing elsewhere. */
+export function createWebHaptics(): Haptics {
+  return {
+    trigger(kind) {
+      try {
+        globalThis.navigator?.vibrate?.(PATTERN[kind] ?? 10);
+      } catch {
+        // vibration refused (no user gesture yet, or blocked by policy)
+      }
+    },
+  };
+}

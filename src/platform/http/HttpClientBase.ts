@@ -1,0 +1,126 @@
+import { CancelError, isCancel } from './CancelError';
+import { HttpError } from './HttpError';
+import type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse } from './types';
+
+/** A request as it goes on the wire: final headers and the body as text. */
+export interface PreparedRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  signal: AbortSignal | undefined;
+  /** The request as the caller gave it. */
+  original: HttpRequest;
+}
+
+/** What a transport reports before status checking and body parsing. */
+export interface RawResponse {
+  status: number;
+  headers: Record<string, string>;
+  text: string;
+}
+
+export function basicAuthorization(username: string, password: string): string {
+  const bytes = new TextEncoder().encode(`${username}:${password}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
+
+export function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Header merging, credentials, status rules and cancellation shared by every transport. */
+export abstract class HttpClientBase implements HttpClient {
+  // lower-case name → [name as given, value]
+  private readonly defaults = new Map<string, [string, string]>();
+
+  protected abstract send(request: PreparedRequest): Promise<RawResponse>;
+
+  /** Whether a transport failure becomes an `HttpError` with status 0 or passes unchanged. */
+  protected readonly wrapTransportErrors: boolean = true;
+
+  setDefaultHeader(name: string, value: string): void {
+    this.defaults.set(name.toLowerCase(), [name, value]);
+  }
+
+  getDefaultHeaders(): Record<string, string> {
+    return Object.fromEntries([...this.defaults.values()]);
+  }
+
+  isCancel(error: unknown): boolean {
+    return isCancel(error);
+  }
+
+  get<T = unknown>(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'GET', url });
+  }
+
+  post<T = unknown>(url: string, body: unknown, options: HttpRequestOptions = {}): Promise<HttpResponse<T>> {
+    return this.request<T>({ ...options, method: 'POST', url, body });
+  }
+
+  async request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
+    const { signal } = request;
+    if (signal?.aborted) throw new CancelError();
+    const prepared = this.prepare(request);
+    let raw: RawResponse;
+    try {
+      raw = await raceAbort(this.send(prepared), signal);
+    } catch (error) {
+      if (isCancel(error) || signal?.aborted) throw new CancelError();
+      if (error instanceof HttpError || !this.wrapTransportErrors) throw error;
+      throw new HttpError('Network Error', 0, prepared.method, prepared.url, undefined, {}, { cause: error });
+    }
+    const data = parseBody(raw.text);
+    if (raw.status < 200 || raw.status > 299) {
+      throw new HttpError(`Request failed with status code ${raw.status}`, raw.status, prepared.method, prepared.url, data, raw.headers);
+    }
+    return { status: raw.status, data: data as T, headers: raw.headers };
+  }
+
+  private prepare(request: HttpRequest): PreparedRequest {
+    const headers = new Map(this.defaults);
+    const set = (name: string, value: string) => headers.set(name.toLowerCase(), [name, value]);
+    if (!headers.has('accept')) set('Accept', 'application/json, text/plain, */*');
+    for (const [name, value] of Object.entries(request.headers ?? {})) set(name, value);
+    if (request.auth) set('Authorization', basicAuthorization(request.auth.username, request.auth.password));
+    let body: string | undefined;
+    if (request.body !== undefined) {
+      body = JSON.stringify(request.body);
+      if (!headers.has('content-type')) set('Content-Type', 'application/json');
+    }
+    return {
+      method: request.method,
+      url: request.url,
+      headers: Object.fromEntries([...headers.values()]),
+      body,
+      signal: request.signal,
+      original: request,
+    };
+  }
+}
+
+function raceAbort<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new CancelError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error);
+      },
+    );
+  });
+}

@@ -1,0 +1,30 @@
+import { HttpClientBase, type PreparedRequest, type RawResponse } from './HttpClientBase';
+import type { HttpClient } from './types';
+
+type FetchFunction = typeof globalThis.fetch;
+
+/** HTTP over fetch. Browsers drop "User-Agent" silently; Node's fetch sends it. */
+export class FetchHttpClient extends HttpClientBase {
+  constructor(private readonly fetchFunction: () => FetchFunction = () => globalThis.fetch) {
+    super();
+  }
+
+  protected async send(request: PreparedRequest): Promise<RawResponse> {
+    const response = await this.fetchFunction()(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: request.signal,
+    });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    const text = request.method === 'HEAD' ? '' : await response.text();
+    return { status: response.status, headers, text };
+  }
+}
+
+export function createWebHttp(): HttpClient {
+  return new FetchHttpClient();
+}

@@ -1,0 +1,47 @@
+// The one door to the browser or the phone. The app installs the web
+// implementation at start; tests install the in-memory stand-ins.
+import type { Platform } from './Platform';
+
+export type { Platform } from './Platform';
+
+let current: Platform | null = null;
+
+export function installPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('No platform installed');
+  return current;
+}
+
+export type { Subscription } from './Subscription';
+export { HttpError, isHttpError } from './http/HttpError';
+export { CancelError, isCancel } from './http/CancelError';
+export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
+export type { KeyValueStorage } from './storage/types';
+export type { DeviceInfo, OsName, BuildType, BuildTypeName, AdvertisingInfo, ScreenSize } from './device/types';
+export type { Locale, Localization } from './locales/types';
+export type { NetworkInfo, NetworkReport, NetworkListener, ConnectionType } from './network/types';
+export type { AlertButton, Alerts } from './alerts/types';
+export type { AppRestart } from './restart/types';
+export type {
+  LocationService,
+  GeoPosition,
+  GeoError,
+  PositionOptions,
+  AuthorizationLevel,
+  AuthorizationResult,
+  AndroidPermissionResult,
+} from './location/types';
+export { POSITION_ERROR } from './location/types';
+export type { Haptics, HapticKind } from './haptics/types';
+export type { EventChannel, EventListener } from './events/types';
+export type { ImagePalette, PaletteOptions, PaletteResult, AndroidPalette, IosPalette, WebPalette } from './palette/types';
+export { MAX_PALETTE_URL_LENGTH } from './palette/types';
+export type { Timers, TimerHandle } from './timers/types';
+export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, CallableModule, NativeListener } from './registration/types';
+export type { Links, LinkEvent } from './links/types';
+export type { MemoryWarnings } from './memory/types';
+export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
+export type { CloudSdk, EventParams } from './cloud/types';

@@ -1,0 +1,98 @@
+import {
+  POSITION_ERROR,
+  type AndroidPermissionResult,
+  type AuthorizationResult,
+  type GeoError,
+  type GeoPosition,
+  type LocationService,
+  type PositionOptions,
+} from './types';
+
+function toPosition(position: GeolocationPosition): GeoPosition {
+  const { latitude, longitude, altitude, accuracy } = position.coords;
+  return { coords: { latitude, longitude, altitude, accuracy }, timestamp: position.timestamp };
+}
+
+function toError(error: GeolocationPositionError | { code?: number; message?: string }): GeoError {
+  const code = typeof error.code === 'number' && error.code >= 1 && error.code <= 3 ? error.code : POSITION_ERROR.INTERNAL_ERROR;
+  return { code, message: error.message ?? '' };
+}
+
+function toBrowserOptions(options: PositionOptions | undefined): globalThis.PositionOptions {
+  const { enableHighAccuracy, timeout, maximumAge } = options ?? {};
+  return {
+    ...(enableHighAccuracy !== undefined ? { enableHighAccuracy } : {}),
+    ...(timeout !== undefined ? { timeout } : {}),
+    ...(maximumAge !== undefined ? { maximumAge } : {}),
+  };
+}
+
+/** navigator.geolocation, with the Permissions API to learn the state without prompting where it can. */
+export class BrowserLocation implements LocationService {
+  private readonly watches = new Set<number>();
+
+  private get geolocation(): Geolocation | undefined {
+    return globalThis.navigator?.geolocation;
+  }
+
+  async requestAuthorization(): Promise<AuthorizationResult> {
+    if (!this.geolocation) return 'disabled';
+    const state = await this.permissionState();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'denied';
+    // the browser asks the user when a position is first requested
+    return new Promise((resolve) => {
+      this.geolocation?.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === POSITION_ERROR.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { maximumAge: Infinity, timeout: 30000 },
+      );
+    });
+  }
+
+  async requestFineLocationPermission(): Promise<AndroidPermissionResult> {
+    return (await this.requestAuthorization()) === 'granted' ? 'granted' : 'denied';
+  }
+
+  getCurrentPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): void {
+    const geolocation = this.geolocation;
+    if (!geolocation) {
+      onError?.({ code: POSITION_ERROR.POSITION_UNAVAILABLE, message: 'Location is not available' });
+      return;
+    }
+    geolocation.getCurrentPosition((p) => onPosition(toPosition(p)), (e) => onError?.(toError(e)), toBrowserOptions(options));
+  }
+
+  watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): number {
+    const geolocation = this.geolocation;
+    if (!geolocation) {
+      onError?.({ code: POSITION_ERROR.POSITION_UNAVAILABLE, message: 'Location is not available' });
+      return -1;
+    }
+    const id = geolocation.watchPosition((p) => onPosition(toPosition(p)), (e) => onError?.(toError(e)), toBrowserOptions(options));
+    this.watches.add(id);
+    return id;
+  }
+
+  clearWatch(id: number): void {
+    this.watches.delete(id);
+    this.geolocation?.clearWatch(id);
+  }
+
+  stopObserving(): void {
+    for (const id of [...this.watches]) this.clearWatch(id);
+  }
+
+  private async permissionState(): Promise<PermissionState | 'unknown'> {
+    try {
+      const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' });
+      return status?.state ?? 'unknown';
+    } catch {
+      return 'unknown';
+    }
+  }
+}
+
+export function createWebLocation(): LocationService {
+  return new BrowserLocation();
+}

@@ -1,0 +1,4 @@
+/** Restarts the app; may throw, and callers ignore that. */
+export interface AppRestart {
+  restart(): void;
+}

@@ -1,0 +1,6 @@
+/** Persistent text key-value storage; every operation may reject. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

@@ -1,0 +1,97 @@
+import { installPlatform, platform } from './index';
+import type { Platform } from './Platform';
+import { MemoryAlerts } from './alerts/memory';
+import { MemoryCloud } from './cloud/memory';
+import { MemoryDevice } from './device/memory';
+import { MemoryEvents } from './events/memory';
+import { MemoryHaptics } from './haptics/memory';
+import { MemoryHttp } from './http/memory';
+import { MemoryLinks } from './links/memory';
+import { MemoryLocales } from './locales/memory';
+import { MemoryLocation } from './location/memory';
+import { MemoryMemoryWarnings } from './memory/memory';
+import { MemoryNetwork } from './network/memory';
+import { MemoryPalette } from './palette/memory';
+import { MemoryRegistration } from './registration/memory';
+import { MemoryRestart } from './restart/memory';
+import { MemoryStorage } from './storage/memory';
+import { MemoryTimers } from './timers/memory';
+import { MemoryUi } from './ui/memory';
+
+/** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
+export interface MemoryPlatform extends Platform {
+  storage: MemoryStorage;
+  http: MemoryHttp;
+  device: MemoryDevice;
+  locales: MemoryLocales;
+  network: MemoryNetwork;
+  alerts: MemoryAlerts;
+  restart: MemoryRestart;
+  location: MemoryLocation;
+  haptics: MemoryHaptics;
+  events: MemoryEvents;
+  palette: MemoryPalette;
+  timers: MemoryTimers;
+  registration: MemoryRegistration;
+  links: MemoryLinks;
+  memory: MemoryMemoryWarnings;
+  ui: MemoryUi;
+  cloud: MemoryCloud;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  return {
+    storage: new MemoryStorage(),
+    http: new MemoryHttp(),
+    device: new MemoryDevice(),
+    locales: new MemoryLocales(),
+    network: new MemoryNetwork(),
+    alerts: new MemoryAlerts(),
+    restart: new MemoryRestart(),
+    location: new MemoryLocation(),
+    haptics: new MemoryHaptics(),
+    events: new MemoryEvents(),
+    palette: new MemoryPalette(),
+    timers: new MemoryTimers(),
+    registration: new MemoryRegistration(),
+    links: new MemoryLinks(),
+    memory: new MemoryMemoryWarnings(),
+    ui: new MemoryUi(),
+    cloud: new MemoryCloud(),
+  };
+}
+
+let installed: MemoryPlatform | null = null;
+
+/** Installs fresh stand-ins and returns them. */
+export function installMemoryPlatform(): MemoryPlatform {
+  installed = createMemoryPlatform();
+  installPlatform(installed);
+  return installed;
+}
+
+/** The stand-ins currently installed. */
+export function memoryPlatform(): MemoryPlatform {
+  if (!installed || platform() !== installed) throw new Error('The memory platform is not installed');
+  return installed;
+}
+
+export type {
+  MemoryAlerts,
+  MemoryCloud,
+  MemoryDevice,
+  MemoryEvents,
+  MemoryHaptics,
+  MemoryHttp,
+  MemoryLinks,
+  MemoryLocales,
+  MemoryLocation,
+  MemoryMemoryWarnings,
+  MemoryNetwork,
+  MemoryPalette,
+  MemoryRegistration,
+  MemoryRestart,
+  MemoryStorage,
+  MemoryTimers,
+  MemoryUi,
+};

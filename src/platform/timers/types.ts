@@ -1,0 +1,10 @@
+export type TimerHandle = ReturnType<typeof globalThis.setTimeout>;
+
+/** Timers and the clock; both implementations use the global timers, so fake timers apply. */
+export interface Timers {
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle | null | undefined): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle | null | undefined): void;
+  now(): number;
+}

@@ -1,0 +1,71 @@
+import type { Insets, StatusBarStyle, SystemUi } from './types';
+
+export const SPLASH_ELEMENT_ID = 'boot-splash';
+
+type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void>; unlock?: () => void };
+
+function orientation(): LockableOrientation | undefined {
+  return globalThis.screen?.orientation as LockableOrientation | undefined;
+}
+
+function readInsets(): Insets {
+  const zero = { top: 0, bottom: 0, left: 0, right: 0 };
+  const body = globalThis.document?.body;
+  if (!body || typeof getComputedStyle !== 'function') return zero;
+  // CSS exposes the safe area only through env(); a hidden probe turns it into pixels
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  body.appendChild(probe);
+  try {
+    const style = getComputedStyle(probe);
+    const px = (value: string) => Number.parseFloat(value) || 0;
+    return { top: px(style.paddingTop), bottom: px(style.paddingBottom), left: px(style.paddingLeft), right: px(style.paddingRight) };
+  } finally {
+    probe.remove();
+  }
+}
+
+/** What a browser allows: orientation lock where permitted (ignored otherwise), the splash element, CSS safe-area insets. */
+export class BrowserUi implements SystemUi {
+  lockToPortrait(): void {
+    try {
+      orientation()?.lock?.('portrait')?.catch(() => undefined);
+    } catch {
+      // most browsers allow a lock only in full screen
+    }
+  }
+
+  unlockAllOrientations(): void {
+    try {
+      orientation()?.unlock?.();
+    } catch {
+      // nothing was locked
+    }
+  }
+
+  setStatusBarStyle(_style: StatusBarStyle, _animated?: boolean): void {
+    // a page has no status bar of its own
+  }
+
+  async hideSplash(): Promise<void> {
+    globalThis.document?.getElementById(SPLASH_ELEMENT_ID)?.remove();
+  }
+
+  async clearImageMemoryCache(): Promise<void> {
+    // the browser owns its image cache
+  }
+
+  setImageMaxDiskCacheAge(_seconds: number): void {
+    // the browser owns its image cache
+  }
+
+  getSafeAreaInsets(): Insets {
+    return readInsets();
+  }
+}
+
+export function createWebUi(): SystemUi {
+  return new BrowserUi();
+}

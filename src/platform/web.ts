@@ -1,0 +1,43 @@
+import type { Platform } from './Platform';
+import { createWebAlerts } from './alerts/web';
+import { createWebCloud } from './cloud/web';
+import { createWebDevice } from './device/web';
+import { createWebEvents } from './events/web';
+import { createWebHaptics } from './haptics/web';
+import { createWebHttp } from './http/web';
+import { createWebLinks } from './links/web';
+import { createWebLocales } from './locales/web';
+import { createWebLocation } from './location/web';
+import { createWebMemoryWarnings } from './memory/web';
+import { createWebNetwork } from './network/web';
+import { createWebPalette } from './palette/web';
+import { createWebRegistration } from './registration/web';
+import { createWebRestart } from './restart/web';
+import { createWebStorage } from './storage/web';
+import { createWebTimers } from './timers/web';
+import { createWebUi } from './ui/web';
+
+/** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
+export function createWebPlatform(): Platform {
+  const storage = createWebStorage();
+  const http = createWebHttp();
+  return {
+    storage,
+    http,
+    device: createWebDevice(storage),
+    locales: createWebLocales(),
+    network: createWebNetwork(),
+    alerts: createWebAlerts(),
+    restart: createWebRestart(),
+    location: createWebLocation(),
+    haptics: createWebHaptics(),
+    events: createWebEvents(),
+    palette: createWebPalette(),
+    timers: createWebTimers(),
+    registration: createWebRegistration(),
+    links: createWebLinks(),
+    memory: createWebMemoryWarnings(),
+    ui: createWebUi(),
+    cloud: createWebCloud(http, storage),
+  };
+}
