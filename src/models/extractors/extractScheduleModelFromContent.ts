@@ -1,0 +1,29 @@
+import { ScheduleModel } from '../ScheduleModel';
+import { readOnDemandStreams } from './extractOnDemandStreamFromOnDemandStream';
+import { asText, dateOfMember, isMissing, listOf, member } from './recordReaders';
+
+export interface ScheduleRecord {
+  schedule?: unknown;
+  /** The station's cover, used when the programme has no image. */
+  fallbackCover?: unknown;
+}
+
+/** An entry of a station's schedule as a programme; a missing `schedule` is given back as it came. */
+export function extractScheduleModelFromContent(input: ScheduleRecord | null | undefined): ScheduleModel | null | undefined {
+  const schedule = input?.schedule;
+  if (isMissing(schedule)) return schedule;
+  const imageUrl = member(listOf(member(schedule, 'multimedia'))[0], 'url');
+  const location = listOf(member(schedule, 'locations'))[0];
+  const onDemandStreams = member(schedule, 'onDemandStreams');
+  return new ScheduleModel(
+    asText(member(schedule, 'id')),
+    member(schedule, 'name'),
+    isMissing(imageUrl) ? input?.fallbackCover : imageUrl,
+    member(schedule, 'description'),
+    asText(member(schedule, 'tnId')),
+    // Only a list of windows is read; the schedule screens use none.
+    Array.isArray(onDemandStreams) ? readOnDemandStreams(onDemandStreams) : undefined,
+    dateOfMember(member(location, 'scheduledStart')),
+    dateOfMember(member(location, 'scheduledStop')),
+  );
+}

@@ -1,0 +1,22 @@
+// The model layer: the fifteen classes, their two enumerations and the tag-driven deserializer.
+export { AudioStreamModel } from './AudioStreamModel';
+export { CategoryModel } from './CategoryModel';
+export { DeviceModel } from './DeviceModel';
+export { DownloadModel } from './DownloadModel';
+export { EpisodeModel } from './EpisodeModel';
+export { GeolocationModel } from './GeolocationModel';
+export { ListeningInfoCatchupType } from './ListeningInfoCatchupType';
+export { ListeningInfoModel } from './ListeningInfoModel';
+export { OnDemandStreamModel } from './OnDemandStreamModel';
+export { RecommendedSeriesModel } from './RecommendedSeriesModel';
+export { RecommendedServiceModel } from './RecommendedServiceModel';
+export { ScheduleModel } from './ScheduleModel';
+export { SeriesModel } from './SeriesModel';
+export { ServiceMetadataModel } from './ServiceMetadataModel';
+export { ServiceMetadataType } from './ServiceMetadataType';
+export { ServiceModel } from './ServiceModel';
+export type { ExternalPlayer } from './ServiceModel';
+export { TrackModel } from './TrackModel';
+export type { TrackType } from './TrackModel';
+export { globalDeserializer } from './globalDeserializer';
+export type { Model } from './Model';

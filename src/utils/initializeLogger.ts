@@ -1,0 +1,4 @@
+/** Silences the console log from here on. */
+export function initializeLogger(): void {
+  console.log = () => {};
+}
