@@ -1,0 +1,207 @@
+import {
+  globalDeserializer,
+  type CategoryModel,
+  type EpisodeModel,
+  type RecommendedSeriesModel,
+  type RecommendedServiceModel,
+  type SeriesModel,
+  type ServiceModel,
+} from '../models';
+import { isNumber, isPlainRecord } from './guards';
+import { guarded, rebuildList, rebuildMap, requireState } from './loadHelpers';
+import { makePersistedStore } from './makeStore';
+
+export const apiStorageKey = 'api-storage';
+
+export interface ServiceGroup {
+  name: string;
+  cover: string | null;
+  items: ServiceModel[];
+}
+
+export interface ServicesCategorySection {
+  name: string;
+  id?: string;
+  data: ServiceModel[];
+}
+
+export interface SeriesSection {
+  name: string;
+  data: SeriesModel[];
+}
+
+export interface BrandSeriesSection {
+  name: string;
+  tnId: string;
+  service: ServiceModel | null;
+  data: SeriesModel[];
+}
+
+export interface APIData {
+  lastServicesUpdateMilliseconds: number | null;
+  lastSeriesUpdateMilliseconds: number | null;
+  lastEpisodesUpdateMilliseconds: number | null;
+  lastOrvantaServicesUpdateMilliseconds: number | null;
+  lastOrvantaSeriesUpdateMilliseconds: number | null;
+  lastCarplayImageUpdateMilliseconds: number | null;
+  allServices: ServiceModel[] | null;
+  /** Key: series id, "-", station id. */
+  allSeries: Record<string, SeriesModel> | null;
+  nearbyServices: ServiceModel[] | null;
+  recommendedServices: RecommendedServiceModel[] | null;
+  servicesCategories: CategoryModel[] | null;
+  seriesCategories: CategoryModel[] | null;
+  recommendedSeries: RecommendedSeriesModel[] | null;
+  latestEpisodes: EpisodeModel[] | null;
+  /** Station id to series id to the series' episodes. */
+  seriesEpisodes: Record<string, Record<string, EpisodeModel[]>> | null;
+  orvantaALaUneServicesSections: (ServiceModel | ServiceGroup)[] | null;
+  orvantaCategoriesServicesSections: ServicesCategorySection[] | null;
+  orvantaALaUneSeries: SeriesModel[] | null;
+  orvantaOtherSeriesSections: SeriesSection[] | null;
+  orvantaBrandSeriesSections: BrandSeriesSection[] | null;
+  /** Search texts, newest first. */
+  queryList: string[] | null;
+}
+
+export const initialAPIState: APIData = {
+  lastServicesUpdateMilliseconds: null,
+  lastSeriesUpdateMilliseconds: null,
+  lastEpisodesUpdateMilliseconds: null,
+  lastOrvantaServicesUpdateMilliseconds: null,
+  lastOrvantaSeriesUpdateMilliseconds: null,
+  lastCarplayImageUpdateMilliseconds: null,
+  allServices: null,
+  allSeries: null,
+  nearbyServices: null,
+  recommendedServices: null,
+  servicesCategories: null,
+  seriesCategories: null,
+  recommendedSeries: null,
+  latestEpisodes: null,
+  seriesEpisodes: null,
+  orvantaALaUneServicesSections: null,
+  orvantaCategoriesServicesSections: null,
+  orvantaALaUneSeries: null,
+  orvantaOtherSeriesSections: null,
+  orvantaBrandSeriesSections: null,
+  queryList: null,
+};
+
+const MODEL_LISTS = [
+  'allServices',
+  'nearbyServices',
+  'recommendedServices',
+  'servicesCategories',
+  'seriesCategories',
+  'recommendedSeries',
+  'latestEpisodes',
+  'orvantaALaUneSeries',
+] as const;
+
+const isSet = (value: unknown): boolean => value !== undefined && value !== null;
+
+function listOf(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new Error('Stored list expected');
+  return value.map((entry) => globalDeserializer(entry));
+}
+
+function sectionOf(value: unknown): Record<string, unknown> {
+  if (!isPlainRecord(value)) throw new Error('Stored section expected');
+  return value;
+}
+
+function rebuildSeriesEpisodes(value: unknown): Record<string, Record<string, unknown>> {
+  if (!isPlainRecord(value)) throw new Error('Stored map expected');
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const station of Object.keys(value)) {
+    const bySeries = value[station];
+    if (!isPlainRecord(bySeries)) throw new Error('Stored map expected');
+    const rebuilt: Record<string, unknown> = {};
+    for (const series of Object.keys(bySeries)) {
+      const list = bySeries[series];
+      if (list !== null && list !== undefined) rebuilt[series] = listOf(list);
+    }
+    out[station] = rebuilt;
+  }
+  return out;
+}
+
+/** Own load step: every cached model list is rebuilt; a field that does not rebuild is null again. */
+export function loadAPIState(text: string): Record<string, unknown> {
+  const state = requireState(text);
+  for (const key of MODEL_LISTS) state[key] = guarded(() => rebuildList(state[key]), null);
+  if (isSet(state.allSeries)) state.allSeries = guarded(() => rebuildMap(state.allSeries), null);
+  if (isSet(state.seriesEpisodes)) state.seriesEpisodes = guarded(() => rebuildSeriesEpisodes(state.seriesEpisodes), null);
+
+  const categories = state.orvantaCategoriesServicesSections;
+  if (Array.isArray(categories)) {
+    state.orvantaCategoriesServicesSections = guarded(
+      () =>
+        categories.map((entry) => {
+          const section = sectionOf(entry);
+          // the id is kept: screens open a category by it
+          const rebuilt: Record<string, unknown> = { name: section.name, data: listOf(section.data) };
+          if (section.id !== undefined) rebuilt.id = section.id;
+          return rebuilt;
+        }),
+      null,
+    );
+  }
+  const others = state.orvantaOtherSeriesSections;
+  if (Array.isArray(others)) {
+    state.orvantaOtherSeriesSections = guarded(
+      () => others.map((entry) => ({ name: sectionOf(entry).name, data: listOf(sectionOf(entry).data) })),
+      null,
+    );
+  }
+  const brands = state.orvantaBrandSeriesSections;
+  if (Array.isArray(brands)) {
+    state.orvantaBrandSeriesSections = guarded(
+      () =>
+        brands.map((entry) => {
+          const section = sectionOf(entry);
+          return {
+            name: section.name,
+            tnId: section.tnId,
+            service: globalDeserializer(section.service),
+            data: listOf(section.data),
+          };
+        }),
+      null,
+    );
+  }
+  const featured = state.orvantaALaUneServicesSections;
+  if (Array.isArray(featured)) {
+    state.orvantaALaUneServicesSections = guarded(
+      () =>
+        featured.map((entry) =>
+          isPlainRecord(entry) && isSet(entry.items)
+            ? { name: entry.name, cover: entry.cover, items: listOf(entry.items) }
+            : globalDeserializer(entry),
+        ),
+      null,
+    );
+  }
+  return state;
+}
+
+/** A content cache store; the app holds exactly one, `APIStore`. */
+export const createAPIStore = () =>
+  makePersistedStore({
+  storageKey: apiStorageKey,
+  initialState: initialAPIState,
+  handler: 'APIHandler',
+  selection: true,
+  loadStep: loadAPIState,
+  guards: {
+    lastServicesUpdateMilliseconds: isNumber,
+    lastSeriesUpdateMilliseconds: isNumber,
+    lastEpisodesUpdateMilliseconds: isNumber,
+    lastOrvantaServicesUpdateMilliseconds: isNumber,
+    lastOrvantaSeriesUpdateMilliseconds: isNumber,
+    lastCarplayImageUpdateMilliseconds: isNumber,
+  },
+});
+
+export const APIStore = createAPIStore();

@@ -1,0 +1,111 @@
+import { PLAYER } from '../constants/player';
+import { globalDeserializer, type SeriesModel, type TrackModel } from '../models';
+import { isBoolean, isPlainRecord, isRecordListOrNull } from './guards';
+import { guarded, optionalState } from './loadHelpers';
+import { makePersistedStore } from './makeStore';
+
+export const audioPlayerStorageKey = 'audio-player-storage';
+
+export interface RecentlyPlayedSeries {
+  data: SeriesModel | null;
+  tnId: string | null;
+  seriesId: string | null;
+}
+
+export interface TrackProgress {
+  position: number;
+  duration: number;
+  buffered: number;
+}
+
+export interface DvrState {
+  isDVR: boolean;
+  duration: number;
+  currentTime: number;
+  displayedCurrentTime: number;
+}
+
+export interface AudioPlayerData {
+  // session state: reset by every load
+  bufferingTrackId: string | null;
+  playbackState: string | null;
+  hasDvr: DvrState | null;
+  playWhenReady: boolean;
+  isLoading: boolean;
+  // kept between starts
+  metadata: Record<string, unknown> | null;
+  currentTrack: TrackModel | null;
+  lastTrack: TrackModel | null;
+  /** A date-time; text after a load. */
+  lastTimePrerollPlayed: Date | string | null;
+  /** Station ids, newest first. */
+  recentlyServicesPlayed: string[];
+  recentlySeriesPlayed: RecentlyPlayedSeries[];
+  /** Track id to its progress in seconds. */
+  tracksProgress: Record<string, TrackProgress>;
+  alwaysPlayHighQuality: boolean;
+  autoPlayWhenStart: boolean;
+  /** Item id to its listening statistics. */
+  listeningInfo: Record<string, Record<string, unknown>>;
+  isHeadphonesConnected: boolean;
+  listeningSession: Record<string, unknown> | unknown[] | null;
+}
+
+export const initialAudioPlayerState: AudioPlayerData = {
+  bufferingTrackId: null,
+  playbackState: null,
+  metadata: null,
+  currentTrack: null,
+  hasDvr: null,
+  lastTrack: null,
+  lastTimePrerollPlayed: null,
+  recentlyServicesPlayed: [],
+  recentlySeriesPlayed: [],
+  tracksProgress: {},
+  alwaysPlayHighQuality: false,
+  autoPlayWhenStart: false,
+  listeningInfo: {},
+  isLoading: false,
+  playWhenReady: false,
+  isHeadphonesConnected: false,
+  listeningSession: null,
+};
+
+function rebuildRecentSeries(value: unknown[]): unknown[] {
+  return value.map((entry) => {
+    if (!isPlainRecord(entry)) throw new Error('Stored entry expected');
+    return { ...entry, data: globalDeserializer(entry.data) };
+  });
+}
+
+/** Own load step: playback starts clean; tracks and recently played series are rebuilt. */
+export function loadAudioPlayerState(text: string): Record<string, unknown> | undefined {
+  const state = optionalState(text);
+  if (!state) return undefined;
+  state.bufferingTrackId = null;
+  state.playbackState = PLAYER.STATE.NONE;
+  state.hasDvr = null;
+  state.playWhenReady = false;
+  state.isLoading = false;
+  state.lastTrack = guarded(() => globalDeserializer(state.lastTrack), null);
+  state.currentTrack = guarded(() => globalDeserializer(state.currentTrack), null);
+  const recent = state.recentlySeriesPlayed;
+  if (Array.isArray(recent)) state.recentlySeriesPlayed = guarded(() => rebuildRecentSeries(recent), []);
+  return state;
+}
+
+export const AudioPlayerStore = makePersistedStore({
+  storageKey: audioPlayerStorageKey,
+  initialState: initialAudioPlayerState,
+  handler: 'AudioPlayerHandler',
+  selection: true,
+  loadStep: loadAudioPlayerState,
+  setterNames: { metadata: 'setPlaybackMetadata' },
+  guards: {
+    alwaysPlayHighQuality: isBoolean,
+    autoPlayWhenStart: isBoolean,
+    playWhenReady: isBoolean,
+    isHeadphonesConnected: isBoolean,
+    listeningSession: isRecordListOrNull,
+  },
+});

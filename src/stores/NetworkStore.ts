@@ -1,0 +1,19 @@
+import { makeMemoryStore } from './makeStore';
+
+export interface NetworkData {
+  /** null until the network-state service first reports. */
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  typeConnection: string;
+  carrierName: string;
+}
+
+const initialNetworkState: NetworkData = {
+  isConnected: null,
+  isInternetReachable: null,
+  typeConnection: '',
+  carrierName: '',
+};
+
+// memory only: every start begins unknown until the first report
+export const NetworkStore = makeMemoryStore({ initialState: initialNetworkState });
