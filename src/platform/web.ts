@@ -21,10 +21,11 @@ import { createWebUi } from './ui/web';
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
+  const device = createWebDevice(storage);
   return {
     storage,
     http,
-    device: createWebDevice(storage),
+    device,
     locales: createWebLocales(),
     network: createWebNetwork(),
     alerts: createWebAlerts(),
@@ -32,7 +33,7 @@ export function createWebPlatform(): Platform {
     location: createWebLocation(),
     haptics: createWebHaptics(),
     events: createWebEvents(),
-    palette: createWebPalette(),
+    palette: createWebPalette(device.os),
     timers: createWebTimers(),
     registration: createWebRegistration(),
     links: createWebLinks(),

@@ -11,7 +11,7 @@ describe('dominantColors', () => {
     const red = [204, 0, 51, 255];
     const blue = [0, 0, 255, 255];
     const clear = [255, 255, 255, 0];
-    expect(dominantColors(pixels(red, red, blue, clear, clear, clear))).toEqual({ dominant: '#CC0033', average: '#880077' });
+    expect(dominantColors(pixels(red, red, blue, clear, clear, clear))).toMatchObject({ dominant: '#CC0033', average: '#880077' });
   });
 
   it('samples every n-th pixel', () => {
@@ -31,5 +31,18 @@ describe('CanvasPalette', () => {
     const url = `https://img.example/${'a'.repeat(481)}`;
     expect(url.length).toBe(501);
     await expect(new CanvasPalette().getColors(url, { cache: true })).rejects.toThrow('too long');
+  });
+});
+
+describe('palette shape', () => {
+  it('answers as the system the build poses as, vivid tone first', async () => {
+    const { paletteFor } = await import('./web');
+    const grey = [128, 128, 128, 255];
+    const teal = [0, 128, 128, 255];
+    const colours = dominantColors(pixels(grey, grey, grey, teal, teal));
+    expect(colours).toMatchObject({ dominant: '#808080', vibrant: '#008080', darkVibrant: '#002B2B' });
+    expect(paletteFor('android', colours, '#000000')).toMatchObject({ platform: 'android', vibrant: '#008080', darkVibrant: '#002B2B' });
+    expect(paletteFor('ios', colours, '#000000')).toMatchObject({ platform: 'ios', primary: '#008080', background: '#808080' });
+    expect(paletteFor('ios', null, '#000000')).toMatchObject({ primary: '#000000', background: '#000000' });
   });
 });

@@ -1,5 +1,6 @@
-import { dominantColors } from './dominantColors';
-import { MAX_PALETTE_URL_LENGTH, type ImagePalette, type PaletteOptions, type PaletteResult, type WebPalette } from './types';
+import { dominantColors, type PixelColours } from './dominantColors';
+import type { OsName } from '../device/types';
+import { MAX_PALETTE_URL_LENGTH, type ImagePalette, type PaletteOptions, type PaletteResult } from './types';
 
 // the longer side the picture is scaled down to before sampling, per quality
 const SIZE_BY_QUALITY = { lowest: 50, low: 100, high: 250, highest: 500 } as const;
@@ -16,8 +17,11 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 }
 
 /** Picture colours in a browser: the picture drawn small into a canvas and its pixels counted. */
+// It answers in the shape of the system the build poses as, so cards get their cover's tone.
 export class CanvasPalette implements ImagePalette {
-  private readonly cache = new Map<string, Promise<WebPalette>>();
+  private readonly cache = new Map<string, Promise<PaletteResult>>();
+
+  constructor(private readonly os: OsName = 'android') {}
 
   async getColors(url: string, options: PaletteOptions = {}): Promise<PaletteResult> {
     if (url.length > MAX_PALETTE_URL_LENGTH) throw new Error('The picture address is too long');
@@ -33,7 +37,7 @@ export class CanvasPalette implements ImagePalette {
     return result;
   }
 
-  private async extract(url: string, options: PaletteOptions): Promise<WebPalette> {
+  private async extract(url: string, options: PaletteOptions): Promise<PaletteResult> {
     const fallback = options.fallback ?? '#000000';
     const image = await loadImage(url);
     const longest = SIZE_BY_QUALITY[options.quality ?? 'low'];
@@ -47,10 +51,28 @@ export class CanvasPalette implements ImagePalette {
     if (!context) throw new Error('No canvas to read the picture');
     context.drawImage(image, 0, 0, width, height);
     const colors = dominantColors(context.getImageData(0, 0, width, height).data, options.pixelSpacing ?? 1);
-    return { platform: 'web', dominant: colors?.dominant ?? fallback, average: colors?.average ?? fallback };
+    return paletteFor(this.os, colors, fallback);
   }
 }
 
-export function createWebPalette(): ImagePalette {
-  return new CanvasPalette();
+export function paletteFor(os: OsName, colors: PixelColours | null, fallback: string): PaletteResult {
+  const dominant = colors?.dominant ?? fallback;
+  const vibrant = colors?.vibrant ?? fallback;
+  const darkVibrant = colors?.darkVibrant ?? fallback;
+  if (os === 'ios') return { platform: 'ios', background: dominant, primary: vibrant, secondary: darkVibrant, detail: colors?.average ?? fallback };
+  return {
+    platform: 'android',
+    dominant,
+    average: colors?.average ?? fallback,
+    vibrant,
+    darkVibrant,
+    lightVibrant: vibrant,
+    darkMuted: darkVibrant,
+    lightMuted: dominant,
+    muted: dominant,
+  };
+}
+
+export function createWebPalette(os: OsName): ImagePalette {
+  return new CanvasPalette(os);
 }
