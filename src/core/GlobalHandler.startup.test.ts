@@ -1,0 +1,326 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPlatform } from '../platform/testing';
+import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
+
+type Core = typeof import('./HandlerRegistry') & {
+  stores: typeof import('../stores');
+  carPlay: typeof import('../integrations/CarPlayHandler');
+  autoBridge: typeof import('../integrations/androidAutoBridge');
+  companion: typeof import('../integrations/companionStorage');
+};
+
+// every test starts on fresh handlers and stores, loaded over the fresh stand-ins
+async function freshCore(): Promise<Core> {
+  vi.resetModules();
+  const standIns = memoryPlatform();
+  (await import('../platform')).installPlatform(standIns);
+  const registry = await import('./HandlerRegistry');
+  const stores = await import('../stores');
+  const carPlay = await import('../integrations/CarPlayHandler');
+  const autoBridge = await import('../integrations/androidAutoBridge');
+  const companion = await import('../integrations/companionStorage');
+  await registry.HandlerRegistry.GlobalHandler.hasHydrated();
+  return { ...registry, stores, carPlay, autoBridge, companion };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const never = () => new Promise<never>(() => undefined);
+
+/** Replaces each named operation by one that records its start and, a tick later, its end. */
+function record(log: string[], targets: [label: string, object: object, method: string][], overrides: Record<string, () => unknown> = {}) {
+  for (const [label, object, method] of targets) {
+    vi.spyOn(object as Record<string, () => unknown>, method as never).mockImplementation((() => {
+      log.push(label);
+      if (overrides[label]) return overrides[label]();
+      return tick().then(() => {
+        log.push(`${label}:done`);
+        return true;
+      });
+    }) as never);
+  }
+}
+
+const countriesText = JSON.stringify(FIREBASE_DEFAULT_COUNTRIES);
+
+beforeEach(() => {
+  memoryPlatform().cloud.remoteConfig = { tnw_countries: countriesText, tnw_localise_api_key: '' };
+});
+
+describe('startServices', () => {
+  it('starts global and network side by side, then platform, then the cloud SDK, and leaves the locale start running', async () => {
+    const { HandlerRegistry: r } = await freshCore();
+    const log: string[] = [];
+    record(log, [
+      ['global', r.GlobalHandler, 'initializeServices'],
+      ['network', r.NetworkHandler, 'initializeServices'],
+      ['platform', r.PlatformHandler, 'initializeServices'],
+      ['firebase', r.FirebaseHandler, 'initializeServices'],
+      ['locale', r.LocaleHandler, 'initializeServices'],
+    ], { locale: never });
+    await r.GlobalHandler.startServices();
+    expect(log).toEqual(['global', 'network', 'global:done', 'network:done', 'platform', 'platform:done', 'firebase', 'firebase:done', 'locale']);
+    expect(r.GlobalHandler.servicesStarted).toBe(true);
+  });
+
+  it('fails a first launch offline with ERROR_FIRST_TIME_NOT_CONNECTED and starts no translations', async () => {
+    const { HandlerRegistry: r } = await freshCore();
+    memoryPlatform().network.state = { isConnected: false, type: 'none', isInternetReachable: false, details: null };
+    const locale = vi.spyOn(r.LocaleHandler, 'initializeServices');
+    await expect(r.GlobalHandler.startServices()).rejects.toThrow('ERROR_FIRST_TIME_NOT_CONNECTED');
+    expect(locale).not.toHaveBeenCalled();
+    expect(r.GlobalHandler.servicesStarted).toBe(false);
+  });
+
+  it('waits for the first network report instead of reading "not known yet" as offline', async () => {
+    const { HandlerRegistry: r, stores } = await freshCore();
+    const network = memoryPlatform().network;
+    network.firstReportDelayMs = 300;
+    await r.GlobalHandler.startServices();
+    expect(stores.GlobalStore.getState().countriesAvailable).toHaveLength(FIREBASE_DEFAULT_COUNTRIES.length);
+  });
+
+  it('gives up waiting for a report that never comes after about three seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const { HandlerRegistry: r } = await freshCore();
+      memoryPlatform().network.withholdFirstReport = true;
+      const outcome = r.GlobalHandler.startServices().then(() => 'started', (e: Error) => e.message);
+      await vi.advanceTimersByTimeAsync(2900);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await outcome).toBe('ERROR_FIRST_TIME_NOT_CONNECTED');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stores the built-in rows when only a country is stored, and refreshes them in the background', async () => {
+    memoryPlatform().storage.setRaw('global-storage', JSON.stringify({ state: { country: 'FR' } }));
+    memoryPlatform().cloud.remoteConfigDelayMs = 50;
+    const { HandlerRegistry: r, stores } = await freshCore();
+    await r.GlobalHandler.startServices();
+    expect(stores.GlobalStore.getState().countriesAvailable).toEqual(FIREBASE_DEFAULT_COUNTRIES);
+    expect(memoryPlatform().cloud.remoteConfigFetches).toBe(1);
+  });
+});
+
+describe('startApp', () => {
+  function secondPhase(r: Core['HandlerRegistry'], carPlay: Core['carPlay']) {
+    const log: string[] = [];
+    const targets: [string, object, string][] = [
+      ['global', r.GlobalHandler, 'initialize'],
+      ['config', r.GlobalHandler, 'retrieveRemoteConfig'],
+      ['api', r.APIHandler, 'initialize'],
+      ['player', r.AudioPlayerHandler, 'initialize'],
+      ['carplay', carPlay.CarPlayHandler.getSharedInstance(), 'initialize'],
+      ['gdpr', r.GdprHandler, 'initialize'],
+      ['onboarding', r.OnBoardingHandler, 'initialize'],
+      ['ads', r.AdsHandler, 'initialize'],
+      ['playerFeature', r.PlayerFeatureHandler, 'initialize'],
+      ['notifications', r.LocalNotificationHandler, 'initialize'],
+      ['cast', r.GoogleCastHandler, 'initialize'],
+      ['insights', r.InsightsHandler, 'initialize'],
+      ['geolocation', r.GeolocationHandler, 'initialize'],
+      ['favourites', r.FavouritesHandler, 'initialize'],
+      ['download', r.DownloadHandler, 'initialize'],
+      ['review', r.InAppReviewHandler, 'initialize'],
+      ['adjust', r.AdJustHandler, 'initialize'],
+    ];
+    return { log, targets };
+  }
+
+  it('runs its steps in order, waiting for each but the player, CarPlay, geolocation and favourites', async () => {
+    const { HandlerRegistry: r, carPlay, autoBridge, companion } = await freshCore();
+    companion.companionStorage.clear();
+    const { log, targets } = secondPhase(r, carPlay);
+    const background = { player: never, carplay: never, geolocation: never, favourites: never };
+    record(log, targets, background);
+    await r.GlobalHandler.startApp();
+    const waited = (name: string) => [name, `${name}:done`];
+    expect(log).toEqual([
+      ...waited('global'),
+      ...waited('config'),
+      ...waited('api'),
+      'player',
+      'carplay',
+      ...['gdpr', 'onboarding', 'ads', 'playerFeature', 'notifications', 'cast', 'insights'].flatMap(waited),
+      'geolocation',
+      'favourites',
+      ...['download', 'review', 'adjust'].flatMap(waited),
+    ]);
+    // the companion pushes come last and read the table of that moment
+    expect(autoBridge.androidAutoModule.inits).toBe(1);
+    expect(JSON.parse(companion.companionStorage.get('tunora-android-auto-translations') ?? '{}')).toMatchObject({
+      android_auto_browse_recommended: 'Recommended',
+    });
+    expect(r.GlobalHandler.appStarted).toBe(true);
+  });
+
+  it('stops at a failing waited start and stays not started, so the next call runs again', async () => {
+    const { HandlerRegistry: r, carPlay } = await freshCore();
+    const { log, targets } = secondPhase(r, carPlay);
+    record(log, targets, { gdpr: () => Promise.reject(new Error('consent failed')) });
+    await expect(r.GlobalHandler.startApp()).rejects.toThrow('consent failed');
+    expect(log).not.toContain('onboarding');
+    expect(r.GlobalHandler.appStarted).toBe(false);
+  });
+});
+
+describe('resetApp', () => {
+  it('sends its event, empties the car lists, resets every store in order and restarts', async () => {
+    const { HandlerRegistry: r, companion } = await freshCore();
+    const log: string[] = [];
+    const resets: [string, object, string][] = [
+      ['api', r.APIHandler, 'resetStorage'],
+      ['player', r.AudioPlayerHandler, 'resetStorage'],
+      ['download', r.DownloadHandler, 'resetStorage'],
+      ['favourites', r.FavouritesHandler, 'resetStorage'],
+      ['firebase', r.FirebaseHandler, 'reset'],
+      ['gdpr', r.GdprHandler, 'resetStorage'],
+      ['geolocation', r.GeolocationHandler, 'resetStorage'],
+      ['locale', r.LocaleHandler, 'resetStorage'],
+      ['onboarding', r.OnBoardingHandler, 'resetStorage'],
+      ['playerFeature', r.PlayerFeatureHandler, 'resetStorage'],
+      ['notifications', r.LocalNotificationHandler, 'resetStorage'],
+      ['ads', r.AdsHandler, 'reset'],
+      ['insights', r.InsightsHandler, 'resetStorage'],
+      ['wdw', r.WDWHandler, 'resetStorage'],
+      ['cast', r.GoogleCastHandler, 'resetStorage'],
+      ['review', r.InAppReviewHandler, 'resetStorage'],
+      ['global', r.GlobalHandler, 'resetStorage'],
+    ];
+    record(log, resets, { wdw: () => Promise.reject(new Error('a reset that fails')) });
+    const events = vi.spyOn(r.FirebaseHandler, 'sendCustomEvents');
+    await r.GlobalHandler.resetApp({ withCountry: true });
+    expect(events).toHaveBeenCalledWith('tnw_country_reset');
+    expect(companion.companionStorage.get('tunora-android-auto-all-stations')).toBe('[]');
+    expect(log.filter((entry) => !entry.endsWith(':done'))).toEqual(resets.map(([label]) => label));
+    expect(r.FirebaseHandler.reset).toHaveBeenCalledWith(true);
+    expect(r.GlobalHandler.resetStorage).toHaveBeenCalledWith(true);
+    expect(memoryPlatform().restart.restarts).toBe(1);
+  });
+
+  const filled = {
+    country: 'IEGA',
+    countryChangedLeastOne: false,
+    migrationAlreadyDone: true,
+    config: { api_cache: { cache_services_milliseconds: 1 } },
+    language: { languageCode: 'ga', isRTL: false },
+    features: ['LocalConsent'],
+    deviceWindow: { width: 390, height: 844 },
+    deviceInsets: { top: 24, bottom: 0, left: 0, right: 0 },
+    isGaelic: true,
+    idfaAaid: 'ad-id',
+    clientId: 'client',
+    sdlOnBoardingCount: 3,
+    installationId: 'install',
+    countriesAvailable: FIREBASE_DEFAULT_COUNTRIES,
+  };
+
+  it.each([
+    [
+      'app reset',
+      false,
+      { ...filled, features: null, deviceWindow: null, clientId: null, sdlOnBoardingCount: 0 },
+    ],
+    [
+      'country reset',
+      true,
+      {
+        ...filled,
+        country: null,
+        countryChangedLeastOne: true,
+        migrationAlreadyDone: false,
+        config: null,
+        isGaelic: false,
+        installationId: '',
+        countriesAvailable: null,
+        features: null,
+        deviceWindow: null,
+        clientId: null,
+        sdlOnBoardingCount: 0,
+      },
+    ],
+  ])('%s carries the table of fields over and writes it', async (_name, withCountry, expected) => {
+    const { HandlerRegistry: r, stores } = await freshCore();
+    stores.GlobalStore.getState().setStorage(filled as never);
+    await r.GlobalHandler.resetStorage(withCountry);
+    const { hasHydrated: _h, ...state } = Object.fromEntries(
+      Object.entries(stores.GlobalStore.getState()).filter(([, v]) => typeof v !== 'function'),
+    );
+    expect(state).toEqual(expected);
+    await stores.GlobalStore.persistence.settled();
+    expect(memoryPlatform().storage.getJson<{ state: unknown }>('global-storage')?.state).toMatchObject(expected);
+  });
+});
+
+describe('retrieveRemoteConfig', () => {
+  const remoteFor = (config: unknown) => ({
+    tnw_countries: countriesText,
+    tn_canada: JSON.stringify(config),
+    tn_united_kingdom: JSON.stringify(config),
+  });
+
+  async function withCountry(country: string, storedConfig: unknown = null) {
+    memoryPlatform().storage.setRaw(
+      'global-storage',
+      JSON.stringify({ state: { country, config: storedConfig, countriesAvailable: FIREBASE_DEFAULT_COUNTRIES } }),
+    );
+    return freshCore();
+  }
+
+  it('without a stored configuration waits for the remote values and keeps only the known members', async () => {
+    const { HandlerRegistry: r } = await withCountry('GB');
+    memoryPlatform().cloud.remoteConfig = remoteFor({ api_cache: { cache_services_milliseconds: 5 }, unknown_member: { x: 1 } });
+    await r.FirebaseHandler.getCountriesConfig();
+    expect(await r.GlobalHandler.retrieveRemoteConfig()).toBe(true);
+    const config = r.GlobalHandler.getAppConfig() as unknown as Record<string, unknown>;
+    expect(config.api_cache).toMatchObject({ cache_services_milliseconds: 5, cache_series_milliseconds: 21600000 });
+    expect(config).not.toHaveProperty('unknown_member');
+  });
+
+  it('with a stored configuration completes at once and merges the remote answer later, dropping earlier remote changes', async () => {
+    const stored = { adswizz: { is_enabled: true, zone_id: 'old', server_provider: '' } };
+    const { HandlerRegistry: r, stores } = await withCountry('GB', stored);
+    memoryPlatform().cloud.remoteConfig = remoteFor({ api_cache: { cache_episodes_milliseconds: 60000 } });
+    await r.FirebaseHandler.getCountriesConfig();
+    let answer!: (value: unknown) => void;
+    vi.spyOn(r.FirebaseHandler, 'getRemoteConfig').mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    expect(await r.GlobalHandler.retrieveRemoteConfig()).toBe(true);
+    expect(stores.GlobalStore.getState().config).toEqual(stored);
+    answer({ api_cache: { cache_episodes_milliseconds: 60000 } });
+    await tick();
+    const config = r.GlobalHandler.getAppConfig();
+    expect(config.api_cache.cache_episodes_milliseconds).toBe(60000);
+    expect(config.adswizz.zone_id).toBe('');
+  });
+
+  it('keeps the Canadian override and the default key pair when the merge fails', async () => {
+    const { HandlerRegistry: r } = await withCountry('CA');
+    vi.spyOn(r.FirebaseHandler, 'getRemoteConfig').mockRejectedValue(new Error('remote down'));
+    expect(await r.GlobalHandler.retrieveRemoteConfig()).toBe(false);
+    const config = r.GlobalHandler.getAppConfig();
+    expect(config.insights.region).toBe('us-east-1');
+    expect(config.adswizz).toMatchObject({ is_enabled: true, zone_id: '18069' });
+    expect(config.insights.access_key_id).toBe('QZ7XW3RT9LM2VK5PN8HD');
+  });
+
+  it('writes no secret of the merged configuration to storage, yet hands them to its readers', async () => {
+    const { HandlerRegistry: r, stores } = await withCountry('CA');
+    memoryPlatform().cloud.remoteConfig = remoteFor({ insights: { secret_access_key: 'remote-secret' } });
+    await r.FirebaseHandler.getCountriesConfig();
+    await r.GlobalHandler.retrieveRemoteConfig();
+    await stores.GlobalStore.persistence.settled();
+    const text = memoryPlatform().storage.getRaw('global-storage') ?? '';
+    expect(text).toContain('us-east-1');
+    for (const secret of ['remote-secret', 'QZ7XW3RT9LM2VK5PN8HD', 'Lp4Vq8Zm2Ty6Wk0Rb3Nc7Hd5Jg9Fs1Xa4Ue8Qo2M']) {
+      expect(text).not.toContain(secret);
+    }
+    const config = r.GlobalHandler.getAppConfig();
+    expect(config.insights.secret_access_key).toBe('remote-secret');
+    expect(config.wrong_way_driver.production.android.proxy_observation.api_key).toBe('Lp4Vq8Zm2Ty6Wk0Rb3Nc7Hd5Jg9Fs1Xa4Ue8Qo2M');
+  });
+});

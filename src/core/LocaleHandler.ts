@@ -1,0 +1,119 @@
+import { FIREBASE, LOCALE } from '../constants';
+import { platform } from '../platform';
+import { GlobalStore } from '../stores/GlobalStore';
+import { HydratingHandler } from '../stores/HydratingHandler';
+import { initialLocaleState, LocaleStore, type TranslationTable } from '../stores/LocaleStore';
+import { HandlerRegistry } from './HandlerRegistry';
+import { pickTranslation, pickTranslationWithReplacement, translationCandidates } from './translationLookup';
+
+export const INVALID_TRANSLATIONS = 'Invalid translations from the backend service!';
+
+export interface ReplacementLookup {
+  translationKey: string;
+  replacementKey: string;
+  replacementValue: string;
+  defaultText?: string;
+}
+
+const isPlainObject = (value: unknown): value is TranslationTable =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The texts of every language: downloaded once per launch, looked up by key. */
+export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
+  static instance: LocaleHandler | null = null;
+
+  static getSharedInstance(): LocaleHandler {
+    if (!LocaleHandler.instance) LocaleHandler.instance = new LocaleHandler();
+    return LocaleHandler.instance;
+  }
+
+  handlerServicesInitialized = false;
+
+  private constructor() {
+    super(() => LocaleStore);
+  }
+
+  async initializeServices(): Promise<boolean> {
+    if (this.handlerServicesInitialized) return true;
+    // set before the work, so a second call made meanwhile starts nothing
+    this.handlerServicesInitialized = true;
+    try {
+      await this.hasHydrated();
+      await this.setUpServices();
+    } catch {
+      this.handlerServicesInitialized = false;
+    }
+    return this.handlerServicesInitialized;
+  }
+
+  /** The key, then the export of all languages. */
+  protected async setUpServices(): Promise<void> {
+    await this.getLocaliseAPIKey();
+    await this.updateTranslations();
+  }
+
+  async getLocaliseAPIKey(): Promise<void> {
+    let key: string = LOCALE.API.KEY;
+    try {
+      const remote = HandlerRegistry.FirebaseHandler.getRemoteValue(FIREBASE.REMOTE_CONFIG_KEY.LOCALISE_API_KEY);
+      if (typeof remote === 'string' && remote.length > 0) key = remote;
+    } catch {
+      // the built-in key serves
+    }
+    this.store.getState().setLocaliseApiKey(key);
+  }
+
+  async updateTranslations(): Promise<true> {
+    const key = this.store.getState().localiseApiKey ?? LOCALE.API.KEY;
+    let body: unknown;
+    try {
+      const response = await platform().http.get(LOCALE.API.EXPORT.ALL, { headers: { Authorization: `Loco ${key}` } });
+      body = response.data;
+    } catch {
+      // no connection or an error status: the stored table stays
+      return true;
+    }
+    if (!isPlainObject(body)) throw new Error(INVALID_TRANSLATIONS);
+    this.store.getState().setAllTranslations(body);
+    return true;
+  }
+
+  private candidates(key: string): (string | undefined)[] {
+    const global = GlobalStore.getState();
+    return translationCandidates(key, {
+      tables: this.store.getState().allTranslations,
+      isGaelic: global.isGaelic === true,
+      languageCode: global.language?.languageCode,
+      country: global.country,
+      withEnglish: true,
+    });
+  }
+
+  getTranslationField(key: string, defaultText = ''): string {
+    try {
+      return pickTranslation(this.candidates(key), defaultText);
+    } catch {
+      return defaultText;
+    }
+  }
+
+  getTranslationFieldWithReplacement({ translationKey, replacementKey, replacementValue, defaultText = '' }: ReplacementLookup): string {
+    try {
+      return pickTranslationWithReplacement(this.candidates(translationKey), replacementKey, replacementValue, defaultText);
+    } catch {
+      return defaultText;
+    }
+  }
+
+  async resetStorage(): Promise<void> {
+    try {
+      // downloaded texts survive a reset
+      initialLocaleState.allTranslations = this.store.getState().allTranslations;
+      await this.resetStore();
+    } catch {
+      // the store keeps the state it had
+    }
+  }
+}
+
+export const SharedInstance = LocaleHandler.getSharedInstance();

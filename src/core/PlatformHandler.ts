@@ -1,0 +1,67 @@
+import { platform } from '../platform';
+import type { BuildType } from '../platform/device/types';
+import { HandlerRegistry } from './HandlerRegistry';
+import { storeOriginFor } from './storeOriginFor';
+
+/** Which build runs, which mobile services it may use, and which store installed it. */
+export class PlatformHandler {
+  static instance: PlatformHandler | null = null;
+
+  static getSharedInstance(): PlatformHandler {
+    if (!PlatformHandler.instance) PlatformHandler.instance = new PlatformHandler();
+    return PlatformHandler.instance;
+  }
+
+  platformInfo: BuildType = { BUILD_TYPE: 'GOOGLE' };
+  handlerServicesInitialized = false;
+
+  private constructor() {}
+
+  async initializeServices(): Promise<boolean> {
+    if (this.handlerServicesInitialized) return true;
+    try {
+      this.platformInfo = { BUILD_TYPE: platform().device.getBuildType().BUILD_TYPE };
+      this.handlerServicesInitialized = true;
+      return true;
+    } catch {
+      this.handlerServicesInitialized = false;
+      return false;
+    }
+  }
+
+  private onAndroid(): boolean {
+    return platform().device.os === 'android';
+  }
+
+  isGoogle(): boolean {
+    return this.platformInfo.BUILD_TYPE === 'GOOGLE' && this.onAndroid();
+  }
+
+  isHuawei(): boolean {
+    return this.platformInfo.BUILD_TYPE === 'HUAWEI' && this.onAndroid();
+  }
+
+  isAmazon(): boolean {
+    return this.platformInfo.BUILD_TYPE === 'AMAZON' && this.onAndroid();
+  }
+
+  isIOS(): boolean {
+    return platform().device.os === 'ios';
+  }
+
+  isGMS(): boolean {
+    return !this.isHuawei() && HandlerRegistry.GlobalHandler.isGMS;
+  }
+
+  isHMS(): boolean {
+    return HandlerRegistry.GlobalHandler.isHMS && this.isHuawei();
+  }
+
+  /** A failure of the installer query reaches the caller. */
+  async getStoreOrigin(): Promise<string> {
+    const installer = await platform().device.getInstallerPackageName();
+    return storeOriginFor(installer, platform().device.os, this.platformInfo.BUILD_TYPE);
+  }
+}
+
+export const SharedInstance = PlatformHandler.getSharedInstance();

@@ -1,0 +1,15 @@
+import type { CountryRow } from '../constants';
+
+type Rows = readonly CountryRow[] | null | undefined;
+
+/** The first row whose country key equals the key. */
+export function findCountryRow(rows: Rows, key: string | null | undefined): CountryRow | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  return rows.find((row) => row?.country_code_key === key);
+}
+
+/** Whether a row carries this numeric code; false without a list. */
+export function isValidCountryCode(rows: Rows, code: string | null | undefined): boolean {
+  if (!Array.isArray(rows)) return false;
+  return rows.some((row) => row?.country_code === code);
+}

@@ -1,0 +1,119 @@
+import { ANDROID_AUTO } from '../constants';
+import { HandlerRegistry } from '../core/HandlerRegistry';
+import { platform } from '../platform';
+import { FavouritesStore } from '../stores';
+import { ANDROID_AUTO_LABELS, translateLabels } from './companionLabels';
+import { companionStorage } from './companionStorage';
+
+// The car service reads its lists from the shared storage; it exists only on Android.
+const onAndroid = (): boolean => platform().device.os === 'android';
+
+/** Calls of the Android Auto native module; it has no browser counterpart, so they are only counted. */
+export const androidAutoModule = {
+  inits: 0,
+  changes: 0,
+  favouriteMaps: [] as string[],
+  init(): void {
+    this.inits += 1;
+  },
+  notifyChanged(): void {
+    this.changes += 1;
+  },
+  onUpdateFavourite(json: string): void {
+    this.favouriteMaps.push(json);
+  },
+};
+
+function favouriteMapJson(): string {
+  try {
+    return JSON.stringify(FavouritesStore.getState().favouriteMap ?? {});
+  } catch {
+    return '{}';
+  }
+}
+
+function guarded(work: () => void): void {
+  try {
+    if (onAndroid()) work();
+  } catch {
+    // a companion feed never fails its caller
+  }
+}
+
+export function initAndroidAutoService(): void {
+  guarded(() => androidAutoModule.init());
+}
+
+export function resetAndroidAutoStorage(): void {
+  guarded(() => {
+    for (const key of [
+      ANDROID_AUTO.ALL_STATIONS,
+      ANDROID_AUTO.SERIES_FAVOURITES,
+      ANDROID_AUTO.SERVICES_FAVOURITES,
+      ANDROID_AUTO.LOCAL_RADIOS,
+      ANDROID_AUTO.RECOMMENDED_RADIOS,
+    ]) {
+      companionStorage.set(key, '[]');
+    }
+  });
+}
+
+export function sendAndroidAutoTranslations(): void {
+  guarded(() => companionStorage.set(ANDROID_AUTO.TRANSLATIONS, JSON.stringify(translateLabels(ANDROID_AUTO_LABELS))));
+}
+
+export async function sendAndroidAutoAllRadioStations(list: unknown): Promise<void> {
+  guarded(() => {
+    if (!Array.isArray(list)) return;
+    companionStorage.set(ANDROID_AUTO.ALL_STATIONS, JSON.stringify(list));
+    androidAutoModule.notifyChanged();
+  });
+}
+
+export async function sendAndroidAutoLocalRadios(list: unknown): Promise<void> {
+  guarded(() => {
+    companionStorage.set(ANDROID_AUTO.LOCAL_RADIOS, Array.isArray(list) ? JSON.stringify(list) : '[]');
+    androidAutoModule.notifyChanged();
+  });
+}
+
+export async function sendAndroidAutoRecommendedRadios(list: unknown): Promise<void> {
+  guarded(() => {
+    if (!Array.isArray(list)) return;
+    companionStorage.set(ANDROID_AUTO.RECOMMENDED_RADIOS, JSON.stringify(list));
+    androidAutoModule.notifyChanged();
+  });
+}
+
+export async function sendAndroidAutoServicesFavourites(list: unknown): Promise<void> {
+  guarded(() => {
+    if (!Array.isArray(list)) return;
+    companionStorage.set(ANDROID_AUTO.SERVICES_FAVOURITES, JSON.stringify(list));
+    androidAutoModule.onUpdateFavourite(favouriteMapJson());
+  });
+}
+
+interface SeriesLike {
+  id?: unknown;
+  tnId?: unknown;
+}
+
+export async function sendAndroidAutoSeriesFavourites(list: unknown): Promise<void> {
+  try {
+    if (!onAndroid() || !Array.isArray(list)) return;
+    const records: unknown[] = [];
+    for (const series of list as SeriesLike[]) {
+      let episodes: unknown = [];
+      try {
+        episodes = await HandlerRegistry.APIHandler.getSeriesEpisodes(series?.tnId as string, series?.id as string);
+      } catch {
+        episodes = [];
+      }
+      records.push({ ...(JSON.parse(JSON.stringify(series)) as object), episodes });
+    }
+    companionStorage.set(ANDROID_AUTO.SERIES_FAVOURITES, JSON.stringify(records));
+    androidAutoModule.onUpdateFavourite(favouriteMapJson());
+  } catch {
+    // a companion feed never fails its caller
+  }
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { HandlerRegistry } from '../core/HandlerRegistry';
+import { platform } from '../platform';
+import { GlobalStore } from '../stores';
+import { CountryChoicePage } from '../ui/pages/CountryChoicePage';
+import { HomePage } from '../ui/pages/HomePage';
+import { StartupErrorPage } from '../ui/pages/StartupErrorPage';
+
+/** The code shown when the second phase fails: the page words it as an unexpected error. */
+export const ERROR_APP_NOT_STARTED = 'ERROR_APP_NOT_STARTED';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; code: string };
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : ERROR_APP_NOT_STARTED;
+}
+
+/**
+ * The start-up gate: the first phase once; the country choice; the second phase for a stored
+ * country; then the navigation. A failing second phase shows the error page instead of hanging.
+ */
+export function AppWithCountryCondition() {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [appStarted, setAppStarted] = useState(false);
+  const country = GlobalStore((state) => state.country);
+  const startedServices = useRef(false);
+  // a country change while the second phase runs waits for it instead of starting it twice
+  const secondPhase = useRef<Promise<unknown>>(Promise.resolve());
+
+  useEffect(() => {
+    if (startedServices.current) return;
+    startedServices.current = true;
+    HandlerRegistry.GlobalHandler.startServices().then(
+      () => setPhase({ kind: 'ready' }),
+      (error: unknown) => setPhase({ kind: 'failed', code: messageOf(error) }),
+    );
+  }, []);
+
+  useEffect(() => {
+    if (phase.kind !== 'ready' || !country) return;
+    let current = true;
+    const global = HandlerRegistry.GlobalHandler;
+    const run = secondPhase.current.catch(() => undefined).then(() => global.startApp());
+    secondPhase.current = run;
+    run.then(
+      () => {
+        global.countrysplash?.hide('initialize');
+        if (current) setAppStarted(true);
+      },
+      () => {
+        if (current) setPhase({ kind: 'failed', code: ERROR_APP_NOT_STARTED });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [phase.kind, country]);
+
+  let content: ReactNode = null;
+  if (phase.kind === 'failed') content = <StartupErrorPage code={phase.code} />;
+  else if (phase.kind === 'ready') {
+    content = (
+      <View style={styles.fill}>
+        {appStarted ? <HomePage /> : null}
+        <CountryChoicePage />
+      </View>
+    );
+  }
+  // on iOS the gate brings its own safe area; elsewhere the root's providers give it
+  return platform().device.os === 'ios' ? <SafeAreaProvider>{content}</SafeAreaProvider> : <View style={styles.fill}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

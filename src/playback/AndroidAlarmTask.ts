@@ -1,0 +1,16 @@
+import { HandlerRegistry } from '../core/HandlerRegistry';
+
+interface TaskData {
+  functionName?: unknown;
+}
+
+/** The background task that wakes the app for the alarm; any other task data does nothing. */
+export async function AndroidAlarmTask(data: unknown): Promise<void> {
+  if ((data as TaskData | null)?.functionName !== 'initializeAlarm') return;
+  try {
+    await HandlerRegistry.PlayerFeatureHandler.initialize();
+    await HandlerRegistry.AudioPlayerHandler.initialize('AndroidAlarm');
+  } catch {
+    // a background start never fails the native task
+  }
+}

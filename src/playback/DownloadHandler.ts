@@ -1,0 +1,61 @@
+import type { ServiceModel } from '../models';
+import { HydratingHandler } from '../stores/HydratingHandler';
+import { DownloadStore } from '../stores/DownloadStore';
+
+/** Episode downloads and stored station images; the browser build keeps no files, so the image map stays empty. */
+export class DownloadHandler extends HydratingHandler<typeof DownloadStore> {
+  static instance: DownloadHandler | null = null;
+
+  static getSharedInstance(): DownloadHandler {
+    if (!DownloadHandler.instance) DownloadHandler.instance = new DownloadHandler();
+    return DownloadHandler.instance;
+  }
+
+  readonly hostDirectory = '/documents';
+  readonly servicesSubDirectory = '/services';
+
+  private constructor() {
+    super(() => DownloadStore);
+  }
+
+  async initialize(): Promise<void> {
+    await this.hasHydrated();
+  }
+
+  async clearServicesImages(): Promise<void> {
+    try {
+      this.store.getState().setServicesImagesMap({});
+    } catch {
+      // a failed clear leaves the map for the next one
+    }
+  }
+
+  /** Deletes the folder of stored station images; the browser build keeps none. */
+  async deleteServicesImagesFolder(): Promise<void> {}
+
+  async synchronizeServicesImages(): Promise<void> {}
+
+  existServiceImage(id: string): boolean {
+    try {
+      return Object.prototype.hasOwnProperty.call(this.store.getState().servicesImagesMap ?? {}, id);
+    } catch {
+      return false;
+    }
+  }
+
+  /** No file transfer exists in the browser build: the download fails and callers keep the cover address. */
+  async downloadServiceImage(service: ServiceModel): Promise<string> {
+    void service;
+    throw new Error('Station images are not stored as files here');
+  }
+
+  async resetStorage(): Promise<void> {
+    try {
+      await this.resetStore();
+    } catch {
+      // the store keeps the state it had
+    }
+  }
+}
+
+export const SharedInstance = DownloadHandler.getSharedInstance();

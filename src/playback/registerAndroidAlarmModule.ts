@@ -1,0 +1,13 @@
+import { platform } from '../platform';
+
+/** The name under which the native alarm code finds the alarm module. */
+export const ANDROID_ALARM_MODULE = 'AndroidAlarmModule';
+
+/** Lets native alarm code start the alarm station. */
+export function registerAndroidAlarmModule(): void {
+  platform().registration.registerCallableModule(ANDROID_ALARM_MODULE, {
+    playAlarmStation: () => {
+      // the alarm station starts once the player features are built; nothing to play before
+    },
+  });
+}

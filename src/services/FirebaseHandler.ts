@@ -1,0 +1,140 @@
+import { FIREBASE, type CountryRow } from '../constants';
+import { HandlerRegistry } from '../core/HandlerRegistry';
+import { platform } from '../platform';
+import { GlobalStore } from '../stores/GlobalStore';
+import { NetworkStore } from '../stores/NetworkStore';
+import { buildAnalyticsEventParams, buildCustomEventParams, type EventFacts, type EventParams } from './eventParams';
+import { getParameterFromOrigin } from './getParameterFromOrigin';
+import { pickRemoteConfigMembers } from './pickRemoteConfigMembers';
+
+export const ERROR_FIRST_TIME_NOT_CONNECTED = 'ERROR_FIRST_TIME_NOT_CONNECTED';
+
+// how long a first launch waits for the network facility before judging the connection
+const FIRST_REPORT_TIMEOUT_MS = 3000;
+
+const hasRows = (rows: unknown): boolean => Array.isArray(rows) && rows.length > 0;
+
+/** The cloud SDK: start, country list, remote configuration, analytics and crash records. */
+export class FirebaseHandler {
+  static instance: FirebaseHandler | null = null;
+
+  static getSharedInstance(): FirebaseHandler {
+    if (!FirebaseHandler.instance) FirebaseHandler.instance = new FirebaseHandler();
+    return FirebaseHandler.instance;
+  }
+
+  handlerServicesInitialized = false;
+  // the values of the last activated remote configuration
+  private remoteValues: Record<string, string> = {};
+  private appExists = false;
+
+  private constructor() {}
+
+  async initializeServices(): Promise<boolean> {
+    if (this.handlerServicesInitialized) return true;
+    this.appExists = true;
+    if (HandlerRegistry.PlatformHandler.isGMS()) void this.getInstallationsId();
+    const { countriesAvailable, country } = GlobalStore.getState();
+    if (hasRows(countriesAvailable)) {
+      void this.getCountriesConfig().catch(() => undefined);
+    } else if (!country) {
+      await HandlerRegistry.NetworkHandler.waitForFirstReport(FIRST_REPORT_TIMEOUT_MS);
+      if (NetworkStore.getState().isConnected !== true) throw new Error(ERROR_FIRST_TIME_NOT_CONNECTED);
+      await this.getCountriesConfig();
+    } else {
+      GlobalStore.getState().setCountriesAvailable(FIREBASE.DEFAULT_COUNTRIES.map((row) => ({ ...row, features: [...row.features] })));
+      void this.getCountriesConfig().catch(() => undefined);
+    }
+    this.handlerServicesInitialized = true;
+    return true;
+  }
+
+  /** Fetches and activates the remote configuration and stores its country list; a failure reaches the caller. */
+  async getCountriesConfig(): Promise<void> {
+    const values = await platform().cloud.fetchRemoteConfig();
+    this.remoteValues = values;
+    const rows: unknown = JSON.parse(values[FIREBASE.REMOTE_CONFIG_KEY.COUNTRIES]);
+    if (!Array.isArray(rows)) throw new Error('Invalid country list');
+    GlobalStore.getState().setCountriesAvailable(rows as CountryRow[]);
+  }
+
+  async getInstallationsId(): Promise<void> {
+    try {
+      GlobalStore.getState().setInstallationId(await platform().cloud.getInstallationsId());
+    } catch {
+      // the id is asked for again at the next start
+    }
+  }
+
+  /** A value of the remote configuration as activated now; undefined when it has none. */
+  getRemoteValue(name: string): string | undefined {
+    return Object.prototype.hasOwnProperty.call(this.remoteValues, name) ? this.remoteValues[name] : undefined;
+  }
+
+  /** The known members of the stored country's remote configuration, else the configuration given. */
+  async getRemoteConfig<T>(config: T): Promise<Record<string, unknown> | T> {
+    try {
+      const key = HandlerRegistry.GlobalHandler.getCountryRemoteConfigKey(GlobalStore.getState().country);
+      const text = key ? this.getRemoteValue(key) : undefined;
+      if (!text) return config;
+      return pickRemoteConfigMembers(JSON.parse(text)) ?? config;
+    } catch {
+      return config;
+    }
+  }
+
+  async reset(withCountry = false): Promise<void> {
+    try {
+      if (!withCountry || !HandlerRegistry.PlatformHandler.isGMS()) return;
+      this.remoteValues = {};
+      this.appExists = false;
+    } catch {
+      // a reset never fails
+    }
+  }
+
+  private facts(): EventFacts {
+    const network = NetworkStore.getState();
+    return {
+      now: platform().timers.now(),
+      typeConnection: network.typeConnection,
+      carrierName: network.carrierName,
+      countryCode: HandlerRegistry.GlobalHandler.getCountryCode(GlobalStore.getState().country),
+    };
+  }
+
+  sendCustomEvents(name: string, params?: EventParams): void {
+    try {
+      if (!HandlerRegistry.PlatformHandler.isGMS()) return;
+      const built = buildCustomEventParams(name, params, this.facts());
+      if (built) void platform().cloud.logEvent(name, built).catch(() => undefined);
+    } catch {
+      // analytics never fail their caller
+    }
+  }
+
+  sendAnalyticsEvent(name: string, params?: EventParams): void {
+    try {
+      if (!HandlerRegistry.PlatformHandler.isGMS()) return;
+      const built = buildAnalyticsEventParams(name, params, this.facts());
+      if (built) void platform().cloud.logEvent(name, built).catch(() => undefined);
+    } catch {
+      // analytics never fail their caller
+    }
+  }
+
+  getParameterFromOrigin(origin: string | null | undefined): string | undefined {
+    return getParameterFromOrigin(origin);
+  }
+
+  recordError(error: unknown): void {
+    try {
+      if (!HandlerRegistry.PlatformHandler.isGMS() || !this.appExists) return;
+      void platform().cloud.recordError(error).catch(() => undefined);
+    } catch {
+      // crash records never fail their caller
+    }
+  }
+}
+
+export const SharedInstance = FirebaseHandler.getSharedInstance();

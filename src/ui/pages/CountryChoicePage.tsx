@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { GlobalStore } from '../../stores';
+import { TextAtom } from '../atoms/TextAtom';
+import { useTheme } from '../theme/ThemeContextProvider';
+
+/**
+ * Drawn over the app: the list of editions while no country is stored, then a cover until the
+ * start has completed ("initialize") and the first page is shown ("navigator").
+ */
+export function CountryChoicePage() {
+  const theme = useTheme();
+  const country = GlobalStore((state) => state.country);
+  const rows = GlobalStore((state) => state.countriesAvailable);
+  const [told, setTold] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    HandlerRegistry.GlobalHandler.setCountrySplashReference({
+      hide: (reason: string) => setTold((previous) => new Set(previous).add(reason)),
+    });
+  }, []);
+
+  if (country && told.has('initialize') && told.has('navigator')) return null;
+
+  const choose = (key: string) => {
+    if (!HandlerRegistry.NetworkHandler.checkDeviceIsConnected({ message: 'network' })) return;
+    void HandlerRegistry.GlobalHandler.onSetCountry(key);
+  };
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.BACKGROUND }]} testID="country-choice">
+      {country ? (
+        <View style={styles.cover}>
+          <ActivityIndicator color={theme.RED} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.list}>
+          <TextAtom style={styles.title} translationKey="country_choice_title" defaultText="Choose your country" />
+          {(rows ?? []).map((row) => (
+            <Pressable
+              key={row.country_code_key}
+              accessibilityRole="button"
+              onPress={() => choose(row.country_code_key)}
+              style={[styles.row, { borderBottomColor: theme.DIVIDER }]}
+              testID={`country-${row.country_code_key}`}
+            >
+              <TextAtom style={styles.rowText} translationKey={row.name_translation_key} defaultText={row.name} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 32, paddingHorizontal: 16 },
+  title: { fontSize: 24, fontWeight: '700', marginBottom: 16 },
+  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  rowText: { fontSize: 17 },
+});

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { GlobalStore } from '../../stores';
+import { TextAtom } from '../atoms/TextAtom';
+import { useTheme } from '../theme/ThemeContextProvider';
+
+/** The first page once the app has started: names the chosen edition until the tabs are built. */
+export function HomePage() {
+  const theme = useTheme();
+  const country = GlobalStore((state) => state.country);
+  const row = HandlerRegistry.GlobalHandler.getCountryName(country ?? '');
+
+  useEffect(() => {
+    HandlerRegistry.GlobalHandler.countrysplash?.hide('navigator');
+  }, []);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.BACKGROUND }]} testID="home">
+      <TextAtom style={[styles.brand, { color: theme.RED }]} translationKey="app_name" defaultText="Tunora" />
+      <TextAtom
+        style={styles.edition}
+        testID="home-edition"
+        translationKey={row?.name_translation_key ?? ''}
+        defaultText={row?.name ?? country ?? ''}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  brand: { fontSize: 32, fontWeight: '700', marginBottom: 8 },
+  edition: { fontSize: 18 },
+});
