@@ -1,5 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { useTranslation } from '../hooks/useTranslation';
+import { useTranslation } from '../view-state/useTranslation';
 import { useTheme } from '../theme/ThemeContextProvider';
 
 export interface TextAtomProps {
