@@ -74,7 +74,7 @@ describe('hasHydrated', () => {
     const favourites = HandlerRegistry.FavouritesHandler;
 
     const waits = Promise.all([favourites.hasHydrated(), favourites.initialize(), favourites.hasHydrated()]);
-    await expect(waits).resolves.toEqual([true, undefined, true]);
+    await expect(waits).resolves.toEqual([true, true, true]);
     expect(favourites.hydrationError).toBe(false);
     expect(stores.FavouritesStore.getState()).toMatchObject({ services: [], favouriteMap: {}, hasHydrated: true });
     expect(stores.FavouritesStore.persistence.hasHydrated()).toBe(false);

@@ -1,0 +1,165 @@
+import { FAVOURITES_TYPES, FEATURES, NAVIGATION } from '../constants';
+import type { SeriesModel, ServiceModel } from '../models';
+import { platform } from '../platform';
+import { HydratingHandler } from '../stores/HydratingHandler';
+import { OnBoardingStore } from '../stores/OnBoardingStore';
+import { HandlerRegistry } from './HandlerRegistry';
+import { favouriteKindOf, isFavouriteKind, type FavouriteKind } from './favourites/favouriteKindOf';
+import { ignoreFailure } from './favourites/ignoreFailure';
+import { itemIdOf } from './favourites/itemIdOf';
+import { listHoldsId } from './favourites/listHoldsId';
+import { withMember, withoutMember } from './favourites/memberMap';
+import { decideSelectionToggle } from './onboarding/decideSelectionToggle';
+import type { FinishOnBoardingResult } from './onboarding/FinishOnBoardingResult';
+
+export type { FinishOnBoardingResult };
+
+/** Name of the app-wide event that tells a card whether its item is picked. */
+export const selectedEventName = (id: string): string => `selected-${id}`;
+
+/** The first-run picks of stations and series, which become the first favourites. */
+export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> {
+  static instance: OnBoardingHandler | null = null;
+
+  static getSharedInstance(): OnBoardingHandler {
+    if (!OnBoardingHandler.instance) OnBoardingHandler.instance = new OnBoardingHandler();
+    return OnBoardingHandler.instance;
+  }
+
+  private constructor() {
+    super(() => OnBoardingStore);
+  }
+
+  async initialize(): Promise<void> {
+    if (this.hasOnBoardingFeature()) await this.hasHydrated();
+  }
+
+  async resetStorage(): Promise<void> {
+    try {
+      await this.resetStore();
+    } catch {
+      // the store keeps the state it had
+    }
+  }
+
+  /** Whether the onboarding has been finished; always false where the edition has none. */
+  getOnBoarding(): boolean {
+    try {
+      return this.hasOnBoardingFeature() && this.store.getState().hasOnBoarding === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Whether the id is picked. With a kind only picks of that kind count, since a station and a
+   * series may carry the same id; without one, any kind counts.
+   */
+  hasSelected(id: unknown, kind?: string): boolean {
+    try {
+      if (!this.hasOnBoardingFeature() || typeof id !== 'string') return false;
+      const state = this.store.getState();
+      if (kind === FAVOURITES_TYPES.SERVICES) return listHoldsId(state.services, id);
+      if (kind === FAVOURITES_TYPES.SERIES) return listHoldsId(state.series, id);
+      return Object.prototype.hasOwnProperty.call(state.selectedMap ?? {}, id);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Picks or unpicks a card's item; the kind comes from the item, a second argument is not read. */
+  toggleSelected(item: unknown, _kind?: unknown): void {
+    if (!item || !this.hasOnBoardingFeature()) return;
+    const kind = favouriteKindOf(item);
+    const id = itemIdOf(item);
+    if (kind === null || id === null) return;
+    const state = this.store.getState();
+    const picked = this.hasSelected(id, kind);
+    const count = this.listOf(kind).length;
+    const setLimited = kind === FAVOURITES_TYPES.SERVICES ? state.setHasLimitedServices : state.setHasLimitedSeries;
+    switch (decideSelectionToggle(picked, count)) {
+      case 'remove':
+        setLimited(false);
+        this.removeFromSelected(item, kind);
+        this.emitSelected(id, false);
+        break;
+      case 'add':
+        this.addToSelected(item, kind);
+        this.emitSelected(id, true);
+        break;
+      case 'limit':
+        setLimited(true);
+        break;
+    }
+  }
+
+  addToSelected(item: unknown, kind: unknown): void {
+    const id = itemIdOf(item);
+    if (!item || id === null || !isFavouriteKind(kind) || !this.hasOnBoardingFeature()) return;
+    const state = this.store.getState();
+    state.setSelectedMap(withMember(state.selectedMap, id));
+    if (kind === FAVOURITES_TYPES.SERVICES) state.setServices([item as ServiceModel, ...this.store.getState().services]);
+    else state.setSeries([item as SeriesModel, ...this.store.getState().series]);
+  }
+
+  removeFromSelected(item: unknown, kind: unknown): void {
+    const id = itemIdOf(item);
+    if (!item || id === null || !isFavouriteKind(kind) || !this.hasOnBoardingFeature()) return;
+    const state = this.store.getState();
+    const other = kind === FAVOURITES_TYPES.SERVICES ? state.series : state.services;
+    state.setSelectedMap(withoutMember(state.selectedMap, id, listHoldsId(other, id)));
+    const current = this.store.getState();
+    if (kind === FAVOURITES_TYPES.SERVICES) current.setServices(current.services.filter((entry) => itemIdOf(entry) !== id));
+    else current.setSeries(current.series.filter((entry) => itemIdOf(entry) !== id));
+  }
+
+  /**
+   * Turns the picks into favourites, the first pick ending up first, and marks the onboarding
+   * finished. A failure stops it where it happened and is reported as such.
+   */
+  finishOnBoarding(): FinishOnBoardingResult {
+    try {
+      if (!this.hasOnBoardingFeature()) return { status: 'skipped' };
+      const { services, series } = this.store.getState();
+      const favourites = HandlerRegistry.FavouritesHandler;
+      const adjust = HandlerRegistry.AdJustHandler;
+      const screens = NAVIGATION.SCREEN;
+      for (const station of services) {
+        favourites.addToFavourites(station, { type: FAVOURITES_TYPES.SERVICES, origin: screens.ON_BOARDING_STATIONS });
+        adjust.onFavoriteOnBoarding();
+      }
+      for (const entry of series) {
+        favourites.addToFavourites(entry, { type: FAVOURITES_TYPES.SERIES, origin: screens.ON_BOARDING_SHOWS });
+        adjust.onFavoriteOnBoarding();
+      }
+      const state = this.store.getState();
+      state.setSeries([]);
+      state.setServices([]);
+      state.setSelectedMap({});
+      state.setHasOnBoarding(true);
+      return { status: 'finished' };
+    } catch (error) {
+      return { status: 'failed', error };
+    }
+  }
+
+  // a card's listener that fails must not undo or stop the pick
+  private emitSelected(id: string, selected: boolean): void {
+    ignoreFailure(() => platform().events.emit(selectedEventName(id), selected));
+  }
+
+  private listOf(kind: FavouriteKind): readonly unknown[] {
+    const state = this.store.getState();
+    return (kind === FAVOURITES_TYPES.SERVICES ? state.services : state.series) ?? [];
+  }
+
+  private hasOnBoardingFeature(): boolean {
+    try {
+      return HandlerRegistry.GlobalHandler.hasFeature(FEATURES.ONBOARDING) === true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const SharedInstance = OnBoardingHandler.getSharedInstance();
