@@ -21,7 +21,7 @@ export interface ServiceGroup {
 
 export interface ServicesCategorySection {
   name: string;
-  id?: string;
+  id?: string | null;
   data: ServiceModel[];
 }
 
@@ -32,7 +32,7 @@ export interface SeriesSection {
 
 export interface BrandSeriesSection {
   name: string;
-  tnId: string;
+  tnId: string | null;
   service: ServiceModel | null;
   data: SeriesModel[];
 }
@@ -55,7 +55,8 @@ export interface APIData {
   latestEpisodes: EpisodeModel[] | null;
   /** Station id to series id to the series' episodes. */
   seriesEpisodes: Record<string, Record<string, EpisodeModel[]>> | null;
-  orvantaALaUneServicesSections: (ServiceModel | ServiceGroup)[] | null;
+  /** One position per featured entry: a station, a group of stations, or null where neither resolved. */
+  orvantaALaUneServicesSections: (ServiceModel | ServiceGroup | null)[] | null;
   orvantaCategoriesServicesSections: ServicesCategorySection[] | null;
   orvantaALaUneSeries: SeriesModel[] | null;
   orvantaOtherSeriesSections: SeriesSection[] | null;

@@ -1,0 +1,103 @@
+import { API } from '../../constants/api';
+import type { EpisodeModel, ScheduleModel } from '../../models';
+import { extractEpisodeModelFromContent, extractScheduleModelFromContent } from '../../models/extractors';
+import { parseDataWithColor } from '../../utils/parseDataWithColor';
+import type { APIHandler } from '../APIHandler';
+import { API_ERROR, check, emptyData, requireList, requireMember } from './apiErrors';
+import { requestMetadata } from './apiRequest';
+import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
+import { scheduleDateText } from './scheduleWindow';
+import { applyStationCover } from './stationCoverFallback';
+
+function episodeOf(api: APIHandler, record: unknown): EpisodeModel | null {
+  const episode = extractEpisodeModelFromContent(record as never) ?? null;
+  return applyStationCover(episode, (ids) => api.findServicesByIds(ids));
+}
+
+function episodesOf(api: APIHandler, records: unknown[]): EpisodeModel[] {
+  return records.map((record) => episodeOf(api, record)).filter((episode): episode is EpisodeModel => episode !== null);
+}
+
+/** The episodes of one series, cached per station and series in `seriesEpisodes`; a failed request fails. */
+export async function getSeriesEpisodes(
+  api: APIHandler,
+  tnId: unknown = null,
+  seriesId: unknown = null,
+  force: unknown = false,
+): Promise<EpisodeModel[]> {
+  check(tnId === null, API_ERROR.TNID_UNDEFINED);
+  check(seriesId === null, API_ERROR.SERIES_ID_UNDEFINED);
+  const station = String(tnId);
+  const series = String(seriesId);
+  const cached = storedValue('seriesEpisodes')?.[station]?.[series];
+  if (force !== true && isCached(cached)) return cached!;
+  const { data } = await requestMetadata(api.countryCode, {
+    path: API.URL_GET_REQUEST_SERIES_EPISODES,
+    parameters: [
+      ['tnId', tnId as string],
+      ['seriesId', seriesId as string],
+      ['size', API.RETRIEVED_DATA_SIZE],
+    ],
+  });
+  const episodes = episodesOf(api, requireList(data, 'page', 'content'));
+  const stored = storedValue('seriesEpisodes') ?? {};
+  storeValue('seriesEpisodes', { ...stored, [station]: { ...(stored[station] ?? {}), [series]: episodes } });
+  return parseDataWithColor(episodes);
+}
+
+/** One on-demand item; the address carries "/?odId=". */
+export async function getEpisodeById(api: APIHandler, id: unknown = null): Promise<EpisodeModel> {
+  check(id === null, API_ERROR.IDENTIFIER_UNDEFINED);
+  check(typeof id !== 'string', API_ERROR.IDENTIFIER_NOT_STRING);
+  const { data } = await requestMetadata(api.countryCode, {
+    path: API.URL_GET_REQUEST_EPISODE_BY_ID,
+    pathSuffix: '/',
+    parameters: [['odId', id as string]],
+  });
+  const episode = episodeOf(api, requireMember(data, 'ondemanditem'));
+  if (!episode) throw emptyData();
+  return parseDataWithColor(episode);
+}
+
+/** The latest episodes of the edition, cached in `latestEpisodes`. */
+export function getLatestEpisodes(api: APIHandler, force: unknown = false): Promise<EpisodeModel[] | null> {
+  return cachedGetter('latestEpisodes', force, async () => {
+    const { data } = await requestMetadata(api.countryCode, {
+      path: API.URL_GET_REQUEST_LATEST_EPISODES,
+      parameters: [['size', API.RETRIEVED_DATA_SIZE]],
+    });
+    return parseDataWithColor(episodesOf(api, requireList(data, 'page', 'content')));
+  });
+}
+
+/** The episodes of one station. */
+export async function getServiceEpisodes(api: APIHandler, tnId: unknown = null): Promise<EpisodeModel[]> {
+  check(tnId === null, API_ERROR.TNID_UNDEFINED);
+  const { data } = await requestMetadata(api.countryCode, {
+    path: API.URL_GET_REQUEST_SERVICE_EPISODES,
+    segments: [tnId as string],
+    parameters: [['size', API.RETRIEVED_DATA_SIZE]],
+  });
+  return parseDataWithColor(episodesOf(api, requireList(data, 'page', 'content')));
+}
+
+/** A station's programmes from the start of today (UTC) for three days; neither coloured nor stored. */
+export async function getServiceSchedules(api: APIHandler, tnId: unknown = null, fallbackCover: unknown = null): Promise<ScheduleModel[]> {
+  check(tnId === null, API_ERROR.TNID_UNDEFINED);
+  const { from, to } = api.getDatesFromTodayFor3Days();
+  const { data } = await requestMetadata(api.countryCode, {
+    path: API.URL_GET_REQUEST_SCHEDULES,
+    segments: [tnId as string],
+    parameters: [
+      ['from', scheduleDateText(from)],
+      ['to', scheduleDateText(to)],
+      ['size', API.RETRIEVED_DATA_SIZE],
+    ],
+  });
+  const programmes: ScheduleModel[] = [];
+  for (const schedule of requireList(data, 'page', 'content')) {
+    const programme = extractScheduleModelFromContent({ schedule, fallbackCover });
+    if (programme) programmes.push(programme);
+  }
+  return programmes;
+}

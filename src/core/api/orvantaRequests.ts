@@ -1,0 +1,180 @@
+import { API } from '../../constants/api';
+import { SeriesModel, ServiceModel } from '../../models';
+import { extractSeriesModelFromItems } from '../../models/extractors';
+import type { BrandSeriesSection, SeriesSection, ServiceGroup, ServicesCategorySection } from '../../stores/APIStore';
+import { GeolocationStore } from '../../stores/GeolocationStore';
+import { parseDataWithColor } from '../../utils/parseDataWithColor';
+import type { APIHandler } from '../APIHandler';
+import { HandlerRegistry } from '../HandlerRegistry';
+import { emptyData } from './apiErrors';
+import { requestOrvanta } from './apiRequest';
+import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
+import type { QueryParameter } from './metadataAddress';
+import { READINESS, reportReadiness } from './neighbours';
+import { orvantaFavouritesParameters, orvantaLocationParameters } from './orvantaQueryValues';
+import { applyStationCover } from './stationCoverFallback';
+
+/** The member of an answer when it is a list with at least one entry; otherwise "Empty Data". */
+function nonEmptyList(data: unknown, member?: string): unknown[] {
+  const value = member === undefined ? data : (data as Record<string, unknown> | null)?.[member];
+  if (!Array.isArray(value) || value.length === 0) throw emptyData();
+  return value;
+}
+
+const idText = (value: unknown): string | null => (typeof value === 'string' || typeof value === 'number' ? String(value) : null);
+const nameText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function locationParameters(): QueryParameter[] {
+  return orvantaLocationParameters(GeolocationStore.getState().location);
+}
+
+function favouritesParameters(): QueryParameter[] {
+  let ids: unknown[] = [];
+  try {
+    const list = HandlerRegistry.FavouritesHandler.getFavouriteIds('services');
+    if (Array.isArray(list)) ids = list;
+  } catch {
+    ids = [];
+  }
+  return orvantaFavouritesParameters(GeolocationStore.getState().location, ids);
+}
+
+async function get(path: string, parameters?: QueryParameter[]): Promise<unknown> {
+  const { data } = await requestOrvanta({ path, ...(parameters ? { parameters } : {}) });
+  return data;
+}
+
+/** Series items as coloured series; items without a series are left out, covers fall back to the station's. */
+async function seriesList(api: APIHandler, items: unknown): Promise<SeriesModel[]> {
+  if (!Array.isArray(items)) return [];
+  const find = (ids: unknown[]) => api.findServicesByIds(ids);
+  const series: SeriesModel[] = [];
+  for (const item of items) {
+    const made = extractSeriesModelFromItems(item as never);
+    if (made) series.push(applyStationCover(made, find));
+  }
+  return parseDataWithColor(series);
+}
+
+async function stationOrNull(api: APIHandler, id: unknown, force?: unknown): Promise<ServiceModel | null> {
+  try {
+    const station = await api.getServiceById(id === null || id === undefined ? id : String(id), force);
+    return station instanceof ServiceModel ? station : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stations offered at onboarding, in answer order; ids that cannot be resolved are left out. */
+export async function getOrvantaOnBoardingServices(api: APIHandler): Promise<ServiceModel[]> {
+  const ids = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_ON_BOARDING_SERVICES), 'services');
+  const stations = await Promise.all(ids.map((id) => stationOrNull(api, id)));
+  return stations.filter((station): station is ServiceModel => station !== null);
+}
+
+/** Series offered at onboarding; nothing is stored. */
+export async function getOrvantaOnBoardingSeries(api: APIHandler): Promise<SeriesModel[]> {
+  const items = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_ON_BOARDING_SERIES), 'item');
+  return seriesList(api, items);
+}
+
+export function getOrvantaALaUneSeries(api: APIHandler, force: unknown = false): Promise<SeriesModel[] | null> {
+  return cachedGetter('orvantaALaUneSeries', force, async () => {
+    const data = await get(API.ORVANTA_URL_GET_REQUEST_A_LA_UNE_SERIES, locationParameters());
+    return seriesList(api, nonEmptyList(data, 'item'));
+  });
+}
+
+export function getOrvantaOtherSeries(api: APIHandler, force: unknown = false): Promise<SeriesSection[] | null> {
+  return cachedGetter('orvantaOtherSeriesSections', force, async () => {
+    const categories = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_OTHER_SERIES, locationParameters()), 'categories');
+    const sections: SeriesSection[] = [];
+    // one category after the other, as the service orders them
+    for (const category of categories) {
+      const { name, series } = (category ?? {}) as { name?: unknown; series?: unknown };
+      const data = await seriesList(api, series);
+      if (data.length > 0) sections.push({ name: nameText(name), data });
+    }
+    return sections;
+  });
+}
+
+export function getOrvantaBrandSeries(api: APIHandler, force: unknown = false): Promise<BrandSeriesSection[] | null> {
+  return cachedGetter('orvantaBrandSeriesSections', force, async () => {
+    const brands = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_BRAND_SERIES, locationParameters()), 'item');
+    const sections = await Promise.all(
+      brands.map(async (brand) => {
+        const { brandName, tnId, series } = (brand ?? {}) as { brandName?: unknown; tnId?: unknown; series?: unknown };
+        const data = await seriesList(api, series);
+        if (data.length === 0) return null;
+        const section = { name: nameText(brandName), tnId: idText(tnId), service: null as ServiceModel | null, data };
+        const stationId = tnId !== null && tnId !== undefined ? tnId : data[0]?.tnId;
+        if (stationId !== null && stationId !== undefined) section.service = await stationOrNull(api, stationId);
+        return section as BrandSeriesSection;
+      }),
+    );
+    return sections.filter((section): section is BrandSeriesSection => section !== null);
+  });
+}
+
+export function getOrvantaServicesCategories(api: APIHandler, force: unknown = false): Promise<ServicesCategorySection[] | null> {
+  return cachedGetter('orvantaCategoriesServicesSections', force, async () => {
+    const entries = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_CATEGORIES_SERVICES, favouritesParameters()));
+    const sections = await Promise.all(
+      entries.map(async (entry) => {
+        const { name, id, services } = (entry ?? {}) as { name?: unknown; id?: unknown; services?: unknown };
+        if (!Array.isArray(services)) return null;
+        let found: (ServiceModel | null)[] | null;
+        try {
+          found = await api.getServicesByIds(services);
+        } catch {
+          return null;
+        }
+        const data = (found ?? []).filter((station): station is ServiceModel => station !== null);
+        if (data.length === 0) return null;
+        // null when the service sent no usable id
+        const section: ServicesCategorySection = { name: nameText(name), id: idText(id) as string, data };
+        return section;
+      }),
+    );
+    return sections.filter((section): section is ServicesCategorySection => section !== null);
+  });
+}
+
+type FeaturedPosition = ServiceModel | ServiceGroup | null;
+
+async function featuredPosition(api: APIHandler, entry: unknown, force: unknown): Promise<FeaturedPosition> {
+  const { type, services, name, multimedia } = (entry ?? {}) as {
+    type?: unknown;
+    services?: unknown;
+    name?: unknown;
+    multimedia?: { url?: unknown } | null;
+  };
+  if (!Array.isArray(services) || services.length === 0) return null;
+  if (type === 'service') return stationOrNull(api, services[0], force);
+  if (type !== 'group') return null;
+  try {
+    const stations = await api.getServicesByIds(services);
+    if (!stations || !stations.some((station) => station !== null)) return null;
+    return { name: name as string, cover: (multimedia?.url ?? null) as string | null, items: stations as ServiceModel[] };
+  } catch {
+    return null;
+  }
+}
+
+/** Featured stations and groups, one position per entry; the head unit hears of it on every path. */
+export async function getOrvantaALaUneServices(api: APIHandler, force: unknown = false): Promise<FeaturedPosition[] | null> {
+  if (force !== true && isCached(storedValue('orvantaALaUneServicesSections'))) {
+    reportReadiness(READINESS.RECOMMENDED_ORVANTA);
+    return storedValue('orvantaALaUneServicesSections');
+  }
+  try {
+    const items = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_A_LA_UNE_SERVICES, favouritesParameters()), 'items');
+    const positions = await Promise.all(items.map((entry) => featuredPosition(api, entry, force)));
+    storeValue('orvantaALaUneServicesSections', positions);
+  } catch {
+    // the stored value stands
+  }
+  reportReadiness(READINESS.RECOMMENDED_ORVANTA);
+  return storedValue('orvantaALaUneServicesSections');
+}

@@ -1,0 +1,47 @@
+import { GeolocationModel } from '../../models';
+
+export interface RecommendationBody {
+  latitude: number | null;
+  longitude: number | null;
+  factors: string[];
+  tnId: string;
+  presetTnIds: string[];
+  series: string[];
+  guid: string | null;
+}
+
+export interface RecommendationInputs {
+  location: unknown;
+  recentlyServicesPlayed: readonly unknown[] | null | undefined;
+  favouriteServiceIds: readonly string[];
+  favouriteSeriesIds: readonly string[];
+  idfaAaid: string | null | undefined;
+}
+
+function coordinate(location: unknown, member: 'latitude' | 'longitude'): number | null {
+  if (typeof location !== 'object' || location === null) return null;
+  const value = (location as Record<string, unknown>)[member];
+  return value === undefined ? null : (value as number | null);
+}
+
+function idOf(entry: unknown): string {
+  if (typeof entry === 'string') return entry;
+  if (typeof entry === 'object' && entry !== null && typeof (entry as { id?: unknown }).id === 'string') return (entry as { id: string }).id;
+  return '';
+}
+
+/** The body of both recommendation requests, members in the service's order. */
+export function recommendationBody(inputs: RecommendationInputs): RecommendationBody {
+  const factors = ['TRENDING', 'AFFINITY', 'ONDEMAND'];
+  if (inputs.location instanceof GeolocationModel) factors.push('GEO');
+  const recent = Array.isArray(inputs.recentlyServicesPlayed) ? inputs.recentlyServicesPlayed : [];
+  return {
+    latitude: coordinate(inputs.location, 'latitude'),
+    longitude: coordinate(inputs.location, 'longitude'),
+    factors,
+    tnId: recent.length > 0 ? idOf(recent[0]) : '',
+    presetTnIds: [...inputs.favouriteServiceIds],
+    series: [...inputs.favouriteSeriesIds],
+    guid: inputs.idfaAaid ?? null,
+  };
+}

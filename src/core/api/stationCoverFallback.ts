@@ -1,0 +1,18 @@
+import type { ServiceModel } from '../../models';
+
+interface CoveredItem {
+  cover: string | null;
+  tnId: string | null;
+}
+
+/** An item without a cover takes its station's cover from the stored catalogue; a failed lookup changes nothing. */
+export function applyStationCover<T extends CoveredItem | null | undefined>(item: T, find: (ids: unknown[]) => ServiceModel[]): T {
+  if (!item || item.cover !== null) return item;
+  try {
+    const [station] = find([item.tnId]);
+    if (station?.cover) item.cover = station.cover;
+  } catch {
+    // the item keeps no cover
+  }
+  return item;
+}

@@ -1,0 +1,251 @@
+import { API } from '../../constants/api';
+import {
+  CategoryModel,
+  RecommendedServiceModel,
+  ServiceModel,
+} from '../../models';
+import {
+  extractCategoryModelFromCategory,
+  extractServiceModelFromAllServices,
+  extractServiceModelFromService,
+} from '../../models/extractors';
+import { sendAndroidAutoLocalRadios } from '../../integrations/androidAutoBridge';
+import { AudioPlayerStore } from '../../stores/AudioPlayerStore';
+import { GeolocationStore } from '../../stores/GeolocationStore';
+import { GlobalStore } from '../../stores/GlobalStore';
+import { parseDataWithColor } from '../../utils/parseDataWithColor';
+import type { APIHandler } from '../APIHandler';
+import { HandlerRegistry } from '../HandlerRegistry';
+import { API_ERROR, check, emptyData, requireList } from './apiErrors';
+import { requestMetadata } from './apiRequest';
+import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
+import { callSafely } from './callSafely';
+import { catalogueIndex } from './catalogueIndex';
+import { READINESS, reportReadiness, updateCarPlayLocal, updateCarPlayRecommended } from './neighbours';
+import { recommendationBody } from './recommendationBody';
+
+/** The whole station catalogue, cached in `allServices`. */
+export function getServices(api: APIHandler, force: unknown = false, clearImages: unknown = false): Promise<ServiceModel[] | null> {
+  return cachedGetter('allServices', force, async () => {
+    const { data } = await requestMetadata(api.countryCode, {
+      path: API.URL_GET_REQUEST_SERVICES_V5,
+      fixedQuery: 'imgWidth=600,128',
+    });
+    const stations: ServiceModel[] = [];
+    for (const record of requireList(data, 'services')) {
+      const station = extractServiceModelFromAllServices(record as never);
+      if (station) stations.push(station);
+    }
+    const coloured = await Promise.all(stations.map((station) => parseDataWithColor(station)));
+    if (clearImages === true) await HandlerRegistry.DownloadHandler.clearServicesImages();
+    return coloured;
+  });
+}
+
+/** One station: from the stored catalogue when it holds the id, else from the service. */
+export async function getServiceById(
+  api: APIHandler,
+  id: unknown = null,
+  force: unknown = false,
+  raw: unknown = false,
+): Promise<unknown> {
+  check(id === null, API_ERROR.IDENTIFIER_UNDEFINED);
+  check(typeof id !== 'string', API_ERROR.IDENTIFIER_NOT_STRING);
+  const catalogue = storedValue('allServices');
+  if (force !== true && isCached(catalogue)) {
+    const stored = catalogueIndex(catalogue!).get(id as string);
+    if (stored) return stored;
+    // a catalogue that lacks the id costs one forced request
+    return api.getServiceById(id, true);
+  }
+  const { data } = await requestMetadata(api.countryCode, { path: API.URL_GET_REQUEST_SERVICES, segments: [id as string] });
+  const records = requireList(data, 'services');
+  const first = records.length > 0 ? records[0] : null;
+  if (raw === true) return first;
+  const station = extractServiceModelFromService(first as never);
+  if (!station) throw emptyData();
+  return parseDataWithColor(station);
+}
+
+async function stationListFromService(api: APIHandler): Promise<ServiceModel[] | null> {
+  try {
+    const { data } = await requestMetadata(api.countryCode, { path: API.URL_GET_REQUEST_SERVICES });
+    const stations: ServiceModel[] = [];
+    for (const record of requireList(data, 'services')) {
+      const station = extractServiceModelFromService(record as never);
+      if (station) stations.push(station);
+    }
+    return await parseDataWithColor(stations);
+  } catch {
+    return null;
+  }
+}
+
+/** Stations aligned with the ids (null where none is found), ending at the last one found. */
+export async function getServicesByIds(api: APIHandler, ids: unknown = null): Promise<(ServiceModel | null)[] | null> {
+  check(!Array.isArray(ids), API_ERROR.IDS_NOT_ARRAY);
+  const stored = storedValue('allServices');
+  const source = Array.isArray(stored) ? stored : await stationListFromService(api);
+  if (!source) return null;
+  const positions = new Map<string, number>();
+  (ids as unknown[]).forEach((id, index) => {
+    const key = String(id);
+    if (!positions.has(key)) positions.set(key, index);
+  });
+  const result: (ServiceModel | null)[] = [];
+  let last = -1;
+  for (const station of source) {
+    if (!station || station.id === null) continue;
+    const position = positions.get(station.id);
+    if (position === undefined) continue;
+    result[position] = station;
+    if (position > last) last = position;
+  }
+  return Array.from({ length: last + 1 }, (_, index) => result[index] ?? null);
+}
+
+/** The stored stations for the ids, in their order; ids without a station are skipped. */
+export function findServicesByIds(ids: unknown): ServiceModel[] {
+  const catalogue = storedValue('allServices');
+  if (!Array.isArray(ids) || !Array.isArray(catalogue)) return [];
+  const index = catalogueIndex(catalogue);
+  const found: ServiceModel[] = [];
+  for (const id of ids) {
+    const station = typeof id === 'string' ? index.get(id) : undefined;
+    if (station) found.push(station);
+  }
+  return found;
+}
+
+function coordinates(): { latitude: number | null; longitude: number | null } {
+  const location = GeolocationStore.getState().location as { latitude?: unknown; longitude?: unknown } | null;
+  const read = (value: unknown) => (value === undefined || value === null ? null : (value as number));
+  return { latitude: read(location?.latitude), longitude: read(location?.longitude) };
+}
+
+function notifyLocalRadios(afterRequest: boolean): void {
+  reportReadiness(READINESS.LOCAL_RADIOS);
+  if (afterRequest) updateCarPlayLocal();
+  callSafely(() => sendAndroidAutoLocalRadios(storedValue('nearbyServices')));
+  if (!afterRequest) updateCarPlayLocal();
+}
+
+/** Stations near the stored location, cached in `nearbyServices`; the car surfaces hear of every outcome. */
+export async function getServicesByLocation(api: APIHandler, force: unknown = false, reset: unknown = false): Promise<ServiceModel[] | null> {
+  const { latitude, longitude } = coordinates();
+  if (reset === true) storeValue('nearbyServices', null);
+  if (latitude === null || longitude === null) {
+    storeValue('nearbyServices', null);
+    notifyLocalRadios(false);
+    return null;
+  }
+  if (force !== true && isCached(storedValue('nearbyServices'))) {
+    notifyLocalRadios(false);
+    return storedValue('nearbyServices');
+  }
+  try {
+    const { data } = await requestMetadata(api.countryCode, {
+      path: API.URL_GET_REQUEST_SERVICES_BY_LOCATION,
+      parameters: [
+        ['lat', latitude],
+        ['lon', longitude],
+      ],
+    });
+    const ids = requireList(data, 'services');
+    const found = await Promise.all(ids.map((id) => api.getServiceById(id).then((station) => station, () => null)));
+    const stations = found.filter((station): station is ServiceModel => station instanceof ServiceModel);
+    storeValue('nearbyServices', await parseDataWithColor(stations));
+    notifyLocalRadios(true);
+  } catch {
+    notifyLocalRadios(false);
+  }
+  return storedValue('nearbyServices');
+}
+
+/** The recommendation body from the stored location, plays, favourites and advertising id. */
+export function currentRecommendationBody(): ReturnType<typeof recommendationBody> {
+  const favourites = HandlerRegistry.FavouritesHandler;
+  const ids = (kind: 'services' | 'series'): string[] => {
+    try {
+      const list = favourites.getFavouriteIds(kind);
+      return Array.isArray(list) ? list : [];
+    } catch {
+      return [];
+    }
+  };
+  return recommendationBody({
+    location: GeolocationStore.getState().location,
+    recentlyServicesPlayed: AudioPlayerStore.getState().recentlyServicesPlayed,
+    favouriteServiceIds: ids('services'),
+    favouriteSeriesIds: ids('series'),
+    idfaAaid: GlobalStore.getState().idfaAaid,
+  });
+}
+
+/** Recommended stations, cached in `recommendedServices`. */
+export async function getServicesRecommended(api: APIHandler, force: unknown = false): Promise<RecommendedServiceModel[] | null> {
+  if (force !== true && isCached(storedValue('recommendedServices'))) {
+    reportReadiness(READINESS.RECOMMENDED);
+    updateCarPlayRecommended();
+    return storedValue('recommendedServices');
+  }
+  try {
+    const { data } = await requestMetadata(api.countryCode, {
+      method: 'POST',
+      path: API.URL_POST_REQUEST_SERVICES_RECOMMENDATIONS,
+      body: currentRecommendationBody(),
+    });
+    const records = requireList(data, 'services');
+    const resolved = await Promise.all(
+      records.map(async (record) => {
+        const { id, factors } = (record ?? {}) as { id?: unknown; factors?: unknown };
+        try {
+          const station = await api.getServiceById(id);
+          return station instanceof ServiceModel ? new RecommendedServiceModel(id, factors, station) : null;
+        } catch {
+          return null;
+        }
+      }),
+    );
+    storeValue('recommendedServices', resolved.filter((entry): entry is RecommendedServiceModel => entry !== null));
+    reportReadiness(READINESS.RECOMMENDED);
+    updateCarPlayRecommended();
+  } catch {
+    reportReadiness(READINESS.RECOMMENDED);
+  }
+  return storedValue('recommendedServices');
+}
+
+export function languageCode(): string {
+  const code = GlobalStore.getState().language?.languageCode;
+  return typeof code === 'string' ? code : '';
+}
+
+/** Live categories (genres), cached in `servicesCategories`, as they come. */
+export function getServicesCategories(api: APIHandler, force: unknown = false): Promise<CategoryModel[] | null> {
+  return cachedGetter('servicesCategories', force, async () => {
+    const { data } = await requestMetadata(api.countryCode, {
+      path: API.URL_GET_REQUEST_CATEGORIES,
+      segments: ['live'],
+      parameters: [['lang', languageCode()]],
+    });
+    return requireList(data, 'categories').map((record) => extractCategoryModelFromCategory(record as never)) as CategoryModel[];
+  });
+}
+
+/** Related stations, all or nothing; the station itself is left out. */
+export async function getRelatedServices(api: APIHandler, tnId: unknown = null): Promise<ServiceModel[]> {
+  check(tnId === null, API_ERROR.TNID_UNDEFINED);
+  const { data } = await requestMetadata(api.countryCode, {
+    path: API.URL_GET_REQUEST_RELATED_SERVICES,
+    segments: [tnId as string],
+  });
+  if (!Array.isArray(data)) throw emptyData();
+  let stations: unknown[];
+  try {
+    stations = await Promise.all(data.map((entry) => api.getServiceById((entry as { tnuid?: unknown } | null)?.tnuid)));
+  } catch {
+    throw new Error(API_ERROR.GENERIC_ERROR);
+  }
+  return stations.filter((station): station is ServiceModel => station instanceof ServiceModel && station.id !== String(tnId));
+}
