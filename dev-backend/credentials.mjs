@@ -9,8 +9,8 @@ const setting = (env, name, fallback) => {
 export function accountsFromEnv(env = process.env) {
   return {
     metadata: {
-      username: setting(env, 'METADATA_USERNAME', 'app@tunora.example'),
-      password: setting(env, 'METADATA_KEY', '7d2a90c4-3b1e-4f65-a8d7-c05e9b41f273'),
+      username: setting(env, 'USERNAME', 'app@tunora.example'),
+      password: setting(env, 'KEY', '7d2a90c4-3b1e-4f65-a8d7-c05e9b41f273'),
     },
     gaelic: {
       username: setting(env, 'GAELIC_USERNAME', 'gaeilge@tunora.example'),

@@ -49,7 +49,7 @@ describe('metadata credentials', () => {
   });
 
   it('takes the accounts from the environment', async () => {
-    const custom = await startBackend({ port: 0, stations: 5, env: { TUNORA_METADATA_USERNAME: 'u@x', TUNORA_METADATA_KEY: 'k' } });
+    const custom = await startBackend({ port: 0, stations: 5, env: { TUNORA_USERNAME: 'u@x', TUNORA_KEY: 'k' } });
     try {
       const path = `${custom.url}/meta/826/metadata/api/v2/categories/live`;
       expect((await fetch(path, { headers: { Authorization: basic('u@x', 'k') } })).status).toBe(200);

@@ -8,5 +8,5 @@ import { setUpRoot } from './core/setUpRoot';
 
 runEntry(() => App);
 setUpRoot();
-// the page's container is the one browser object the entry names: the root is drawn into it
-platform().registration.runApplication(AppNameRecord.name, document.getElementById('root'));
+// drawn into the page's "root" element, which the web registration finds itself
+platform().registration.runApplication(AppNameRecord.name);

@@ -79,7 +79,7 @@ export const INSIGHTS_SECRET_ACCESS_KEY = textSetting(
 
 const WWD_PRODUCTION_PROXY = hostSetting('WWD_PRODUCTION_HOST', `${DEV_BACKEND}/wwd/production`);
 const WWD_STAGING_PROXY = hostSetting('WWD_STAGING_HOST', `${DEV_BACKEND}/wwd/staging`);
-const WWD_STAGING_PUSH = hostSetting('WWD_PUSH_STAGING_HOST', `${DEV_BACKEND}/wwd/push`);
+const WWD_STAGING_PUSH = hostSetting('WWD_PUSH_STAGING_HOST', `${DEV_BACKEND}/wwd`);
 
 function wrongWayDriverEnvironment(proxy: string, apiKey: string, pushServerUrl = ''): WrongWayDriverEnvironment {
   return {

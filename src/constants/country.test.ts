@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COUNTRY, COUNTRY_FEATURES } from './country';
 import { FIREBASE_DEFAULT_COUNTRIES } from './defaultCountries';
+import { FACTORS } from './factors';
 import { FEATURES } from './features';
 import { LOCALE } from './locale';
 
@@ -33,6 +34,7 @@ describe('run-time lookups that find nothing', () => {
     ['COUNTRY_FEATURES.LIST', () => lookup(COUNTRY_FEATURES.LIST, 'IEGA')],
     ['LOCALE.DEFAULT', () => lookup(LOCALE.DEFAULT, 'SI')],
     ['LOCALE.DEFAULT', () => lookup(LOCALE.DEFAULT, 'IEGA')],
+    ['FACTORS, a factor key the service may add', () => lookup(FACTORS, 'NEWFACTOR')],
   ])('%s reads as absent', (_name, read) => {
     expect(read()).toBeUndefined();
   });

@@ -23,7 +23,7 @@ export const GOOGLE_CAST = {
     GB: castReceiver('GB', 'A1B2C30D'),
     LU: castReceiver('LU', 'A1B2C30E'),
     GR: castReceiver('GR', 'A1B2C30F'),
-    HR: castReceiver('HR', WORLDWIDE),
+    HR: WORLDWIDE,
     WW: WORLDWIDE,
   },
 } as const;

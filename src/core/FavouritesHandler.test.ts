@@ -70,7 +70,9 @@ beforeEach(async () => {
   vi.restoreAllMocks();
   custom = vi.fn();
   analytics = vi.fn();
-  headUnit = vi.fn();
+  headUnit = vi.fn((list: unknown) => {
+    pushes.push({ to: 'headUnit', list });
+  });
   onFavorite = vi.fn();
   carPlay = vi.fn();
   episodesOf = vi.fn().mockResolvedValue([]);
@@ -157,8 +159,8 @@ describe('addToFavourites and removeFromFavourites', () => {
   it('push a station change to Android Auto, the head unit (10 newest), the widget (4 newest) and the watch, in order', () => {
     memoryPlatform().device.os = 'ios';
     for (let n = 1; n <= 11; n += 1) favourites.addToFavourites(station(`s${n}`), { type: 'services' });
-    const added = pushes.slice(-3);
-    expect(added.map((push) => push.to)).toEqual(['androidAutoServices', 'widget', `watch:${APPLE_WATCH.SERVICES_FAVOURITES}`]);
+    const added = pushes.slice(-4);
+    expect(added.map((push) => push.to)).toEqual(['androidAutoServices', 'headUnit', 'widget', `watch:${APPLE_WATCH.SERVICES_FAVOURITES}`]);
     expect(ids(headUnit.mock.calls.at(-1)![0])).toEqual(['s11', 's10', 's9', 's8', 's7', 's6', 's5', 's4', 's3', 's2']);
     const widget = JSON.parse(companionStorage.get(WIDGET_SETTINGS.FAVOURITES_STORAGE)!);
     expect(widget).toEqual(['s11', 's10', 's9', 's8'].map((id) => ({ cover: `https://img/${id}.png`, serviceId: id })));
@@ -169,7 +171,7 @@ describe('addToFavourites and removeFromFavourites', () => {
     pushes.length = 0;
     headUnit.mockClear();
     favourites.removeFromFavourites(station('s11'), { type: 'services' });
-    expect(pushes.map((push) => push.to)).toEqual(['androidAutoServices', 'widget', `watch:${APPLE_WATCH.SERVICES_FAVOURITES}`]);
+    expect(pushes.map((push) => push.to)).toEqual(['androidAutoServices', 'widget', `watch:${APPLE_WATCH.SERVICES_FAVOURITES}`, 'headUnit']);
     expect(ids(headUnit.mock.calls[0][0])).toHaveLength(10);
     expect(ids(headUnit.mock.calls[0][0])[0]).toBe('s10');
   });

@@ -14,6 +14,7 @@ import { HandlerRegistry } from './HandlerRegistry';
 import { favouriteEventParams } from './favourites/favouriteEventParams';
 import { favouriteKindOf, isFavouriteKind } from './favourites/favouriteKindOf';
 import { ignoreFailure } from './favourites/ignoreFailure';
+import { isMember } from './favourites/isMember';
 import { itemIdOf } from './favourites/itemIdOf';
 import { listHoldsId } from './favourites/listHoldsId';
 import { withMember, withoutMember } from './favourites/memberMap';
@@ -36,6 +37,8 @@ const HEAD_UNIT_FAVOURITES = 10;
 const READINESS_NAME = 'FavouritesHandler';
 
 type Unsubscribe = () => void;
+
+type FavouritesState = ReturnType<typeof FavouritesStore.getState>;
 
 function drop(unsubscribe: Unsubscribe | null): null {
   if (unsubscribe) ignoreFailure(unsubscribe);
@@ -92,9 +95,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
     try {
       if (typeof id !== 'string') return false;
       const state = this.store.getState();
-      if (kind === FAVOURITES_TYPES.SERVICES) return listHoldsId(state.services, id);
-      if (kind === FAVOURITES_TYPES.SERIES) return listHoldsId(state.series, id);
-      return Object.prototype.hasOwnProperty.call(state.favouriteMap ?? {}, id);
+      return isMember(state, state.favouriteMap, id, kind);
     } catch {
       return false;
     }
@@ -228,26 +229,20 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
   }
 
   initializeServicesListener(): void {
-    this.servicesListener = drop(this.servicesListener);
-    try {
-      this.servicesListener = this.store.subscribe(
-        (state) => state.services,
-        (list) => ignoreFailure(() => sendAndroidAutoServicesFavourites(list)),
-      );
-    } catch {
-      this.servicesListener = null;
-    }
+    this.servicesListener = this.followList(this.servicesListener, (state) => state.services, sendAndroidAutoServicesFavourites);
   }
 
   initializeSeriesListener(): void {
-    this.seriesListener = drop(this.seriesListener);
+    this.seriesListener = this.followList(this.seriesListener, (state) => state.series, sendAndroidAutoSeriesFavourites);
+  }
+
+  // replaces a list's earlier subscription; a failure leaves the list unfollowed
+  private followList<T>(previous: Unsubscribe | null, select: (state: FavouritesState) => T, send: (list: T) => unknown): Unsubscribe | null {
+    drop(previous);
     try {
-      this.seriesListener = this.store.subscribe(
-        (state) => state.series,
-        (list) => ignoreFailure(() => sendAndroidAutoSeriesFavourites(list)),
-      );
+      return this.store.subscribe(select, (list) => ignoreFailure(() => send(list)));
     } catch {
-      this.seriesListener = null;
+      return null;
     }
   }
 

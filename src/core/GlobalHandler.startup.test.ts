@@ -298,6 +298,17 @@ describe('retrieveRemoteConfig', () => {
     expect(config.adswizz.zone_id).toBe('');
   });
 
+  it('on a later launch merges the answer of the background refresh once it lands', async () => {
+    const stored = { api_cache: { cache_episodes_milliseconds: 1 } };
+    memoryPlatform().cloud.remoteConfig = remoteFor({ api_cache: { cache_episodes_milliseconds: 60000 } });
+    memoryPlatform().cloud.remoteConfigDelayMs = 30;
+    const { HandlerRegistry: r, stores } = await withCountry('GB', stored);
+    await r.GlobalHandler.startServices();
+    expect(await r.GlobalHandler.retrieveRemoteConfig()).toBe(true);
+    expect(stores.GlobalStore.getState().config).toEqual(stored);
+    await vi.waitFor(() => expect(r.GlobalHandler.getAppConfig().api_cache.cache_episodes_milliseconds).toBe(60000));
+  });
+
   it('keeps the Canadian override and the default key pair when the merge fails', async () => {
     const { HandlerRegistry: r } = await withCountry('CA');
     vi.spyOn(r.FirebaseHandler, 'getRemoteConfig').mockRejectedValue(new Error('remote down'));

@@ -304,7 +304,11 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     } catch {
       // the edition flag is set again at the next choice
     }
-    if (this.store.getState().country !== key) this.store.getState().setCountry(key);
+    try {
+      if (this.store.getState().country !== key) this.store.getState().setCountry(key);
+    } catch {
+      // a store that refuses the key leaves the choice to be made again
+    }
   }
 
   getCountry(): string | null {

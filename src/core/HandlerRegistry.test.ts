@@ -89,6 +89,36 @@ describe('hasHydrated', () => {
   });
 });
 
+describe('failed loads', () => {
+  it.each([
+    ['global-storage', 'GlobalHandler'],
+    ['api-storage', 'APIHandler'],
+    ['locale-storage', 'LocaleHandler'],
+    ['geolocation-storage', 'GeolocationHandler'],
+    ['download-storage', 'DownloadHandler'],
+    ['audio-player-storage', 'AudioPlayerHandler'],
+    ['favourites-storage', 'FavouritesHandler'],
+    ['gdpr-storage', 'GdprHandler'],
+    ['onboarding-storage', 'OnBoardingHandler'],
+    ['local-notification-storage', 'LocalNotificationHandler'],
+    ['player-feature-storage', 'PlayerFeatureHandler'],
+    ['google-cast-storage', 'GoogleCastHandler'],
+    ['insights-storage', 'InsightsHandler'],
+    ['wdw-storage', 'WDWHandler'],
+    ['inappreview-storage', 'InAppReviewHandler'],
+  ] as const)('a load of "%s" that fails flags %s alone', async (key, owner) => {
+    memoryPlatform().storage.setRaw(key, 'not json');
+    const { HandlerRegistry } = await freshApp();
+    const flagOf = (name: string) =>
+      (HandlerRegistry[name as keyof typeof HandlerRegistry] as { hydrationError?: boolean }).hydrationError;
+    // the load fails while the registry is still loading, and the flag must still arrive
+    await vi.waitFor(() => expect(flagOf(owner)).toBe(true));
+    expect(NAMES.filter(flagOf)).toEqual([owner]);
+    await expect(HandlerRegistry[owner].hasHydrated()).resolves.toBe(true);
+    expect(flagOf(owner)).toBe(false);
+  });
+});
+
 describe('run-once starts', () => {
   it('runs a failed GlobalHandler start again in full at the next call', async () => {
     const { HandlerRegistry } = await freshApp();

@@ -6,6 +6,7 @@ import { OnBoardingStore } from '../stores/OnBoardingStore';
 import { HandlerRegistry } from './HandlerRegistry';
 import { favouriteKindOf, isFavouriteKind, type FavouriteKind } from './favourites/favouriteKindOf';
 import { ignoreFailure } from './favourites/ignoreFailure';
+import { isMember } from './favourites/isMember';
 import { itemIdOf } from './favourites/itemIdOf';
 import { listHoldsId } from './favourites/listHoldsId';
 import { withMember, withoutMember } from './favourites/memberMap';
@@ -59,9 +60,7 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
     try {
       if (!this.hasOnBoardingFeature() || typeof id !== 'string') return false;
       const state = this.store.getState();
-      if (kind === FAVOURITES_TYPES.SERVICES) return listHoldsId(state.services, id);
-      if (kind === FAVOURITES_TYPES.SERIES) return listHoldsId(state.series, id);
-      return Object.prototype.hasOwnProperty.call(state.selectedMap ?? {}, id);
+      return isMember(state, state.selectedMap, id, kind);
     } catch {
       return false;
     }

@@ -1,7 +1,7 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { WDWStore } from '../stores/WDWStore';
 
-export class WDWHandler extends HydratingHandler<typeof WDWStore> {
+export class WDWHandler extends StoreOwningHandler<typeof WDWStore> {
   static instance: WDWHandler | null = null;
 
   static getSharedInstance(): WDWHandler {
@@ -13,17 +13,10 @@ export class WDWHandler extends HydratingHandler<typeof WDWStore> {
     super(() => WDWStore);
   }
 
-  async initialize(pushToken?: string | null): Promise<void> {
+  /** The second-phase start; the push token is passed on to the wrong-way-driver service once it is built. */
+  override async initialize(pushToken?: string | null): Promise<unknown> {
     void pushToken;
-    await this.hasHydrated();
-  }
-
-  async resetStorage(): Promise<void> {
-    try {
-      await this.resetStore();
-    } catch {
-      // the store keeps the state it had
-    }
+    return this.hasHydrated();
   }
 
   /** Removes the listeners, subscriptions and timers of the handler. */

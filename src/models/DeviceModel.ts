@@ -1,7 +1,10 @@
-import { CONSTANTS } from '../constants';
+// The table itself, not the constants object, so that loading the models needs no platform.
+import { DEVICE } from '../constants/device';
 import { DeserializableInterface } from './DeserializableInterface';
 import { registerDeserializer } from './deserializerRegistry';
 import { list, text } from './fieldRules';
+
+const DEVICE_TYPES: readonly unknown[] = Object.values(DEVICE.TYPE);
 
 /** An audio output: the phone itself, a Bluetooth device or a Cast receiver. */
 export class DeviceModel extends DeserializableInterface {
@@ -21,12 +24,13 @@ export class DeviceModel extends DeserializableInterface {
     capabilities?: unknown,
   ) {
     super('DeviceModel');
-    if (typeof id !== 'string' || id.length === 0) throw new Error('DeviceModel Error: empty identifier');
-    this.id = id;
+    const identifier = text(id);
+    if (identifier === null) throw new Error('DeviceModel Error: empty identifier');
+    this.id = identifier;
     this.version = text(version);
     this.friendlyName = text(friendlyName);
     this.modelName = text(modelName);
-    this.type = (Object.values(CONSTANTS.DEVICE.TYPE) as unknown[]).includes(type) ? (type as string) : null;
+    this.type = DEVICE_TYPES.includes(type) ? (type as string) : null;
     this.capabilities = list(capabilities);
   }
 }

@@ -1,5 +1,6 @@
 import { DeserializableInterface } from './DeserializableInterface';
 import { registerDeserializer } from './deserializerRegistry';
+import { text } from './fieldRules';
 import { globalDeserializer } from './globalDeserializer';
 
 export type TrackType = 'dash' | 'hls' | 'smoothstreaming' | 'default';
@@ -9,9 +10,7 @@ const TRACK_TYPES: readonly unknown[] = ['dash', 'hls', 'smoothstreaming', 'defa
 /** The audio playback service's pitch setting for music. */
 export const PITCH_ALGORITHM_MUSIC = 'music';
 
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
+const isFilledText = (value: unknown): value is string => text(value) !== null;
 
 function fail(message: string): never {
   throw new Error(message);

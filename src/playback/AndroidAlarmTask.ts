@@ -10,6 +10,7 @@ export async function AndroidAlarmTask(data: unknown): Promise<void> {
   try {
     await HandlerRegistry.PlayerFeatureHandler.initialize();
     await HandlerRegistry.AudioPlayerHandler.initialize('AndroidAlarm');
+    await HandlerRegistry.PlayerFeatureHandler.playAlarmStation();
   } catch {
     // a background start never fails the native task
   }

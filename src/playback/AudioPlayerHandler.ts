@@ -1,7 +1,14 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
-import { AudioPlayerStore } from '../stores/AudioPlayerStore';
+import { HandlerRegistry } from '../core/HandlerRegistry';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { platform } from '../platform';
+import { AudioPlayerStore, initialAudioPlayerState } from '../stores/AudioPlayerStore';
 
-export class AudioPlayerHandler extends HydratingHandler<typeof AudioPlayerStore> {
+/** Who starts the player without screens; the app's own start passes none. */
+export type PlayerStartSource = 'AndroidAuto' | 'AndroidAlarm';
+
+const HEADLESS_SOURCES: readonly string[] = ['AndroidAuto', 'AndroidAlarm'];
+
+export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerStore> {
   static instance: AudioPlayerHandler | null = null;
 
   static getSharedInstance(): AudioPlayerHandler {
@@ -13,18 +20,38 @@ export class AudioPlayerHandler extends HydratingHandler<typeof AudioPlayerStore
     super(() => AudioPlayerStore);
   }
 
-  /** The second-phase start; `source` tells who starts the player (the app, Android Auto, the alarm). */
-  async initialize(source?: string): Promise<void> {
-    void source;
-    await this.hasHydrated();
+  /** The second-phase start; a background task on Android first starts what the player needs. Never fails. */
+  override async initialize(source?: PlayerStartSource | string): Promise<boolean> {
+    try {
+      if (source && HEADLESS_SOURCES.includes(source) && platform().device.os === 'android') await this.startWithoutScreens();
+      await this.hasHydrated();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  async resetStorage(): Promise<void> {
+  /** Neither start phase runs in a background task, so the player starts the four handlers it needs itself. */
+  private async startWithoutScreens(): Promise<void> {
+    const registry = HandlerRegistry;
     try {
-      await this.resetStore();
+      await registry.GlobalHandler.initializeServices();
+      await registry.APIHandler.initialize();
+      await registry.FirebaseHandler.initializeServices();
+      await registry.AdJustHandler.initialize();
     } catch {
-      // the store keeps the state it had
+      // a failure skips the rest of the four; the player starts all the same
     }
+  }
+
+  /** The time of the last pre-roll survives a reset, so a reset cannot bring the next one forward. */
+  override async resetStorage(): Promise<void> {
+    try {
+      initialAudioPlayerState.lastTimePrerollPlayed = this.store.getState().lastTimePrerollPlayed;
+    } catch {
+      // the reset goes on without the carried time
+    }
+    await super.resetStorage();
   }
 
   /** Removes the listeners, subscriptions and timers of the handler. */

@@ -1,9 +1,9 @@
 import type { ServiceModel } from '../models';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { DownloadStore } from '../stores/DownloadStore';
 
 /** Episode downloads and stored station images; the browser build keeps no files, so the image map stays empty. */
-export class DownloadHandler extends HydratingHandler<typeof DownloadStore> {
+export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
   static instance: DownloadHandler | null = null;
 
   static getSharedInstance(): DownloadHandler {
@@ -16,10 +16,6 @@ export class DownloadHandler extends HydratingHandler<typeof DownloadStore> {
 
   private constructor() {
     super(() => DownloadStore);
-  }
-
-  async initialize(): Promise<void> {
-    await this.hasHydrated();
   }
 
   async clearServicesImages(): Promise<void> {
@@ -47,14 +43,6 @@ export class DownloadHandler extends HydratingHandler<typeof DownloadStore> {
   async downloadServiceImage(service: ServiceModel): Promise<string> {
     void service;
     throw new Error('Station images are not stored as files here');
-  }
-
-  async resetStorage(): Promise<void> {
-    try {
-      await this.resetStore();
-    } catch {
-      // the store keeps the state it had
-    }
   }
 }
 

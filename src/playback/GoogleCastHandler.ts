@@ -1,7 +1,9 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HandlerRegistry } from '../core/HandlerRegistry';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 
-export class GoogleCastHandler extends HydratingHandler<typeof GoogleCastStore> {
+/** Cast needs Google mobile services: without them every operation does nothing. */
+export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore> {
   static instance: GoogleCastHandler | null = null;
 
   static getSharedInstance(): GoogleCastHandler {
@@ -13,19 +15,31 @@ export class GoogleCastHandler extends HydratingHandler<typeof GoogleCastStore> 
     super(() => GoogleCastStore);
   }
 
-  async initialize(): Promise<void> {
-    await this.hasHydrated();
-  }
-
-  async resetStorage(): Promise<void> {
+  private usable(): boolean {
     try {
-      await this.resetStore();
+      return HandlerRegistry.PlatformHandler.isGMS();
     } catch {
-      // the store keeps the state it had
+      return false;
     }
   }
 
-  /** Removes the listeners, subscriptions and timers of the handler. */
+  override async initialize(): Promise<void> {
+    if (!this.usable()) return;
+    await this.hasHydrated();
+  }
+
+  override async resetStorage(): Promise<void> {
+    if (!this.usable()) return;
+    try {
+      this.destroy();
+    } catch {
+      // a connection that cannot be ended keeps its store
+      return;
+    }
+    await super.resetStorage();
+  }
+
+  /** Ends the current Cast connection and its subscriptions. */
   destroy(): void {}
 }
 

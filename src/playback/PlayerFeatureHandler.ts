@@ -1,7 +1,7 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { PlayerFeatureStore } from '../stores/PlayerFeatureStore';
 
-export class PlayerFeatureHandler extends HydratingHandler<typeof PlayerFeatureStore> {
+export class PlayerFeatureHandler extends StoreOwningHandler<typeof PlayerFeatureStore> {
   static instance: PlayerFeatureHandler | null = null;
 
   static getSharedInstance(): PlayerFeatureHandler {
@@ -13,17 +13,8 @@ export class PlayerFeatureHandler extends HydratingHandler<typeof PlayerFeatureS
     super(() => PlayerFeatureStore);
   }
 
-  async initialize(): Promise<void> {
-    await this.hasHydrated();
-  }
-
-  async resetStorage(): Promise<void> {
-    try {
-      await this.resetStore();
-    } catch {
-      // the store keeps the state it had
-    }
-  }
+  /** Plays the alarm station; the alarm is built with the player features, so there is nothing to play yet. */
+  async playAlarmStation(): Promise<void> {}
 }
 
 export const SharedInstance = PlayerFeatureHandler.getSharedInstance();

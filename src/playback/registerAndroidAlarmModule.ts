@@ -1,3 +1,4 @@
+import { HandlerRegistry } from '../core/HandlerRegistry';
 import { platform } from '../platform';
 
 /** The name under which the native alarm code finds the alarm module. */
@@ -7,7 +8,7 @@ export const ANDROID_ALARM_MODULE = 'AndroidAlarmModule';
 export function registerAndroidAlarmModule(): void {
   platform().registration.registerCallableModule(ANDROID_ALARM_MODULE, {
     playAlarmStation: () => {
-      // the alarm station starts once the player features are built; nothing to play before
+      void HandlerRegistry.PlayerFeatureHandler.playAlarmStation().catch(() => undefined);
     },
   });
 }

@@ -26,6 +26,8 @@ export class FirebaseHandler {
   handlerServicesInitialized = false;
   // the values of the last activated remote configuration
   private remoteValues: Record<string, string> = {};
+  // the background refresh of this start; readers of the country's configuration wait for it
+  private refresh: Promise<void> | null = null;
   private appExists = false;
 
   private constructor() {}
@@ -36,17 +38,21 @@ export class FirebaseHandler {
     if (HandlerRegistry.PlatformHandler.isGMS()) void this.getInstallationsId();
     const { countriesAvailable, country } = GlobalStore.getState();
     if (hasRows(countriesAvailable)) {
-      void this.getCountriesConfig().catch(() => undefined);
+      this.refreshInBackground();
     } else if (!country) {
       await HandlerRegistry.NetworkHandler.waitForFirstReport(FIRST_REPORT_TIMEOUT_MS);
       if (NetworkStore.getState().isConnected !== true) throw new Error(ERROR_FIRST_TIME_NOT_CONNECTED);
       await this.getCountriesConfig();
     } else {
       GlobalStore.getState().setCountriesAvailable(FIREBASE.DEFAULT_COUNTRIES.map((row) => ({ ...row, features: [...row.features] })));
-      void this.getCountriesConfig().catch(() => undefined);
+      this.refreshInBackground();
     }
     this.handlerServicesInitialized = true;
     return true;
+  }
+
+  private refreshInBackground(): void {
+    this.refresh = this.getCountriesConfig().catch(() => undefined);
   }
 
   /** Fetches and activates the remote configuration and stores its country list; a failure reaches the caller. */
@@ -74,6 +80,8 @@ export class FirebaseHandler {
   /** The known members of the stored country's remote configuration, else the configuration given. */
   async getRemoteConfig<T>(config: T): Promise<Record<string, unknown> | T> {
     try {
+      // a start with a stored list fetches in the background: its answer is the one to merge
+      await this.refresh;
       const key = HandlerRegistry.GlobalHandler.getCountryRemoteConfigKey(GlobalStore.getState().country);
       const text = key ? this.getRemoteValue(key) : undefined;
       if (!text) return config;

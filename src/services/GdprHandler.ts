@@ -1,7 +1,10 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { GDPR } from '../constants';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { GdprStore } from '../stores/GdprStore';
 
-export class GdprHandler extends HydratingHandler<typeof GdprStore> {
+const RESETTABLE_TYPES: readonly string[] = [GDPR.TYPE_CONSENT.LOCAL, GDPR.TYPE_CONSENT.DIDOMI];
+
+export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
   static instance: GdprHandler | null = null;
 
   static getSharedInstance(): GdprHandler {
@@ -13,16 +16,20 @@ export class GdprHandler extends HydratingHandler<typeof GdprStore> {
     super(() => GdprStore);
   }
 
-  async initialize(): Promise<void> {
+  /** Catches nothing: a failure holds up the second phase of the start. */
+  override async initialize(): Promise<true> {
     await this.hasHydrated();
+    return true;
   }
 
-  async resetStorage(): Promise<void> {
+  /** Only a known consent type has consent to clear. */
+  override async resetStorage(): Promise<void> {
     try {
-      await this.resetStore();
+      if (!RESETTABLE_TYPES.includes(this.store.getState().typeConsent)) return;
     } catch {
-      // the store keeps the state it had
+      return;
     }
+    await super.resetStorage();
   }
 }
 

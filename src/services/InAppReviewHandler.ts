@@ -1,7 +1,7 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { InAppReviewStore } from '../stores/InAppReviewStore';
 
-export class InAppReviewHandler extends HydratingHandler<typeof InAppReviewStore> {
+export class InAppReviewHandler extends StoreOwningHandler<typeof InAppReviewStore> {
   static instance: InAppReviewHandler | null = null;
 
   static getSharedInstance(): InAppReviewHandler {
@@ -11,18 +11,6 @@ export class InAppReviewHandler extends HydratingHandler<typeof InAppReviewStore
 
   private constructor() {
     super(() => InAppReviewStore);
-  }
-
-  async initialize(): Promise<void> {
-    await this.hasHydrated();
-  }
-
-  async resetStorage(): Promise<void> {
-    try {
-      await this.resetStore();
-    } catch {
-      // the store keeps the state it had
-    }
   }
 }
 

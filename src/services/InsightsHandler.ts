@@ -1,7 +1,7 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { InsightsStore } from '../stores/InsightsStore';
 
-export class InsightsHandler extends HydratingHandler<typeof InsightsStore> {
+export class InsightsHandler extends StoreOwningHandler<typeof InsightsStore> {
   static instance: InsightsHandler | null = null;
 
   static getSharedInstance(): InsightsHandler {
@@ -11,18 +11,6 @@ export class InsightsHandler extends HydratingHandler<typeof InsightsStore> {
 
   private constructor() {
     super(() => InsightsStore);
-  }
-
-  async initialize(): Promise<void> {
-    await this.hasHydrated();
-  }
-
-  async resetStorage(): Promise<void> {
-    try {
-      await this.resetStore();
-    } catch {
-      // the store keeps the state it had
-    }
   }
 }
 

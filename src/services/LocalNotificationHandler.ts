@@ -1,7 +1,7 @@
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { LocalNotificationStore } from '../stores/LocalNotificationStore';
 
-export class LocalNotificationHandler extends HydratingHandler<typeof LocalNotificationStore> {
+export class LocalNotificationHandler extends StoreOwningHandler<typeof LocalNotificationStore> {
   static instance: LocalNotificationHandler | null = null;
 
   static getSharedInstance(): LocalNotificationHandler {
@@ -15,18 +15,6 @@ export class LocalNotificationHandler extends HydratingHandler<typeof LocalNotif
 
   /** Configures the local notification service before the root is shown. */
   configure(): void {}
-
-  async initialize(): Promise<void> {
-    await this.hasHydrated();
-  }
-
-  async resetStorage(): Promise<void> {
-    try {
-      await this.resetStore();
-    } catch {
-      // the store keeps the state it had
-    }
-  }
 }
 
 export const SharedInstance = LocalNotificationHandler.getSharedInstance();

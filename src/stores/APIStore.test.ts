@@ -49,7 +49,7 @@ describe('APIStore load step', () => {
         orvantaALaUneServicesSections: [{ name: 'Group', cover: 'c', items: [] }, station('s2')],
       }),
     );
-    expect(state.orvantaCategoriesServicesSections).toEqual([{ name: 'Pop', id: 'pop', data: [expect.any(ServiceModel)] }]);
+    expect(state.orvantaCategoriesServicesSections).toEqual([{ name: 'Pop', data: [expect.any(ServiceModel)] }]);
     expect(state.orvantaOtherSeriesSections).toEqual([{ name: 'Top', data: [expect.any(SeriesModel)] }]);
     expect(state.orvantaALaUneServicesSections).toEqual([
       { name: 'Group', cover: 'c', items: [] },

@@ -112,6 +112,16 @@ function sectionOf(value: unknown): Record<string, unknown> {
   return value;
 }
 
+/** A stored list of sections, each rebuilt into a new record; one that does not rebuild makes the field null. */
+function rebuildSections(
+  state: Record<string, unknown>,
+  key: string,
+  rebuild: (section: Record<string, unknown>) => Record<string, unknown>,
+): void {
+  const sections = state[key];
+  if (Array.isArray(sections)) state[key] = guarded(() => sections.map((entry) => rebuild(sectionOf(entry))), null);
+}
+
 function rebuildSeriesEpisodes(value: unknown): Record<string, Record<string, unknown>> {
   if (!isPlainRecord(value)) throw new Error('Stored map expected');
   const out: Record<string, Record<string, unknown>> = {};
@@ -135,43 +145,16 @@ export function loadAPIState(text: string): Record<string, unknown> {
   if (isSet(state.allSeries)) state.allSeries = guarded(() => rebuildMap(state.allSeries), null);
   if (isSet(state.seriesEpisodes)) state.seriesEpisodes = guarded(() => rebuildSeriesEpisodes(state.seriesEpisodes), null);
 
-  const categories = state.orvantaCategoriesServicesSections;
-  if (Array.isArray(categories)) {
-    state.orvantaCategoriesServicesSections = guarded(
-      () =>
-        categories.map((entry) => {
-          const section = sectionOf(entry);
-          // the id is kept: screens open a category by it
-          const rebuilt: Record<string, unknown> = { name: section.name, data: listOf(section.data) };
-          if (section.id !== undefined) rebuilt.id = section.id;
-          return rebuilt;
-        }),
-      null,
-    );
-  }
-  const others = state.orvantaOtherSeriesSections;
-  if (Array.isArray(others)) {
-    state.orvantaOtherSeriesSections = guarded(
-      () => others.map((entry) => ({ name: sectionOf(entry).name, data: listOf(sectionOf(entry).data) })),
-      null,
-    );
-  }
-  const brands = state.orvantaBrandSeriesSections;
-  if (Array.isArray(brands)) {
-    state.orvantaBrandSeriesSections = guarded(
-      () =>
-        brands.map((entry) => {
-          const section = sectionOf(entry);
-          return {
-            name: section.name,
-            tnId: section.tnId,
-            service: globalDeserializer(section.service),
-            data: listOf(section.data),
-          };
-        }),
-      null,
-    );
-  }
+  // a stored section keeps its name and its items only
+  const nameAndData = (section: Record<string, unknown>) => ({ name: section.name, data: listOf(section.data) });
+  rebuildSections(state, 'orvantaCategoriesServicesSections', nameAndData);
+  rebuildSections(state, 'orvantaOtherSeriesSections', nameAndData);
+  rebuildSections(state, 'orvantaBrandSeriesSections', (section) => ({
+    name: section.name,
+    tnId: section.tnId,
+    service: globalDeserializer(section.service),
+    data: listOf(section.data),
+  }));
   const featured = state.orvantaALaUneServicesSections;
   if (Array.isArray(featured)) {
     state.orvantaALaUneServicesSections = guarded(
@@ -190,19 +173,19 @@ export function loadAPIState(text: string): Record<string, unknown> {
 /** A content cache store; the app holds exactly one, `APIStore`. */
 export const createAPIStore = () =>
   makePersistedStore({
-  storageKey: apiStorageKey,
-  initialState: initialAPIState,
-  handler: 'APIHandler',
-  selection: true,
-  loadStep: loadAPIState,
-  guards: {
-    lastServicesUpdateMilliseconds: isNumber,
-    lastSeriesUpdateMilliseconds: isNumber,
-    lastEpisodesUpdateMilliseconds: isNumber,
-    lastOrvantaServicesUpdateMilliseconds: isNumber,
-    lastOrvantaSeriesUpdateMilliseconds: isNumber,
-    lastCarplayImageUpdateMilliseconds: isNumber,
-  },
-});
+    storageKey: apiStorageKey,
+    initialState: initialAPIState,
+    handler: 'APIHandler',
+    selection: true,
+    loadStep: loadAPIState,
+    guards: {
+      lastServicesUpdateMilliseconds: isNumber,
+      lastSeriesUpdateMilliseconds: isNumber,
+      lastEpisodesUpdateMilliseconds: isNumber,
+      lastOrvantaServicesUpdateMilliseconds: isNumber,
+      lastOrvantaSeriesUpdateMilliseconds: isNumber,
+      lastCarplayImageUpdateMilliseconds: isNumber,
+    },
+  });
 
 export const APIStore = createAPIStore();

@@ -20,6 +20,7 @@ export abstract class HydratingHandler<S extends OwnedStore = OwnedStore> {
 
   /** Set by the store when loading its saved state failed; cleared by `hasHydrated`. */
   get hydrationError(): boolean {
+    this.takeLoadFailure();
     return this.failedLoad;
   }
 
@@ -31,6 +32,7 @@ export abstract class HydratingHandler<S extends OwnedStore = OwnedStore> {
 
   /** Completes with true once the store holds its loaded state, or its initial state after a failed load. */
   hasHydrated(): Promise<boolean> {
+    this.takeLoadFailure();
     const store = this.store;
     if (store.persistence.hasHydrated() || store.getState().hasHydrated) {
       this.failedLoad = false;
@@ -47,6 +49,11 @@ export abstract class HydratingHandler<S extends OwnedStore = OwnedStore> {
       });
       if (this.failedLoad) store.getState().setHasHydrated(true);
     });
+  }
+
+  // a load that failed while the registry was still loading could not reach this handler then
+  private takeLoadFailure(): void {
+    if (this.store.persistence.takeLoadFailure()) this.hydrationError = true;
   }
 
   /** The reset protocol: the initial record is written and waited for, then made the live state. */

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../platform/testing';
 import { HandlerRegistry } from '../core/HandlerRegistry';
+import { DeviceModel } from '../models';
 import { isBoolean, isNumber } from './guards';
 import { makePersistedStore, resetPersistedStore } from './makeStore';
 import { shallow } from './useStoreWithEqualityFn';
@@ -230,6 +231,12 @@ describe('initial state and reset', () => {
     expect(initial.tags).toEqual([]);
     initial.byId.copied = '';
     expect(store.getState().byId).toEqual({});
+    // the copy keeps model instances as they are
+    const device = new DeviceModel('d1');
+    const held = [device] as unknown as string[];
+    store.getState().setStorage({ tags: held });
+    expect(store.getState().tags).not.toBe(held);
+    expect(store.getState().tags[0]).toBe(device);
   });
 
   it('writes {"state": initial} and waits for it, then makes the initial record the live state', async () => {

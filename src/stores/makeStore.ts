@@ -76,6 +76,8 @@ export interface Persistence<D> {
   writeInitialState: () => Promise<void>;
   /** Completes once every write asked for so far has been attempted. */
   settled: () => Promise<void>;
+  /** True once for a failed load whose handler has not been told yet. */
+  takeLoadFailure: () => boolean;
 }
 
 export interface PersistedStore<S, D> extends Store<S> {
@@ -146,13 +148,28 @@ function withHook<S, A extends StoreApi<S>>(api: A): A & Store<S> {
   return Object.assign(useStore, api) as unknown as A & Store<S>;
 }
 
-function flagHydrationError(handler: HydrationHandlerName): void {
-  // reached at call time: the registry loads every handler, which load the stores
-  void import('../core/HandlerRegistry')
-    .then(({ HandlerRegistry }) => {
-      HandlerRegistry[handler].hydrationError = true;
-    })
-    .catch(() => undefined);
+/**
+ * Tells the paired handler through the registry that the load failed. The registry may still be
+ * loading when a load fails; the failure is then kept until the handler takes it.
+ */
+function failureFlagger(handler: HydrationHandlerName): { flag: () => void; take: () => boolean } {
+  let undelivered = false;
+  const take = (): boolean => {
+    const failed = undelivered;
+    undelivered = false;
+    return failed;
+  };
+  const flag = (): void => {
+    undelivered = true;
+    // reached at call time: the registry loads every handler, which load the stores
+    void import('../core/HandlerRegistry')
+      .then(({ HandlerRegistry }) => {
+        const owner = HandlerRegistry[handler];
+        if (take()) owner.hydrationError = true;
+      })
+      .catch(() => undefined);
+  };
+  return { flag, take };
 }
 
 /** Merge of step 5: stored members replace or add to the current ones; operations stay. */
@@ -209,6 +226,7 @@ export function makePersistedStore<
   const guards = (spec.guards ?? {}) as Record<string, Guard | undefined>;
   const memoryOnly = new Set<string>(spec.memoryOnly ?? []);
   const writer = new StoreWriter(storageKey);
+  const failure = failureFlagger(handler);
   const toStored = (state: Fields): Fields => {
     const fields = storedForm(state);
     if (memoryOnly.size === 0) return fields;
@@ -245,7 +263,7 @@ export function makePersistedStore<
     merge: (loaded, current) => mergeLoaded(loaded, current as Fields, initialState as Fields, guards, memoryOnly),
     onRehydrateStorage: () => (state, error) => {
       if (error !== undefined || !state) {
-        flagHydrationError(handler);
+        failure.flag();
         return;
       }
       // a change, and so the write-back of the merged state
@@ -261,6 +279,7 @@ export function makePersistedStore<
     hasHydrated: () => withPersistApi.persist.hasHydrated(),
     writeInitialState: () => writer.writeNow(JSON.stringify({ state: toStored(initialState as Fields), version: 0 })),
     settled: () => writer.settled(),
+    takeLoadFailure: failure.take,
   };
   return Object.assign(withHook(api), { persistence }) as unknown as PersistedResult<D, R, X, Selectable>;
 }

@@ -1,4 +1,4 @@
-import { FACTORS, type Factor } from '../constants';
+import { FACTORS, type Factor } from '../constants/factors';
 import { getTranslationField } from './getTranslationField';
 
 function factorOf(key: unknown): Factor | undefined {

@@ -1,5 +1,5 @@
 import Color from 'color';
-import { OPAQUE_STYLE } from '../constants';
+import { OPAQUE_STYLE } from '../constants/layout';
 
 let ratio: number | undefined;
 

@@ -96,7 +96,7 @@ export const GAELIC_APP_PART1: Readonly<Record<string, string>> = {
   accessibility_devices: 'Gléasanna',
   accessibility_play: 'Seinn',
   accessibility_share: 'Comhroinn',
-  accessibility_whatson: 'Tuilleadh',
+  accessibility_whatson: 'Cad atá ar siúl',
   accessibility_header_logo: 'Lógó Tunora',
   accessibility_toggle_playback: 'Seinn nó cuir ar sos',
   accessibility_toggle_expanded_player: 'Leathnaigh nó laghdaigh an seinnteoir',

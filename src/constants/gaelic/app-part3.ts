@@ -87,9 +87,9 @@ export const GAELIC_APP_PART3: Readonly<Record<string, string>> = {
   tv_search: 'Cuardaigh',
   accessibility_current_location: 'Suíomh reatha',
   accessibility_privacy_policy_page: 'Leathanach an pholasaí príobháideachta',
-  accessibility_data_management_page: 'Leathanach bhainistíocht na sonraí',
+  accessibility_data_management_page: 'Leathanach bainistíochta sonraí',
   tooltip_share_title: 'Comhroinn le do chairde',
-  tooltip_share_sub_title: 'Inis do do chairde cad air a bhfuil tú ag éisteacht',
+  tooltip_share_sub_title: 'Inis do do chairde cad leis a bhfuil tú ag éisteacht',
   tooltip_share_button: 'Tuigim',
   tooltip_my_radio_dot_title: 'Tá rud éigin nua agat',
   tooltip_my_radio_dot_body:

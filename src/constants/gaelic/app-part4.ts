@@ -60,7 +60,7 @@ export const GAELIC_APP_PART4: Readonly<Record<string, string>> = {
   siri_popover_description:
     "Leis an gcnaipe 'Add To Siri' is féidir leat ordú gutha a shocrú a sheinnfidh stáisiún fiú mura bhfuil aip Tunora ar oscailt.",
   siri_popover_instructions:
-    'Tapáil an cnaipe thíos, lean na treoracha chun do fhrása pearsanta a shocrú don stáisiún seo, ansin níl le rá agat ach “Hey Siri, play….” agus tosóidh an aip.',
+    "Tapáil an cnaipe thíos, lean na treoracha chun d'fhrása pearsanta a shocrú don stáisiún seo, ansin níl le rá agat ach “Hey Siri, play….” agus tosóidh an aip.",
   add_episode_reminder_prompt: 'Cuirfimid scéala chugat cúig nóiméad sula dtosóidh an clár seo',
   now_playing_widget_display_name: 'Á sheinm anois',
   now_playing_widget_description: 'Féach ar a bhfuil á sheinm ar do stáisiún',

@@ -90,6 +90,12 @@ describe('GAELIC_APP', () => {
     ]);
   });
 
+  it('has an Irish text for every weekday key, the short ones formed from the English day name', () => {
+    const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+    const missing = days.flatMap((day) => [day, `${day}_short`]).filter((key) => !GAELIC_APP[key]);
+    expect(missing).toEqual([]);
+  });
+
   it('holds every text on one line', () => {
     expect(Object.values(GAELIC_APP).filter((text) => /[\r\n]/.test(text))).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { CONSENT_TEXTS_EN } from '../gdpr/texts/en';
+import { hostSetting } from '../settings';
 
 // The data-usage sections stay in English, as in the English consent table.
 const PRIVACY_ITEMS = CONSENT_TEXTS_EN.privacy_reminder_body.split('\n\n');
@@ -41,7 +42,7 @@ export const GAELIC_GDPR = Object.freeze({
   STATION_MESSAGE: '',
   BUTTONS_Webplayer: '',
   MAIN_SCREEN_SHORT: '',
-  PRIVACY_POLICY_URL: 'https://gaeilge.tunora.example/privacy',
+  PRIVACY_POLICY_URL: `${hostSetting('GAELIC_PRIVACY_HOST', 'https://gaeilge.tunora.example')}/privacy`,
   Things_worth_knowing: '',
   Alexa_Responsibility: '',
   'Good-to-know-You-can-revoke-these-permissions-at-a': [`*${GOOD_HEADER}*`, ...GOOD_SENTENCES].join('\n'),

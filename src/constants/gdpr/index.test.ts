@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { LOCALE } from '../locale';
 import { GDPR } from './index';
 import { CONSENT_TEXTS_DA } from './texts/da';
 import { CONSENT_TEXTS_DE } from './texts/de';
@@ -149,5 +150,7 @@ describe('consent platform and download settings', () => {
   it('download the consent texts from the export of all languages with their own key', () => {
     expect(GDPR.TRANSLATION_API.KEY).toBe('Zk_7_bvmeuTyHsLP3xN9aGd2KqWRc-yF');
     expect(new URL(GDPR.TRANSLATION_API.EXPORT.ALL).pathname).toMatch(/\/api\/export\/all\.json$/);
+    expect(GDPR.TRANSLATION_API.EXPORT.ALL).toBe(LOCALE.API.EXPORT.ALL);
+    expect(GDPR.TRANSLATION_API.KEY).not.toBe(LOCALE.API.KEY);
   });
 });

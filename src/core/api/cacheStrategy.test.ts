@@ -164,6 +164,14 @@ describe('French edition', () => {
     }
     expect([...requested].some((p) => p.includes('recommendation') || p.includes('recentondemand') || p.endsWith('categories/live'))).toBe(false);
   });
+
+  it('refreshes only the catalogue and the series categories for a code outside the country list', async () => {
+    api.countryCode = '999';
+    await api.refreshData(NOW, true, true, true, true, true);
+    await test.idle();
+    expect(new Set(paths())).toEqual(new Set(['/metadata/api/v5/services', 'metadata/api/v2/categories/on-demand']));
+    expect(APIStore.getState().lastOrvantaSeriesUpdateMilliseconds).toBe(NOW);
+  });
 });
 
 describe('companion pushes and the location listener', () => {

@@ -5,7 +5,7 @@ import type { APIHandler } from '../APIHandler';
 import { API_ERROR, check, emptyData, requireMember } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import type { Cancellable } from './searchRequests';
-import { languageCode } from './stationRequests';
+import { languageCode } from './languageCode';
 
 export interface NowPlayingResult {
   previous: (ServiceMetadataModel | null)[] | null;

@@ -1,3 +1,4 @@
+import { FACTORS } from '../../constants/factors';
 import { GeolocationModel } from '../../models';
 
 export interface RecommendationBody {
@@ -32,8 +33,8 @@ function idOf(entry: unknown): string {
 
 /** The body of both recommendation requests, members in the service's order. */
 export function recommendationBody(inputs: RecommendationInputs): RecommendationBody {
-  const factors = ['TRENDING', 'AFFINITY', 'ONDEMAND'];
-  if (inputs.location instanceof GeolocationModel) factors.push('GEO');
+  const factors: string[] = [FACTORS.TRENDING.key, FACTORS.AFFINITY.key, FACTORS.ONDEMAND.key];
+  if (inputs.location instanceof GeolocationModel) factors.push(FACTORS.GEO.key);
   const recent = Array.isArray(inputs.recentlyServicesPlayed) ? inputs.recentlyServicesPlayed : [];
   return {
     latitude: coordinate(inputs.location, 'latitude'),

@@ -1,29 +1,23 @@
 import { API } from '../../constants/api';
 import { CategoryModel, EpisodeModel, RecommendedSeriesModel, SeriesModel } from '../../models';
-import { extractCategoryModelFromCategory, extractSeriesModelFromSeries } from '../../models/extractors';
+import { extractSeriesModelFromSeries } from '../../models/extractors';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
 import type { APIHandler } from '../APIHandler';
 import { API_ERROR, check, requireList } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import { cachedGetter, storedValue, storeValue } from './cachedGetter';
+import { getCategories } from './getCategories';
 import { applyStationCover } from './stationCoverFallback';
-import { currentRecommendationBody, languageCode } from './stationRequests';
+import { currentRecommendationBody } from './stationRequests';
 
 function seriesOf(api: APIHandler, record: unknown): SeriesModel | null {
   const series = extractSeriesModelFromSeries(record as never) ?? null;
   return applyStationCover(series, (ids) => api.findServicesByIds(ids));
 }
 
-/** On-demand categories (genres), cached in `seriesCategories`, as they come. */
+/** On-demand categories (genres), cached in `seriesCategories`. */
 export function getSeriesCategories(api: APIHandler, force: unknown = false): Promise<CategoryModel[] | null> {
-  return cachedGetter('seriesCategories', force, async () => {
-    const { data } = await requestMetadata(api.countryCode, {
-      path: API.URL_GET_REQUEST_CATEGORIES,
-      segments: ['on-demand'],
-      parameters: [['lang', languageCode()]],
-    });
-    return requireList(data, 'categories').map((record) => extractCategoryModelFromCategory(record as never)) as CategoryModel[];
-  });
+  return getCategories(api, 'seriesCategories', 'on-demand', force);
 }
 
 /** Recommended series, cached in `recommendedSeries`. */

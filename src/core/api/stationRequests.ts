@@ -5,7 +5,6 @@ import {
   ServiceModel,
 } from '../../models';
 import {
-  extractCategoryModelFromCategory,
   extractServiceModelFromAllServices,
   extractServiceModelFromService,
 } from '../../models/extractors';
@@ -21,6 +20,7 @@ import { requestMetadata } from './apiRequest';
 import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
 import { callSafely } from './callSafely';
 import { catalogueIndex } from './catalogueIndex';
+import { getCategories } from './getCategories';
 import { READINESS, reportReadiness, updateCarPlayLocal, updateCarPlayRecommended } from './neighbours';
 import { recommendationBody } from './recommendationBody';
 
@@ -216,21 +216,9 @@ export async function getServicesRecommended(api: APIHandler, force: unknown = f
   return storedValue('recommendedServices');
 }
 
-export function languageCode(): string {
-  const code = GlobalStore.getState().language?.languageCode;
-  return typeof code === 'string' ? code : '';
-}
-
-/** Live categories (genres), cached in `servicesCategories`, as they come. */
+/** Live categories (genres), cached in `servicesCategories`. */
 export function getServicesCategories(api: APIHandler, force: unknown = false): Promise<CategoryModel[] | null> {
-  return cachedGetter('servicesCategories', force, async () => {
-    const { data } = await requestMetadata(api.countryCode, {
-      path: API.URL_GET_REQUEST_CATEGORIES,
-      segments: ['live'],
-      parameters: [['lang', languageCode()]],
-    });
-    return requireList(data, 'categories').map((record) => extractCategoryModelFromCategory(record as never)) as CategoryModel[];
-  });
+  return getCategories(api, 'servicesCategories', 'live', force);
 }
 
 /** Related stations, all or nothing; the station itself is left out. */

@@ -159,6 +159,12 @@ describe('schedule records', () => {
     expect(extractScheduleModelFromContent({ schedule: { ...schedule, multimedia }, fallbackCover: 'https://i/station.png' })!.cover).toBe(expected);
   });
 
+  it('reads a null location time as the time 0, as the models read a null date', () => {
+    const model = extractScheduleModelFromContent({ schedule: { ...schedule, locations: [{ scheduledStart: null }] } })!;
+    expect(model.scheduledStart).toEqual(new Date(0));
+    expect(isInvalid(model.scheduledStop)).toBe(true);
+  });
+
   it('gives invalid dates and no live state without locations', () => {
     const model = extractScheduleModelFromContent({ schedule: { ...schedule, locations: 'x' } })!;
     expect([isInvalid(model.scheduledStart), isInvalid(model.scheduledStop), model.isLive()]).toEqual([true, true, false]);

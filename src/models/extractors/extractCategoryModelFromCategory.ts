@@ -1,5 +1,5 @@
 import { CategoryModel } from '../CategoryModel';
-import { isMissing, listOf, member } from './recordReaders';
+import { extractEach, isMissing, member } from './recordReaders';
 
 /** A genre or category record as a model; null when the record is missing. */
 export function extractCategoryModelFromCategory(record: unknown): CategoryModel | null {
@@ -9,10 +9,5 @@ export function extractCategoryModelFromCategory(record: unknown): CategoryModel
 
 /** The categories of a list member, records that give no category skipped. */
 export function readCategories(genres: unknown): CategoryModel[] {
-  const categories: CategoryModel[] = [];
-  for (const genre of listOf(genres)) {
-    const category = extractCategoryModelFromCategory(genre);
-    if (category !== null) categories.push(category);
-  }
-  return categories;
+  return extractEach(genres, extractCategoryModelFromCategory);
 }

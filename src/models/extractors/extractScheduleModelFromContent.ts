@@ -1,6 +1,7 @@
+import { dateOf } from '../dateOf';
 import { ScheduleModel } from '../ScheduleModel';
 import { readOnDemandStreams } from './extractOnDemandStreamFromOnDemandStream';
-import { asText, dateOfMember, isMissing, listOf, member } from './recordReaders';
+import { asText, isMissing, listOf, member } from './recordReaders';
 
 export interface ScheduleRecord {
   schedule?: unknown;
@@ -23,7 +24,8 @@ export function extractScheduleModelFromContent(input: ScheduleRecord | null | u
     asText(member(schedule, 'tnId')),
     // Only a list of windows is read; the schedule screens use none.
     Array.isArray(onDemandStreams) ? readOnDemandStreams(onDemandStreams) : undefined,
-    dateOfMember(member(location, 'scheduledStart')),
-    dateOfMember(member(location, 'scheduledStop')),
+    // The model's date of a value: a null time is the time 0, an absent one (no location) the invalid date.
+    dateOf(member(location, 'scheduledStart')),
+    dateOf(member(location, 'scheduledStop')),
   );
 }

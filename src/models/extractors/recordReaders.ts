@@ -1,4 +1,5 @@
 // Readers of loosely shaped API records: nothing here fails on a missing or mistyped member.
+import { dateOf } from '../dateOf';
 
 export type ApiRecord = Record<string, unknown>;
 
@@ -19,14 +20,22 @@ export function listOf(value: unknown): readonly unknown[] {
 
 const EMPTY: readonly unknown[] = Object.freeze([]);
 
+/** Each entry of a list member through an extractor, in order; entries that give no model are skipped. */
+export function extractEach<T>(value: unknown, extract: (entry: unknown) => T | null): T[] {
+  const models: T[] = [];
+  for (const entry of listOf(value)) {
+    const model = extract(entry);
+    if (model !== null) models.push(model);
+  }
+  return models;
+}
+
 /** A value taken as text: a text stays, a number becomes its digits, anything else is passed on. */
 export function asText(value: unknown): unknown {
   return typeof value === 'number' ? String(value) : value;
 }
 
-/** The date of a member; a missing member gives the invalid date. */
+/** The date of a member; a missing member (null included) gives the invalid date. */
 export function dateOfMember(value: unknown): Date {
-  if (typeof value === 'string' || typeof value === 'number') return new Date(value);
-  if (value instanceof Date) return new Date(value.getTime());
-  return new Date(NaN);
+  return value === null ? new Date(NaN) : dateOf(value);
 }

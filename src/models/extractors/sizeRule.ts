@@ -1,4 +1,4 @@
-import { listOf, member } from './recordReaders';
+import { isMissing, listOf, member } from './recordReaders';
 
 export interface StationImages {
   cover: unknown;
@@ -11,7 +11,12 @@ export interface StationImages {
 
 const NO_IMAGES: StationImages = { cover: '', coverLow: '', coverHeight: 0, coverWidth: 0, coverLowHeight: 0, coverLowWidth: 0 };
 
-// A missing size reads as NaN, so every comparison with it is false.
+// A missing size (absent or null) reads as NaN, so every comparison with it is false.
+const sizeOf = (image: unknown, name: string): number => {
+  const value = member(image, name);
+  return isMissing(value) ? NaN : Number(value);
+};
+
 const longestSide = (width: number, height: number) => (width > height ? width : height);
 
 /** The largest and the smallest image of a station; the earliest entry wins a tie. */
@@ -20,12 +25,12 @@ export function pickImagesBySize(multimedia: unknown): StationImages {
   if (images.length === 0) return NO_IMAGES;
   let largest = images[0];
   let smallest = images[0];
-  let largestSide = longestSide(Number(member(largest, 'width')), Number(member(largest, 'height')));
-  let smallestSide = longestSide(Number(member(smallest, 'width')), Number(member(smallest, 'height')));
+  let largestSide = longestSide(sizeOf(largest, 'width'), sizeOf(largest, 'height'));
+  let smallestSide = largestSide;
   for (let i = 1; i < images.length; i++) {
     const image = images[i];
-    const width = Number(member(image, 'width'));
-    const height = Number(member(image, 'height'));
+    const width = sizeOf(image, 'width');
+    const height = sizeOf(image, 'height');
     if (!(width > 0 && height > 0)) continue;
     const side = longestSide(width, height);
     // Both comparisons use the largest and smallest as they stood before this entry.

@@ -28,6 +28,7 @@ describe('size rule (all-stations and search)', () => {
     ['a wide image by its width', [image('a', 600, 600), image('b', 800, 100)], ['b', 800, 100, 'a', 600, 600]],
     ['later images without a height or with width 0 ignored', [image('a', 600, 600), image('b', 1400), image('c', 0, 50)], ['a', 600, 600, 'a', 600, 600]],
     ['a first image without sizes kept whatever follows', [image('a'), image('b', 1400, 1400), image('c', 10, 10)], ['a', null, null, 'a', null, null]],
+    ['a first image with a null height kept whatever follows', [image('a', 600, null), image('b', 1400, 1400), image('c', 10, 10)], ['a', 600, null, 'a', 600, null]],
     ['sizes given as numeric texts compared as numbers', [image('a', 100, 100), image('b', '900', '900')], ['b', null, null, 'a', 100, 100]],
     ['no images', [], [null, null, null, null, null, null]],
     ['a multimedia member that is not a list', 'x', [null, null, null, null, null, null]],

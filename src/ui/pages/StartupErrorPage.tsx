@@ -1,21 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { feedbackTexts } from '../../core/feedbackTexts';
 import { platform } from '../../platform';
+import { ERROR_FIRST_TIME_NOT_CONNECTED } from '../../services/FirebaseHandler';
 import { ButtonAtom } from '../atoms/ButtonAtom';
 import { TextAtom } from '../atoms/TextAtom';
-
-export const ERROR_FIRST_TIME_NOT_CONNECTED = 'ERROR_FIRST_TIME_NOT_CONNECTED';
-
-const NETWORK_TEXTS = {
-  title: ['network_feedback_error', 'Error'],
-  message: ['network_feedback_error_message', 'Your device seems not to be connected to the internet'],
-  retry: ['network_feedback_error_retry', 'Retry'],
-} as const;
-
-const GENERIC_TEXTS = {
-  title: ['application_feedback_error', 'Error'],
-  message: ['application_feedback_error_message', 'An unexpected error occurred'],
-  retry: ['application_feedback_error_retry', 'Retry'],
-} as const;
 
 function restart(): void {
   try {
@@ -27,13 +15,14 @@ function restart(): void {
 
 /** The page of a failed start: a connection problem or an unexpected error, with a restart. */
 export function StartupErrorPage({ code }: { code: string }) {
-  const texts = code === ERROR_FIRST_TIME_NOT_CONNECTED ? NETWORK_TEXTS : GENERIC_TEXTS;
+  // the same texts as the alerts of a missing connection and of an unexpected error
+  const texts = feedbackTexts(code === ERROR_FIRST_TIME_NOT_CONNECTED ? 'network' : 'generic');
   return (
     <View style={styles.page} testID="startup-error">
-      <TextAtom style={styles.title} translationKey={texts.title[0]} defaultText={texts.title[1]} />
-      <TextAtom style={styles.message} translationKey={texts.message[0]} defaultText={texts.message[1]} />
+      <TextAtom style={styles.title} translationKey={texts.title.key} defaultText={texts.title.defaultText} />
+      <TextAtom style={styles.message} translationKey={texts.message.key} defaultText={texts.message.defaultText} />
       <ButtonAtom onPress={restart} style={styles.button} testID="startup-error-retry">
-        <TextAtom style={styles.buttonText} translationKey={texts.retry[0]} defaultText={texts.retry[1]} />
+        <TextAtom style={styles.buttonText} translationKey={texts.button.key} defaultText={texts.button.defaultText} />
       </ButtonAtom>
     </View>
   );

@@ -4,7 +4,7 @@ import type { ConsentTextTable } from '../localConsentKey';
 export const CONSENT_TEXTS_NO: ConsentTextTable = Object.freeze({
   before_you_continue_header: 'Før du fortsetter',
   before_you_continue_body:
-    'Tunora samler radiokanaler, podkaster og programmer du kan høre i etterkant, i én app. For å kunne tilby denne tjenesten samler inn og behandler Tunora noen få opplysninger om deg og enheten din.\n\n' +
+    'Tunora samler radiokanaler, podkaster og programmer du kan høre i etterkant, i én app. For å kunne tilby denne tjenesten samler og behandler Tunora noen få opplysninger om deg og enheten din.\n\n' +
     'Nedenfor forklarer vi hva vi samler inn, og hvorfor.',
   privacy_reminder_header: 'Om personvernet ditt',
   privacy_reminder_body:
