@@ -19,7 +19,8 @@ const ORVANTA = API.ORVANTA_BASE_URL;
 let test: TestBackend;
 
 beforeAll(async () => {
-  test = await startTestBackend({ stations: 30 });
+  // a fixed clock, so now-playing answers cannot move between two requests of one test
+  test = await startTestBackend({ stations: 30, now: () => Date.UTC(2026, 0, 5, 10, 30, 15) });
 });
 
 afterAll(() => test.close());
@@ -294,10 +295,11 @@ describe('now playing', () => {
 
   it('gives the earlier items in reverse order of the answer', async () => {
     const raw = (await (await fetch(`${test.backend.url}/meta/250/qp/v4/events?tnId=250-s00001`)).json()) as {
-      results: { previous: { name?: string; programmeName?: string }[] };
+      results: { previous: { name?: string; programmeName?: string; serviceName?: string }[] };
     };
     const result = await api.getServiceMetadata('250-s00001');
-    const titles = raw.results.previous.map((p) => p.name ?? p.programmeName);
+    // whichever kinds the clock has put in the list: a song, a programme or the station itself
+    const titles = raw.results.previous.map((p) => p.name ?? p.programmeName ?? p.serviceName);
     expect(result.previous!.map((p) => p!.title)).toEqual([...titles].reverse());
   });
 });

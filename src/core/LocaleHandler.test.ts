@@ -37,6 +37,16 @@ describe('the translation download', () => {
     expect(memoryPlatform().http.requestsTo(EXPORT)[0].headers.authorization).toBe('Loco remote-key');
   });
 
+  it('uses the key an earlier launch activated while this launch still fetches', async () => {
+    const { r, locale } = await freshCore({ country: 'GB', countriesAvailable: [{ country_code_key: 'GB' }] });
+    memoryPlatform().cloud.activatedConfig = { tnw_localise_api_key: 'earlier-key' };
+    memoryPlatform().cloud.remoteConfigDelayMs = 50;
+    await r.FirebaseHandler.initializeServices();
+    memoryPlatform().http.on('GET', EXPORT, { data: {} });
+    await locale.initializeServices();
+    expect(memoryPlatform().http.requestsTo(EXPORT)[0].headers.authorization).toBe('Loco earlier-key');
+  });
+
   it.each([
     ['a failed request', { status: 500, data: 'down' }, true],
     ['a body that is not an object', { data: ['not', 'a', 'table'] }, false],

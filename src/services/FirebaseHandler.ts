@@ -35,6 +35,8 @@ export class FirebaseHandler {
   async initializeServices(): Promise<boolean> {
     if (this.handlerServicesInitialized) return true;
     this.appExists = true;
+    // values activated at an earlier launch answer until this launch's fetch lands
+    this.remoteValues = await platform().cloud.getActivatedConfig().catch(() => ({}));
     if (HandlerRegistry.PlatformHandler.isGMS()) void this.getInstallationsId();
     const { countriesAvailable, country } = GlobalStore.getState();
     if (hasRows(countriesAvailable)) {
@@ -95,6 +97,7 @@ export class FirebaseHandler {
     try {
       if (!withCountry || !HandlerRegistry.PlatformHandler.isGMS()) return;
       this.remoteValues = {};
+      await platform().cloud.resetRemoteConfig().catch(() => undefined);
       this.appExists = false;
     } catch {
       // a reset never fails

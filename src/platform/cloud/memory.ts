@@ -10,6 +10,8 @@ export class MemoryCloud implements CloudSdk {
   installationIdError: Error | null = null;
   logError: Error | null = null;
   remoteConfigFetches = 0;
+  /** What the last launch activated; a successful fetch replaces it. */
+  activatedConfig: Record<string, string> = {};
   readonly events: { name: string; params: EventParams | undefined }[] = [];
   readonly screenViews: { screen_name: string; screen_class?: string }[] = [];
   readonly errors: { error: unknown; name: string | undefined }[] = [];
@@ -19,7 +21,16 @@ export class MemoryCloud implements CloudSdk {
     this.remoteConfigFetches += 1;
     if (this.remoteConfigDelayMs > 0) await new Promise((resolve) => globalThis.setTimeout(resolve, this.remoteConfigDelayMs));
     if (this.remoteConfigError) throw this.remoteConfigError;
+    this.activatedConfig = { ...this.remoteConfig };
     return { ...this.remoteConfig };
+  }
+
+  async getActivatedConfig(): Promise<Record<string, string>> {
+    return { ...this.activatedConfig };
+  }
+
+  async resetRemoteConfig(): Promise<void> {
+    this.activatedConfig = {};
   }
 
   async getInstallationsId(): Promise<string> {

@@ -4,6 +4,10 @@ export type EventParams = Record<string, unknown>;
 export interface CloudSdk {
   /** The remote configuration values by name, as texts. */
   fetchRemoteConfig(): Promise<Record<string, string>>;
+  /** The values the last successful fetch activated, kept across launches; empty when none. */
+  getActivatedConfig(): Promise<Record<string, string>>;
+  /** Forgets the activated values. */
+  resetRemoteConfig(): Promise<void>;
   getInstallationsId(): Promise<string>;
   logEvent(name: string, params?: EventParams): Promise<void>;
   logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void>;

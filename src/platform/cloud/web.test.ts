@@ -30,4 +30,17 @@ describe('WebCloud', () => {
     expect(storage.getRaw(INSTALLATION_ID_KEY)).toBe(id);
     expect(await new WebCloud(new MemoryHttp(), storage, HOST).getInstallationsId()).toBe(id);
   });
+
+  it('keeps the activated values for the next launch, until a reset', async () => {
+    const storage = new MemoryStorage();
+    const http = new MemoryHttp().on('GET', `${HOST}/remote-config`, { data: { tnw_localise_api_key: 'k1' } });
+    expect(await new WebCloud(http, storage, HOST).getActivatedConfig()).toEqual({});
+    await new WebCloud(http, storage, HOST).fetchRemoteConfig();
+    const nextLaunch = new WebCloud(new MemoryHttp(), storage, HOST);
+    expect(await nextLaunch.getActivatedConfig()).toEqual({ tnw_localise_api_key: 'k1' });
+    await nextLaunch.resetRemoteConfig();
+    expect(await nextLaunch.getActivatedConfig()).toEqual({});
+    storage.setRaw('tunora-remote-config', 'not json');
+    expect(await nextLaunch.getActivatedConfig()).toEqual({});
+  });
 });

@@ -5,6 +5,7 @@ import type { KeyValueStorage } from '../storage/types';
 import type { CloudSdk, EventParams } from './types';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
+export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
 
 /** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
 export function toRemoteValues(data: unknown): Record<string, string> {
@@ -32,7 +33,23 @@ export class WebCloud implements CloudSdk {
 
   async fetchRemoteConfig(): Promise<Record<string, string>> {
     const response = await this.http.get(`${this.host}/remote-config`);
-    return toRemoteValues(response.data);
+    const values = toRemoteValues(response.data);
+    // activated values outlive the launch, as they do on a phone
+    await this.storage.setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values)).catch(() => undefined);
+    return values;
+  }
+
+  async getActivatedConfig(): Promise<Record<string, string>> {
+    try {
+      const text = await this.storage.getItem(ACTIVATED_CONFIG_KEY);
+      return text ? toRemoteValues(JSON.parse(text)) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  async resetRemoteConfig(): Promise<void> {
+    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(() => undefined);
   }
 
   getInstallationsId(): Promise<string> {
