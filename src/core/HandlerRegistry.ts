@@ -24,6 +24,7 @@ import { PlayerFeatureHandler } from '../playback/PlayerFeatureHandler';
 import { SdlHandler } from '../integrations/SdlHandler';
 import { ServiceMetadataHandler } from '../playback/ServiceMetadataHandler';
 import { WDWHandler } from '../integrations/WDWHandler';
+import { deliverLoadFailuresTo } from '../stores/makeStore';
 
 export const HandlerRegistry = Object.freeze({
   get APIHandler(): APIHandler {
@@ -98,3 +99,8 @@ export const HandlerRegistry = Object.freeze({
 });
 
 export type HandlerName = keyof typeof HandlerRegistry;
+
+// a store whose load fails flags its handler through here
+deliverLoadFailuresTo((handler) => {
+  HandlerRegistry[handler].hydrationError = true;
+});

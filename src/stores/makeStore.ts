@@ -148,9 +148,23 @@ function withHook<S, A extends StoreApi<S>>(api: A): A & Store<S> {
   return Object.assign(useStore, api) as unknown as A & Store<S>;
 }
 
+type LoadFailureSink = (handler: HydrationHandlerName) => void;
+
+let failureSink: LoadFailureSink | null = null;
+const undeliveredFailures = new Set<() => void>();
+
 /**
- * Tells the paired handler through the registry that the load failed. The registry may still be
- * loading when a load fails; the failure is then kept until the handler takes it.
+ * The registry hands its way of flagging a handler here once it has loaded; failures of loads
+ * that ended before then are delivered at that moment.
+ */
+export function deliverLoadFailuresTo(sink: LoadFailureSink): void {
+  failureSink = sink;
+  for (const deliver of [...undeliveredFailures]) deliver();
+}
+
+/**
+ * Tells the paired handler through the registry that the load failed. The failure is kept until
+ * the registry takes it, or until the handler asks for it itself.
  */
 function failureFlagger(handler: HydrationHandlerName): { flag: () => void; take: () => boolean } {
   let undelivered = false;
@@ -159,15 +173,14 @@ function failureFlagger(handler: HydrationHandlerName): { flag: () => void; take
     undelivered = false;
     return failed;
   };
+  const deliver = (): void => {
+    undeliveredFailures.delete(deliver);
+    if (take()) failureSink?.(handler);
+  };
   const flag = (): void => {
     undelivered = true;
-    // reached at call time: the registry loads every handler, which load the stores
-    void import('../core/HandlerRegistry')
-      .then(({ HandlerRegistry }) => {
-        const owner = HandlerRegistry[handler];
-        if (take()) owner.hydrationError = true;
-      })
-      .catch(() => undefined);
+    if (failureSink) deliver();
+    else undeliveredFailures.add(deliver);
   };
   return { flag, take };
 }
