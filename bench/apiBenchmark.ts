@@ -1,16 +1,11 @@
 // Measures the catalogue request from call to models in APIStore; runs when loaded by bench/api.bench.mjs.
 import { startBackend } from '../dev-backend/server.mjs';
 import { installMemoryPlatform } from '../src/platform/testing';
+import { ms, ratio } from './figures';
 
 const STATIONS = 10_000;
 const ROUNDS = 10;
 const WARM_UP = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 async function main(): Promise<void> {
   const platform = installMemoryPlatform();
@@ -53,11 +48,10 @@ async function main(): Promise<void> {
       }
     }
 
-    const ms = (values: number[]) => median(values).toFixed(1);
-    console.log(`Catalogue of ${STATIONS} stations, ${(samples.bytes / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
+      console.log(`Catalogue of ${STATIONS} stations, ${(samples.bytes / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
     console.log(`fetch of the same bytes and JSON.parse   ${ms(samples.baseline)} ms (baseline)`);
     console.log(
-      `getServices(true) to models in APIStore  ${ms(samples.catalogue)} ms  ratio ${(median(samples.catalogue) / median(samples.baseline)).toFixed(2)} (goal <= 3)`,
+      `getServices(true) to models in APIStore  ${ms(samples.catalogue)} ms  ratio ${ratio(samples.catalogue, samples.baseline)} (goal <= 3)`,
     );
   } finally {
     await backend.close();

@@ -1,5 +1,6 @@
 // Measures the model layer on a catalogue of 10,000 stations; runs when loaded by bench/models.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
+import { ms, ratio } from './figures';
 
 const STATIONS = 10_000;
 const ROUNDS = 15;
@@ -38,11 +39,6 @@ function stationRecord(i: number) {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function time(run: () => unknown): number {
   const start = performance.now();
   run();
@@ -77,8 +73,6 @@ async function runModelsBenchmark(): Promise<void> {
     samples.rebuild.push(rebuild);
   }
 
-  const ms = (values: number[]) => median(values).toFixed(1);
-  const ratio = (step: number[], baseline: number[]) => (median(step) / median(baseline)).toFixed(2);
   console.log(`stations: ${STATIONS}; API text ${(apiText.length / 1e6).toFixed(1)} MB, written text ${(writtenText.length / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
   console.log(`JSON.parse of the API text      ${ms(samples.parseApi)} ms (baseline)`);
   console.log(`extraction into models          ${ms(samples.extract)} ms  ratio ${ratio(samples.extract, samples.parseApi)} (goal <= 3)`);

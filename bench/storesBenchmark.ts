@@ -1,6 +1,7 @@
 // Measures the content cache store's load and writes; runs when loaded by bench/stores.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
 import type { KeyValueStorage } from '../src/platform/storage/types';
+import { ms, ratio } from './figures';
 
 const STATIONS = 10_000;
 const SERIES = 5_000;
@@ -105,11 +106,6 @@ function storedState() {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function runStoresBenchmark(): Promise<void> {
   const memory = installMemoryPlatform();
   const storage = new PlainStorage();
@@ -159,8 +155,6 @@ async function runStoresBenchmark(): Promise<void> {
     samples.setters.push(setters);
   }
 
-  const ms = (values: number[]) => median(values).toFixed(1);
-  const ratio = (step: number[], baseline: number[]) => (median(step) / median(baseline)).toFixed(2);
   console.log(`APIStore: ${STATIONS} stations, ${SERIES} series, ${SERIES * EPISODES_PER_SERIES} episodes; stored text ${(text.length / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
   console.log(`JSON.parse of the stored text       ${ms(samples.parse)} ms (baseline a)`);
   console.log(`load to hasHydrated                 ${ms(samples.load)} ms  ratio ${ratio(samples.load, samples.parse)} (goal <= 2.5)`);

@@ -1,0 +1,17 @@
+// Figures shared by the benchmarks: medians of rounds and ratios to a baseline of the same run.
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The median in milliseconds, as printed. */
+export function ms(values: number[]): string {
+  return median(values).toFixed(1);
+}
+
+/** The step's median over the baseline's, as printed. */
+export function ratio(step: number[], baseline: number[]): string {
+  return (median(step) / median(baseline)).toFixed(2);
+}
