@@ -1,3 +1,5 @@
+import { isRecord } from '../models/fieldRules';
+
 type Record_ = Record<string, unknown>;
 
 const ENVIRONMENTS = ['production', 'staging'] as const;
@@ -15,7 +17,6 @@ export const CONFIG_SECRET_PATHS: readonly (readonly string[])[] = [
   ),
 ];
 
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface SplitConfig {
   /** The configuration without its secrets: what may be written to storage. */

@@ -62,12 +62,17 @@ export function sendAndroidAutoTranslations(): void {
   guarded(() => companionStorage.set(ANDROID_AUTO.TRANSLATIONS, JSON.stringify(translateLabels(ANDROID_AUTO_LABELS))));
 }
 
-export async function sendAndroidAutoAllRadioStations(list: unknown): Promise<void> {
+// A station list for the car: written only when it is a list, then the car is told.
+function publishList(key: string, list: unknown): void {
   guarded(() => {
     if (!Array.isArray(list)) return;
-    companionStorage.set(ANDROID_AUTO.ALL_STATIONS, JSON.stringify(list));
+    companionStorage.set(key, JSON.stringify(list));
     androidAutoModule.notifyChanged();
   });
+}
+
+export async function sendAndroidAutoAllRadioStations(list: unknown): Promise<void> {
+  publishList(ANDROID_AUTO.ALL_STATIONS, list);
 }
 
 export async function sendAndroidAutoLocalRadios(list: unknown): Promise<void> {
@@ -78,11 +83,7 @@ export async function sendAndroidAutoLocalRadios(list: unknown): Promise<void> {
 }
 
 export async function sendAndroidAutoRecommendedRadios(list: unknown): Promise<void> {
-  guarded(() => {
-    if (!Array.isArray(list)) return;
-    companionStorage.set(ANDROID_AUTO.RECOMMENDED_RADIOS, JSON.stringify(list));
-    androidAutoModule.notifyChanged();
-  });
+  publishList(ANDROID_AUTO.RECOMMENDED_RADIOS, list);
 }
 
 export async function sendAndroidAutoServicesFavourites(list: unknown): Promise<void> {

@@ -21,6 +21,4 @@ export function isInstanceOrNull(type: () => Constructor): Guard {
   return (value) => value === null || value instanceof type();
 }
 
-export function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord as isPlainRecord } from '../models/fieldRules';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { PALETTE_RED } from './paletteRed';
+import { COLORS } from '../ui/theme/COLORS';
 
 // Some image hosts refuse requests without credentials; this one opens nothing.
 const DUMMY_AUTHORIZATION = 'Basic ZHVtbXk6ZHVtbXk=';
@@ -14,7 +14,7 @@ function brightness(colour: unknown): number {
 /** The darker of the picture's two prominent colours; the palette's red when none can be had. */
 export async function getColorFromImage(url: string): Promise<string> {
   try {
-    if (typeof url !== 'string') return PALETTE_RED;
+    if (typeof url !== 'string') return COLORS.RED;
     const colours = await platform().palette.getColors(url.replace(/\s/g, '%20'), {
       fallback: '#000000',
       quality: 'low',
@@ -26,9 +26,9 @@ export async function getColorFromImage(url: string): Promise<string> {
     let second: unknown;
     if (colours.platform === 'android') [first, second] = [colours.vibrant, colours.darkVibrant];
     else if (colours.platform === 'ios') [first, second] = [colours.primary, colours.background];
-    else return PALETTE_RED;
+    else return COLORS.RED;
     return brightness(second) < brightness(first) ? (second as string) : (first as string);
   } catch {
-    return PALETTE_RED;
+    return COLORS.RED;
   }
 }
