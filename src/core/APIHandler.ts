@@ -16,7 +16,7 @@ import type { BrandSeriesSection, SeriesSection, ServiceGroup, ServicesCategoryS
 import { GeolocationStore } from '../stores/GeolocationStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { HydratingHandler } from '../stores/HydratingHandler';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { CACHE_KINDS, type CacheFlags } from './api/cacheExpiry';
 import {
   checkCacheStrategy,
@@ -116,7 +116,7 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
 
   private async runInitialize(): Promise<boolean> {
     try {
-      this.countryCode = HandlerRegistry.GlobalHandler.getCountryCode(GlobalStore.getState().country) ?? null;
+      this.countryCode = Handlers.GlobalHandler.getCountryCode(GlobalStore.getState().country) ?? null;
       await this.hasHydrated();
       this.checkCacheStrategy();
       this.setMaxDiskCacheAge();
@@ -243,7 +243,7 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
   generateServicesCategoriesMap(list: readonly ServiceModel[] | null = null): void {
     let enabled = false;
     try {
-      enabled = isValidCountry(this.countryCode) && HandlerRegistry.GlobalHandler.hasFeature(FEATURES.CATEGORIES_SERVICES) === true;
+      enabled = isValidCountry(this.countryCode) && Handlers.GlobalHandler.hasFeature(FEATURES.CATEGORIES_SERVICES) === true;
     } catch {
       enabled = false;
     }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { AppProviders } from './AppProviders';
 import { platform } from '../platform';
 import { CarPlayHandler } from '../integrations/CarPlayHandler';
@@ -10,14 +10,14 @@ import { SplashPage } from '../ui/pages/SplashPage';
 /** Ends the handlers' listeners and timers when the app's screens close, in this order. */
 export function destroyHandlers(): void {
   const steps = [
-    () => HandlerRegistry.AudioPlayerHandler.destroy(),
-    () => HandlerRegistry.GoogleCastHandler.destroy(),
-    () => HandlerRegistry.WDWHandler.destroy(),
-    () => HandlerRegistry.NetworkHandler.destroy(),
+    () => Handlers.AudioPlayerHandler.destroy(),
+    () => Handlers.GoogleCastHandler.destroy(),
+    () => Handlers.WDWHandler.destroy(),
+    () => Handlers.NetworkHandler.destroy(),
     () => CarPlayHandler.getSharedInstance().destroy(),
-    () => HandlerRegistry.SdlHandler.destroy(),
-    () => HandlerRegistry.ServiceMetadataHandler.destroy(),
-    () => HandlerRegistry.AdJustHandler.destroy(),
+    () => Handlers.SdlHandler.destroy(),
+    () => Handlers.ServiceMetadataHandler.destroy(),
+    () => Handlers.AdJustHandler.destroy(),
   ];
   for (const step of steps) {
     try {

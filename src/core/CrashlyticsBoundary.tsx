@@ -4,7 +4,7 @@ import { FIREBASE } from '../constants';
 import { platform } from '../platform';
 import { ButtonAtom, BUTTON_ATOM_TEMPLATE } from '../ui/atoms/ButtonAtom';
 import { TextAtom } from '../ui/atoms/TextAtom';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 
 interface Props {
   children?: ReactNode;
@@ -29,7 +29,7 @@ export class CrashlyticsBoundary extends Component<Props, State> {
       componentStack: info.componentStack ?? undefined,
     });
     this.setState({ error: kept });
-    HandlerRegistry.FirebaseHandler.recordError(kept);
+    Handlers.FirebaseHandler.recordError(kept);
     void platform().ui.hideSplash().catch(() => undefined);
   }
 
@@ -37,7 +37,7 @@ export class CrashlyticsBoundary extends Component<Props, State> {
     if (this.state.reportSended) return;
     const stack = this.state.error?.stack;
     const componentStack = this.state.error?.componentStack;
-    const firebase = HandlerRegistry.FirebaseHandler;
+    const firebase = Handlers.FirebaseHandler;
     firebase.sendCustomEvents(FIREBASE.CUSTOM_EVENTS.EVENT.ERROR, {
       origin: FIREBASE.CUSTOM_EVENTS.PARAMETER.ORIGIN.ERROR_BOUNDARY,
       stack,

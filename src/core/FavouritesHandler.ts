@@ -10,7 +10,7 @@ import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler
 import { reduceServiceSize } from '../integrations/reduceServiceSize';
 import { sendWatchData } from '../integrations/watchBridge';
 import { setWidgetFavourites } from '../integrations/widgetBridge';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { favouriteEventParams } from './favourites/favouriteEventParams';
 import { favouriteKindOf, isFavouriteKind } from './favourites/favouriteKindOf';
 import { ignoreFailure } from './favourites/ignoreFailure';
@@ -65,7 +65,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
   async initialize(): Promise<boolean> {
     try {
       await this.hasHydrated();
-      HandlerRegistry.SdlHandler.initialize(READINESS_NAME);
+      Handlers.SdlHandler.initialize(READINESS_NAME);
       const { services } = this.store.getState();
       await setWidgetFavourites(services);
       await sendWatchData(reduceServiceSize(services), APPLE_WATCH.SERVICES_FAVOURITES);
@@ -105,7 +105,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
     try {
       if (!item) return;
       if (item instanceof EpisodeModel) {
-        const series = await HandlerRegistry.APIHandler.getSeriesByEpisode(item);
+        const series = await Handlers.APIHandler.getSeriesByEpisode(item);
         if (series instanceof SeriesModel) await this.toggleFavourite(series, options);
         return;
       }
@@ -117,11 +117,11 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       const events = FIREBASE.ANALYTICS.EVENTS;
       if (this.hasFavourite(id, kind)) {
         this.removeFromFavourites(item, change);
-        ignoreFailure(() => HandlerRegistry.FirebaseHandler.sendAnalyticsEvent(events.TN_REMOVE_FAVOURITE, params));
+        ignoreFailure(() => Handlers.FirebaseHandler.sendAnalyticsEvent(events.TN_REMOVE_FAVOURITE, params));
       } else {
         this.addToFavourites(item, change);
-        ignoreFailure(() => HandlerRegistry.AdJustHandler.onFavorite());
-        ignoreFailure(() => HandlerRegistry.FirebaseHandler.sendAnalyticsEvent(events.TN_ADD_FAVOURITE, params));
+        ignoreFailure(() => Handlers.AdJustHandler.onFavorite());
+        ignoreFailure(() => Handlers.FirebaseHandler.sendAnalyticsEvent(events.TN_ADD_FAVOURITE, params));
       }
       ignoreFailure(() => platform().haptics.trigger('impactLight'));
       ignoreFailure(() => CarPlayHandler.updateFavorites());
@@ -148,7 +148,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
         const list = [item as ServiceModel, ...this.store.getState().services];
         this.store.getState().setServices(list);
         ignoreFailure(() => sendAndroidAutoServicesFavourites(list));
-        ignoreFailure(() => HandlerRegistry.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
+        ignoreFailure(() => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
         ignoreFailure(() => setWidgetFavourites(list));
         ignoreFailure(() => sendWatchData(reduceServiceSize(list), APPLE_WATCH.SERVICES_FAVOURITES));
       }
@@ -177,7 +177,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
         ignoreFailure(() => sendAndroidAutoServicesFavourites(list));
         ignoreFailure(() => setWidgetFavourites(list));
         ignoreFailure(() => sendWatchData(reduceServiceSize(list), APPLE_WATCH.SERVICES_FAVOURITES));
-        ignoreFailure(() => HandlerRegistry.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
+        ignoreFailure(() => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
       }
       this.sendFavouriteEvent(false, change.origin, id, kind);
     } catch {
@@ -263,7 +263,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
   private refreshFavouriteServices(): void {
     try {
       const fresh = refreshedFavouriteServices(this.store.getState().services, (ids) =>
-        HandlerRegistry.APIHandler.findServicesByIds(ids),
+        Handlers.APIHandler.findServicesByIds(ids),
       );
       if (fresh) this.store.getState().setServices(fresh);
     } catch {
@@ -283,7 +283,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
     };
     let pending: Promise<unknown>;
     try {
-      pending = Promise.resolve(HandlerRegistry.APIHandler.getSeriesEpisodes(series.tnId, id));
+      pending = Promise.resolve(Handlers.APIHandler.getSeriesEpisodes(series.tnId, id));
     } catch (error) {
       pending = Promise.reject(error);
     }
@@ -302,7 +302,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
 
   private sendFavouriteEvent(enabled: boolean, origin: string | undefined, id: string, kind: string): void {
     ignoreFailure(() => {
-      const firebase = HandlerRegistry.FirebaseHandler;
+      const firebase = Handlers.FirebaseHandler;
       const mapped = firebase.getParameterFromOrigin(origin);
       return firebase.sendCustomEvents(FIREBASE.CUSTOM_EVENTS.EVENT.FAVOURITE, favouriteEventParams(enabled, mapped, id, kind));
     });

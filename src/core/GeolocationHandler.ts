@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import type { AuthorizationLevel, GeoError, GeoPosition, PositionOptions } from '../platform/location/types';
 import { GeolocationStore } from '../stores/GeolocationStore';
 import { HydratingHandler } from '../stores/HydratingHandler';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { ignoreFailure } from './favourites/ignoreFailure';
 import { DEFAULT_CURRENT_POSITION_OPTIONS, DEFAULT_WATCH_POSITION_OPTIONS } from './geolocation/defaultPositionOptions';
 import { mapLocationErrorMessageFromCode } from './geolocation/mapLocationErrorMessageFromCode';
@@ -81,7 +81,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     } catch (error) {
       if (!(await this.requireGeolocationPermission())) throw error;
       const again = this.locate(chosen);
-      ignoreFailure(() => HandlerRegistry.AdJustHandler.onGeolocation());
+      ignoreFailure(() => Handlers.AdJustHandler.onGeolocation());
       return again;
     }
   }
@@ -138,7 +138,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     const { altitude, longitude, latitude } = position.coords;
     let name: unknown = null;
     try {
-      name = await HandlerRegistry.APIHandler.getLocationPlacename(latitude, longitude);
+      name = await Handlers.APIHandler.getLocationPlacename(latitude, longitude);
     } catch {
       name = null;
     }
@@ -146,7 +146,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
   }
 
   private sendEvent(name: string, enabled: boolean): void {
-    ignoreFailure(() => HandlerRegistry.FirebaseHandler.sendCustomEvents(name, { enable: enabled ? ENABLE.ON : ENABLE.OFF }));
+    ignoreFailure(() => Handlers.FirebaseHandler.sendCustomEvents(name, { enable: enabled ? ENABLE.ON : ENABLE.OFF }));
   }
 }
 

@@ -24,7 +24,7 @@ import { buildUserAgent } from './buildUserAgent';
 import { findCountryRow, isValidCountryCode } from './countryRows';
 import { feedbackTexts, type FeedbackKind } from './feedbackTexts';
 import { DEFAULT_LANGUAGE, findBestLanguageRecord, type LanguageRecord } from './findBestLanguageRecord';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { mergeInsets, type InsetsRecord } from './mergeInsets';
 import { splitConfigSecrets } from './splitConfigSecrets';
 
@@ -80,7 +80,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
 
   async startServices(): Promise<boolean | void> {
     if (this.servicesStarted) return true;
-    const registry = HandlerRegistry;
+    const registry = Handlers;
     await Promise.all([this.initializeServices(), registry.NetworkHandler.initializeServices()]);
     await registry.PlatformHandler.initializeServices();
     await registry.FirebaseHandler.initializeServices();
@@ -135,7 +135,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
 
   async startApp(): Promise<void> {
     if (this.appStarted) return;
-    const registry = HandlerRegistry;
+    const registry = Handlers;
     await this.initialize();
     await this.retrieveRemoteConfig();
     await registry.APIHandler.initialize();
@@ -163,7 +163,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   // ---- reset ----
 
   async resetApp({ withCountry = false }: { withCountry?: boolean } = {}): Promise<void> {
-    const registry = HandlerRegistry;
+    const registry = Handlers;
     const events = FIREBASE.CUSTOM_EVENTS.EVENT;
     try {
       registry.FirebaseHandler.sendCustomEvents(withCountry ? events.COUNTRY_RESET : events.APP_RESET);
@@ -243,7 +243,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     try {
       const { country, config } = this.store.getState();
       base = _objectNestedAssign(defaults as unknown as ConfigRecord, CONSTANTS.DEFAULT_APP_CONFIG_COUNTRY_OVERRIDE[country ?? '']);
-      const firebase = HandlerRegistry.FirebaseHandler;
+      const firebase = Handlers.FirebaseHandler;
       if (config === null || config === undefined) {
         const remote = await firebase.getRemoteConfig(null);
         this.storeConfig(_objectNestedAssign(base, remote));
@@ -293,7 +293,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     if (typeof key !== 'string' || key.length === 0) return;
     try {
       this.store.getState().setCountry(key);
-      const firebase = HandlerRegistry.FirebaseHandler;
+      const firebase = Handlers.FirebaseHandler;
       firebase.sendCustomEvents(FIREBASE.CUSTOM_EVENTS.EVENT.COUNTRY_CHOICE, { country: key });
       firebase.sendAnalyticsEvent(FIREBASE.ANALYTICS.EVENTS.TN_SELECT_COUNTRY, { country: key });
     } catch {
@@ -401,7 +401,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   }
 
   async onSetIdfaAaid(): Promise<void> {
-    if (!HandlerRegistry.PlatformHandler.isGMS()) return;
+    if (!Handlers.PlatformHandler.isGMS()) return;
     try {
       const info = await platform().device.getAdvertisingInfo();
       this.store.getState().setIdfaAaid(info.isLimitAdTrackingEnabled || !info.id ? DEFAULT_IDFA_AAID : info.id);
@@ -468,7 +468,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   showFeedback({ message = 'generic', action = null }: FeedbackOptions = {}): false {
     try {
       const texts = feedbackTexts(message);
-      const locale = HandlerRegistry.LocaleHandler;
+      const locale = Handlers.LocaleHandler;
       const t = (text: { key: string; defaultText: string }) => locale.getTranslationField(text.key, text.defaultText);
       platform().alerts.alert(t(texts.title), t(texts.message), [
         { text: t(texts.button), style: 'cancel', onPress: () => action?.() },

@@ -1,6 +1,6 @@
-// The one way to reach a handler. Loading this module loads every handler module, which
-// creates all shared instances; each entry is read when it is used, so a handler that is
-// still loading may already name another one.
+// The one module that loads every handler module, which creates all shared instances. Handlers
+// reach one another through `Handlers`, which this module fills in; only the entry and the tests
+// import the registry itself.
 import { APIHandler } from './APIHandler';
 import { AdJustHandler } from '../services/AdJustHandler';
 import { AdsHandler } from '../services/AdsHandler';
@@ -25,8 +25,9 @@ import { SdlHandler } from '../integrations/SdlHandler';
 import { ServiceMetadataHandler } from '../playback/ServiceMetadataHandler';
 import { WDWHandler } from '../integrations/WDWHandler';
 import { deliverLoadFailuresTo } from '../stores/makeStore';
+import { installHandlers, type HandlerDirectory } from './Handlers';
 
-export const HandlerRegistry = Object.freeze({
+export const HandlerRegistry: HandlerDirectory = Object.freeze({
   get APIHandler(): APIHandler {
     return APIHandler.getSharedInstance();
   },
@@ -98,7 +99,9 @@ export const HandlerRegistry = Object.freeze({
   },
 });
 
-export type HandlerName = keyof typeof HandlerRegistry;
+export type { HandlerName } from './Handlers';
+
+installHandlers(HandlerRegistry);
 
 // a store whose load fails flags its handler through here
 deliverLoadFailuresTo((handler) => {

@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { GlobalStore } from '../stores/GlobalStore';
 import { HydratingHandler } from '../stores/HydratingHandler';
 import { initialLocaleState, LocaleStore, type TranslationTable } from '../stores/LocaleStore';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { pickTranslation, pickTranslationWithReplacement, translationCandidates } from './translationLookup';
 
 export const INVALID_TRANSLATIONS = 'Invalid translations from the backend service!';
@@ -55,7 +55,7 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   async getLocaliseAPIKey(): Promise<void> {
     let key: string = LOCALE.API.KEY;
     try {
-      const remote = HandlerRegistry.FirebaseHandler.getRemoteValue(FIREBASE.REMOTE_CONFIG_KEY.LOCALISE_API_KEY);
+      const remote = Handlers.FirebaseHandler.getRemoteValue(FIREBASE.REMOTE_CONFIG_KEY.LOCALISE_API_KEY);
       if (typeof remote === 'string' && remote.length > 0) key = remote;
     } catch {
       // the built-in key serves

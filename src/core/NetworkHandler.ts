@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import type { NetworkReport } from '../platform/network/types';
 import { NetworkStore } from '../stores/NetworkStore';
 import type { FeedbackKind } from './feedbackTexts';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { networkStateChanges } from './networkStateChanges';
 
 export interface ConnectionCheck {
@@ -83,7 +83,7 @@ export class NetworkHandler {
 
   checkDeviceIsConnected({ message = 'generic', action = null }: ConnectionCheck = {}): boolean {
     if (this.store.getState().isConnected === true) return true;
-    HandlerRegistry.GlobalHandler.showFeedback({ message, action });
+    Handlers.GlobalHandler.showFeedback({ message, action });
     return false;
   }
 

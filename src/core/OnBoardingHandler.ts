@@ -3,7 +3,7 @@ import type { SeriesModel, ServiceModel } from '../models';
 import { platform } from '../platform';
 import { HydratingHandler } from '../stores/HydratingHandler';
 import { OnBoardingStore } from '../stores/OnBoardingStore';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { favouriteKindOf, isFavouriteKind, type FavouriteKind } from './favourites/favouriteKindOf';
 import { ignoreFailure } from './favourites/ignoreFailure';
 import { isMember } from './favourites/isMember';
@@ -120,8 +120,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
     try {
       if (!this.hasOnBoardingFeature()) return { status: 'skipped' };
       const { services, series } = this.store.getState();
-      const favourites = HandlerRegistry.FavouritesHandler;
-      const adjust = HandlerRegistry.AdJustHandler;
+      const favourites = Handlers.FavouritesHandler;
+      const adjust = Handlers.AdJustHandler;
       const screens = NAVIGATION.SCREEN;
       for (const station of services) {
         favourites.addToFavourites(station, { type: FAVOURITES_TYPES.SERVICES, origin: screens.ON_BOARDING_STATIONS });
@@ -154,7 +154,7 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
 
   private hasOnBoardingFeature(): boolean {
     try {
-      return HandlerRegistry.GlobalHandler.hasFeature(FEATURES.ONBOARDING) === true;
+      return Handlers.GlobalHandler.hasFeature(FEATURES.ONBOARDING) === true;
     } catch {
       return false;
     }

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { BuildType } from '../platform/device/types';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 import { storeOriginFor } from './storeOriginFor';
 
 /** Which build runs, which mobile services it may use, and which store installed it. */
@@ -50,11 +50,11 @@ export class PlatformHandler {
   }
 
   isGMS(): boolean {
-    return !this.isHuawei() && HandlerRegistry.GlobalHandler.isGMS;
+    return !this.isHuawei() && Handlers.GlobalHandler.isGMS;
   }
 
   isHMS(): boolean {
-    return HandlerRegistry.GlobalHandler.isHMS && this.isHuawei();
+    return Handlers.GlobalHandler.isHMS && this.isHuawei();
   }
 
   /** A failure of the installer query reaches the caller. */

@@ -1,3 +1,4 @@
+import './HandlerRegistry';
 import { platform } from '../platform';
 import { AndroidAutoTask } from '../integrations/AndroidAutoTask';
 import { AndroidAlarmTask } from '../playback/AndroidAlarmTask';

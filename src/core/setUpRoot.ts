@@ -1,12 +1,12 @@
 import { platform } from '../platform';
-import { HandlerRegistry } from './HandlerRegistry';
+import { Handlers } from './Handlers';
 
 /** Done once before the root is first shown: notifications configured, the app's own "User-Agent" set. */
 export function setUpRoot(): void {
   try {
-    HandlerRegistry.LocalNotificationHandler.configure();
+    Handlers.LocalNotificationHandler.configure();
   } catch {
     // notifications stay unconfigured; the app starts all the same
   }
-  platform().http.setDefaultHeader('User-Agent', HandlerRegistry.GlobalHandler.getCustomUserAgent());
+  platform().http.setDefaultHeader('User-Agent', Handlers.GlobalHandler.getCustomUserAgent());
 }

@@ -1,5 +1,5 @@
 import { ANDROID_AUTO } from '../constants';
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import { FavouritesStore } from '../stores';
 import { ANDROID_AUTO_LABELS, translateLabels } from './companionLabels';
@@ -106,7 +106,7 @@ export async function sendAndroidAutoSeriesFavourites(list: unknown): Promise<vo
     for (const series of list as SeriesLike[]) {
       let episodes: unknown = [];
       try {
-        episodes = await HandlerRegistry.APIHandler.getSeriesEpisodes(series?.tnId as string, series?.id as string);
+        episodes = await Handlers.APIHandler.getSeriesEpisodes(series?.tnId as string, series?.id as string);
       } catch {
         episodes = [];
       }

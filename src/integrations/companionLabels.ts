@@ -1,4 +1,4 @@
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 
 type LabelTable = readonly (readonly [key: string, defaultText: string])[];
 
@@ -41,6 +41,6 @@ export const APPLE_WATCH_LABELS: LabelTable = [
 
 /** The labels of a table in the user's language, as the translation table holds them now. */
 export function translateLabels(table: LabelTable): Record<string, string> {
-  const locale = HandlerRegistry.LocaleHandler;
+  const locale = Handlers.LocaleHandler;
   return Object.fromEntries(table.map(([key, defaultText]) => [key, locale.getTranslationField(key, defaultText)]));
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores';
 import { CountryChoicePage } from '../ui/pages/CountryChoicePage';
@@ -32,7 +32,7 @@ export function AppWithCountryCondition() {
   useEffect(() => {
     if (startedServices.current) return;
     startedServices.current = true;
-    HandlerRegistry.GlobalHandler.startServices().then(
+    Handlers.GlobalHandler.startServices().then(
       () => setPhase({ kind: 'ready' }),
       (error: unknown) => setPhase({ kind: 'failed', code: messageOf(error) }),
     );
@@ -41,7 +41,7 @@ export function AppWithCountryCondition() {
   useEffect(() => {
     if (phase.kind !== 'ready' || !country) return;
     let current = true;
-    const global = HandlerRegistry.GlobalHandler;
+    const global = Handlers.GlobalHandler;
     const run = secondPhase.current.catch(() => undefined).then(() => global.startApp());
     secondPhase.current = run;
     run.then(

@@ -15,6 +15,7 @@ import type { Links } from './links/types';
 import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
+import type { Log } from './log/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -35,6 +36,7 @@ export interface Platform {
   memory: MemoryWarnings;
   ui: SystemUi;
   cloud: CloudSdk;
+  log: Log;
 }
 
 export type { Subscription } from './Subscription';

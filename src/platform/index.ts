@@ -45,3 +45,4 @@ export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
 export type { CloudSdk, EventParams } from './cloud/types';
+export type { Log, LogLevel, LogRecord } from './log/types';

@@ -17,6 +17,7 @@ import { MemoryRestart } from './restart/memory';
 import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
+import { MemoryLog } from './log/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -37,6 +38,7 @@ export interface MemoryPlatform extends Platform {
   memory: MemoryMemoryWarnings;
   ui: MemoryUi;
   cloud: MemoryCloud;
+  log: MemoryLog;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -58,6 +60,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     memory: new MemoryMemoryWarnings(),
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
+    log: new MemoryLog(),
   };
 }
 
@@ -86,6 +89,7 @@ export type {
   MemoryLinks,
   MemoryLocales,
   MemoryLocation,
+  MemoryLog,
   MemoryMemoryWarnings,
   MemoryNetwork,
   MemoryPalette,

@@ -16,6 +16,7 @@ import { createWebRestart } from './restart/web';
 import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
+import { createWebLog } from './log/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -40,5 +41,6 @@ export function createWebPlatform(): Platform {
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
     cloud: createWebCloud(http, storage),
+    log: createWebLog(),
   };
 }

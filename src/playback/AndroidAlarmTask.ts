@@ -1,4 +1,4 @@
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 
 interface TaskData {
   functionName?: unknown;
@@ -8,9 +8,9 @@ interface TaskData {
 export async function AndroidAlarmTask(data: unknown): Promise<void> {
   if ((data as TaskData | null)?.functionName !== 'initializeAlarm') return;
   try {
-    await HandlerRegistry.PlayerFeatureHandler.initialize();
-    await HandlerRegistry.AudioPlayerHandler.initialize('AndroidAlarm');
-    await HandlerRegistry.PlayerFeatureHandler.playAlarmStation();
+    await Handlers.PlayerFeatureHandler.initialize();
+    await Handlers.AudioPlayerHandler.initialize('AndroidAlarm');
+    await Handlers.PlayerFeatureHandler.playAlarmStation();
   } catch {
     // a background start never fails the native task
   }

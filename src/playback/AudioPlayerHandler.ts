@@ -1,4 +1,4 @@
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { platform } from '../platform';
 import { AudioPlayerStore, initialAudioPlayerState } from '../stores/AudioPlayerStore';
@@ -33,7 +33,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /** Neither start phase runs in a background task, so the player starts the four handlers it needs itself. */
   private async startWithoutScreens(): Promise<void> {
-    const registry = HandlerRegistry;
+    const registry = Handlers;
     try {
       await registry.GlobalHandler.initializeServices();
       await registry.APIHandler.initialize();

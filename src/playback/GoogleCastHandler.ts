@@ -1,4 +1,4 @@
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 
@@ -17,7 +17,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
 
   private usable(): boolean {
     try {
-      return HandlerRegistry.PlatformHandler.isGMS();
+      return Handlers.PlatformHandler.isGMS();
     } catch {
       return false;
     }

@@ -1,4 +1,4 @@
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 
 /** The name under which the native alarm code finds the alarm module. */
@@ -8,7 +8,7 @@ export const ANDROID_ALARM_MODULE = 'AndroidAlarmModule';
 export function registerAndroidAlarmModule(): void {
   platform().registration.registerCallableModule(ANDROID_ALARM_MODULE, {
     playAlarmStation: () => {
-      void HandlerRegistry.PlayerFeatureHandler.playAlarmStation().catch(() => undefined);
+      void Handlers.PlayerFeatureHandler.playAlarmStation().catch(() => undefined);
     },
   });
 }

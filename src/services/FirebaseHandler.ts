@@ -1,5 +1,5 @@
 import { FIREBASE, type CountryRow } from '../constants';
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores/GlobalStore';
 import { NetworkStore } from '../stores/NetworkStore';
@@ -37,12 +37,12 @@ export class FirebaseHandler {
     this.appExists = true;
     // values activated at an earlier launch answer until this launch's fetch lands
     this.remoteValues = await platform().cloud.getActivatedConfig().catch(() => ({}));
-    if (HandlerRegistry.PlatformHandler.isGMS()) void this.getInstallationsId();
+    if (Handlers.PlatformHandler.isGMS()) void this.getInstallationsId();
     const { countriesAvailable, country } = GlobalStore.getState();
     if (hasRows(countriesAvailable)) {
       this.refreshInBackground();
     } else if (!country) {
-      await HandlerRegistry.NetworkHandler.waitForFirstReport(FIRST_REPORT_TIMEOUT_MS);
+      await Handlers.NetworkHandler.waitForFirstReport(FIRST_REPORT_TIMEOUT_MS);
       if (NetworkStore.getState().isConnected !== true) throw new Error(ERROR_FIRST_TIME_NOT_CONNECTED);
       await this.getCountriesConfig();
     } else {
@@ -84,7 +84,7 @@ export class FirebaseHandler {
     try {
       // a start with a stored list fetches in the background: its answer is the one to merge
       await this.refresh;
-      const key = HandlerRegistry.GlobalHandler.getCountryRemoteConfigKey(GlobalStore.getState().country);
+      const key = Handlers.GlobalHandler.getCountryRemoteConfigKey(GlobalStore.getState().country);
       const text = key ? this.getRemoteValue(key) : undefined;
       if (!text) return config;
       return pickRemoteConfigMembers(JSON.parse(text)) ?? config;
@@ -95,7 +95,7 @@ export class FirebaseHandler {
 
   async reset(withCountry = false): Promise<void> {
     try {
-      if (!withCountry || !HandlerRegistry.PlatformHandler.isGMS()) return;
+      if (!withCountry || !Handlers.PlatformHandler.isGMS()) return;
       this.remoteValues = {};
       await platform().cloud.resetRemoteConfig().catch(() => undefined);
       this.appExists = false;
@@ -110,13 +110,13 @@ export class FirebaseHandler {
       now: platform().timers.now(),
       typeConnection: network.typeConnection,
       carrierName: network.carrierName,
-      countryCode: HandlerRegistry.GlobalHandler.getCountryCode(GlobalStore.getState().country),
+      countryCode: Handlers.GlobalHandler.getCountryCode(GlobalStore.getState().country),
     };
   }
 
   sendCustomEvents(name: string, params?: EventParams): void {
     try {
-      if (!HandlerRegistry.PlatformHandler.isGMS()) return;
+      if (!Handlers.PlatformHandler.isGMS()) return;
       const built = buildCustomEventParams(name, params, this.facts());
       if (built) void platform().cloud.logEvent(name, built).catch(() => undefined);
     } catch {
@@ -126,7 +126,7 @@ export class FirebaseHandler {
 
   sendAnalyticsEvent(name: string, params?: EventParams): void {
     try {
-      if (!HandlerRegistry.PlatformHandler.isGMS()) return;
+      if (!Handlers.PlatformHandler.isGMS()) return;
       const built = buildAnalyticsEventParams(name, params, this.facts());
       if (built) void platform().cloud.logEvent(name, built).catch(() => undefined);
     } catch {
@@ -140,7 +140,7 @@ export class FirebaseHandler {
 
   recordError(error: unknown): void {
     try {
-      if (!HandlerRegistry.PlatformHandler.isGMS() || !this.appExists) return;
+      if (!Handlers.PlatformHandler.isGMS() || !this.appExists) return;
       void platform().cloud.recordError(error).catch(() => undefined);
     } catch {
       // crash records never fail their caller

@@ -1,6 +1,6 @@
-import { HandlerRegistry } from '../core/HandlerRegistry';
+import { Handlers } from '../core/Handlers';
 
 /** The translation of a key through the locale handler, reached at call time. */
 export function getTranslationField(key: string, defaultText: string): string {
-  return HandlerRegistry.LocaleHandler.getTranslationField(key, defaultText);
+  return Handlers.LocaleHandler.getTranslationField(key, defaultText);
 }

@@ -3,7 +3,7 @@ import { FIREBASE } from '../../constants/firebase';
 import { platform } from '../../platform';
 import { APIStore } from '../../stores/APIStore';
 import type { APIHandler } from '../APIHandler';
-import { HandlerRegistry } from '../HandlerRegistry';
+import { Handlers } from '../Handlers';
 import { cacheCheckPeriod, expiredKinds, STAMP_FIELDS, CACHE_KINDS, type CacheFlags } from './cacheExpiry';
 import { storeValue } from './cachedGetter';
 import { callSafely } from './callSafely';
@@ -20,7 +20,7 @@ const FRANCE = COUNTRY.LIST.FR;
 /** The "api_cache" member of the merged configuration; none when there is no configuration. */
 export function apiCacheConfig(): unknown {
   try {
-    const config = HandlerRegistry.GlobalHandler.getAppConfig() as unknown as Record<string, unknown> | null | undefined;
+    const config = Handlers.GlobalHandler.getAppConfig() as unknown as Record<string, unknown> | null | undefined;
     return config?.[FIREBASE.REMOTE_CONFIG_KEY.API_CACHE];
   } catch {
     return undefined;
@@ -29,7 +29,7 @@ export function apiCacheConfig(): unknown {
 
 export function isValidCountry(code: string | null): boolean {
   try {
-    return HandlerRegistry.GlobalHandler.isValidCountry(code) === true;
+    return Handlers.GlobalHandler.isValidCountry(code) === true;
   } catch {
     return false;
   }
@@ -51,7 +51,7 @@ export async function refreshData(api: APIHandler, checkTime: number, flags: Cac
   if (flags.carplayImages) {
     try {
       // the folder of hostDirectory + servicesSubDirectory
-      await HandlerRegistry.DownloadHandler.deleteServicesImagesFolder();
+      await Handlers.DownloadHandler.deleteServicesImagesFolder();
     } catch {
       // the images stay until the next expiry
     }
@@ -103,7 +103,7 @@ export async function downloadServiceImages(list: unknown): Promise<void> {
     if (platform().device.os !== 'ios') return;
     const preload = (apiCacheConfig() as { carplay_images_preload?: unknown } | undefined)?.carplay_images_preload;
     if (preload !== true) return;
-    const downloads = HandlerRegistry.DownloadHandler;
+    const downloads = Handlers.DownloadHandler;
     await downloads.synchronizeServicesImages();
     for (const station of Array.isArray(list) ? list : []) {
       if (!station?.id || downloads.existServiceImage(station.id) === true) continue;

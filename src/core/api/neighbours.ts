@@ -1,5 +1,5 @@
 import { SharedInstance as CarPlay } from '../../integrations/CarPlayHandler';
-import { HandlerRegistry } from '../HandlerRegistry';
+import { Handlers } from '../Handlers';
 import { callSafely } from './callSafely';
 
 /** Head-unit readiness names reported by the content client. */
@@ -10,7 +10,7 @@ export const READINESS = {
 } as const;
 
 export function reportReadiness(name: string): void {
-  callSafely(() => HandlerRegistry.SdlHandler.initialize(name));
+  callSafely(() => Handlers.SdlHandler.initialize(name));
 }
 
 function carPlayConnected(): boolean {

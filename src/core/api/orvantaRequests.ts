@@ -5,7 +5,7 @@ import type { BrandSeriesSection, SeriesSection, ServiceGroup, ServicesCategoryS
 import { GeolocationStore } from '../../stores/GeolocationStore';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
 import type { APIHandler } from '../APIHandler';
-import { HandlerRegistry } from '../HandlerRegistry';
+import { Handlers } from '../Handlers';
 import { emptyData } from './apiErrors';
 import { requestOrvanta } from './apiRequest';
 import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
@@ -31,7 +31,7 @@ function locationParameters(): QueryParameter[] {
 function favouritesParameters(): QueryParameter[] {
   let ids: unknown[] = [];
   try {
-    const list = HandlerRegistry.FavouritesHandler.getFavouriteIds('services');
+    const list = Handlers.FavouritesHandler.getFavouriteIds('services');
     if (Array.isArray(list)) ids = list;
   } catch {
     ids = [];

@@ -14,7 +14,7 @@ import { GeolocationStore } from '../../stores/GeolocationStore';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
 import type { APIHandler } from '../APIHandler';
-import { HandlerRegistry } from '../HandlerRegistry';
+import { Handlers } from '../Handlers';
 import { API_ERROR, check, emptyData, requireList } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
@@ -37,7 +37,7 @@ export function getServices(api: APIHandler, force: unknown = false, clearImages
       if (station) stations.push(station);
     }
     const coloured = await Promise.all(stations.map((station) => parseDataWithColor(station)));
-    if (clearImages === true) await HandlerRegistry.DownloadHandler.clearServicesImages();
+    if (clearImages === true) await Handlers.DownloadHandler.clearServicesImages();
     return coloured;
   });
 }
@@ -164,7 +164,7 @@ export async function getServicesByLocation(api: APIHandler, force: unknown = fa
 
 /** The recommendation body from the stored location, plays, favourites and advertising id. */
 export function currentRecommendationBody(): ReturnType<typeof recommendationBody> {
-  const favourites = HandlerRegistry.FavouritesHandler;
+  const favourites = Handlers.FavouritesHandler;
   const ids = (kind: 'services' | 'series'): string[] => {
     try {
       const list = favourites.getFavouriteIds(kind);

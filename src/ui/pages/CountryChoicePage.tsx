@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { Handlers } from '../../core/Handlers';
 import { GlobalStore } from '../../stores';
 import { TextAtom } from '../atoms/TextAtom';
 import { useTheme } from '../theme/ThemeContextProvider';
@@ -16,7 +16,7 @@ export function CountryChoicePage() {
   const [told, setTold] = useState<ReadonlySet<string>>(new Set());
 
   useEffect(() => {
-    HandlerRegistry.GlobalHandler.setCountrySplashReference({
+    Handlers.GlobalHandler.setCountrySplashReference({
       hide: (reason: string) => setTold((previous) => new Set(previous).add(reason)),
     });
   }, []);
@@ -24,8 +24,8 @@ export function CountryChoicePage() {
   if (country && told.has('initialize') && told.has('navigator')) return null;
 
   const choose = (key: string) => {
-    if (!HandlerRegistry.NetworkHandler.checkDeviceIsConnected({ message: 'network' })) return;
-    void HandlerRegistry.GlobalHandler.onSetCountry(key);
+    if (!Handlers.NetworkHandler.checkDeviceIsConnected({ message: 'network' })) return;
+    void Handlers.GlobalHandler.onSetCountry(key);
   };
 
   return (

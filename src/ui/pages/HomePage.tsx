@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { Handlers } from '../../core/Handlers';
 import { GlobalStore } from '../../stores';
 import { TextAtom } from '../atoms/TextAtom';
 import { useTheme } from '../theme/ThemeContextProvider';
@@ -9,10 +9,10 @@ import { useTheme } from '../theme/ThemeContextProvider';
 export function HomePage() {
   const theme = useTheme();
   const country = GlobalStore((state) => state.country);
-  const row = HandlerRegistry.GlobalHandler.getCountryName(country ?? '');
+  const row = Handlers.GlobalHandler.getCountryName(country ?? '');
 
   useEffect(() => {
-    HandlerRegistry.GlobalHandler.countrysplash?.hide('navigator');
+    Handlers.GlobalHandler.countrysplash?.hide('navigator');
   }, []);
 
   return (

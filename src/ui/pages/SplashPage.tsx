@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { Handlers } from '../../core/Handlers';
 import { platform } from '../../platform';
 
 /**
@@ -8,7 +8,7 @@ import { platform } from '../../platform';
  */
 export function SplashPage() {
   useEffect(() => {
-    HandlerRegistry.GlobalHandler.setBootsplashReference({ hide: () => undefined });
+    Handlers.GlobalHandler.setBootsplashReference({ hide: () => undefined });
     void platform().ui.hideSplash().catch(() => undefined);
   }, []);
   return null;
