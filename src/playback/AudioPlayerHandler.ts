@@ -6,6 +6,16 @@ import { AudioPlayerStore, initialAudioPlayerState } from '../stores/AudioPlayer
 /** Who starts the player without screens; the app's own start passes none. */
 export type PlayerStartSource = 'AndroidAuto' | 'AndroidAlarm';
 
+/** Who asked: a `FEATURES` value for the screen part or surface, and an origin key. */
+export interface PlayOptions {
+  feature?: string;
+  origin?: string;
+}
+
+export interface StopOptions extends PlayOptions {
+  analytics?: boolean;
+}
+
 const HEADLESS_SOURCES: readonly string[] = ['AndroidAuto', 'AndroidAlarm'];
 
 export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerStore> {
@@ -53,6 +63,17 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
     await super.resetStorage();
   }
+
+  /** Loads an item and, with autoplay, plays it. Never fails. */
+  async add(_item: unknown, _autoplay = true, _flag = false, _volume?: number, _options?: PlayOptions): Promise<void> {}
+
+  async play(_options?: PlayOptions & { useReplacementTrack?: boolean; ignorePlaybackError?: boolean; analytics?: boolean }): Promise<void> {}
+
+  async pause(_options?: StopOptions): Promise<void> {}
+
+  async stop(_options?: StopOptions): Promise<void> {}
+
+  async togglePlay(_options?: { origin?: string }): Promise<void> {}
 
   /** Removes the listeners, subscriptions and timers of the handler. */
   destroy(): void {}
