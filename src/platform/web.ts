@@ -22,7 +22,8 @@ import { createWebLog } from './log/web';
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
-  const device = createWebDevice(storage);
+  const log = createWebLog();
+  const device = createWebDevice(storage, log);
   return {
     storage,
     http,
@@ -41,6 +42,6 @@ export function createWebPlatform(): Platform {
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
     cloud: createWebCloud(http, storage),
-    log: createWebLog(),
+    log,
   };
 }
