@@ -1,8 +1,7 @@
 import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 import { persist, subscribeWithSelector, type PersistStorage, type StorageValue } from 'zustand/middleware';
-import { platform } from '../platform';
+import { platform, readWithRetry } from '../platform';
 import { cloneState } from './cloneState';
-import { readWithRetry } from '../platform/storage/readWithRetry';
 import { isBoolean, isPlainRecord, type Guard } from './guards';
 import { StoreWriter } from './StoreWriter';
 import { useStoreWithEqualityFn, type EqualityFn } from './useStoreWithEqualityFn';

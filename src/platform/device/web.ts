@@ -94,8 +94,9 @@ export class WebDevice implements DeviceInfo {
     const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<{ level: number }> }) | undefined;
     try {
       if (nav?.getBattery) return (await nav.getBattery()).level;
-    } catch {
+    } catch (error) {
       // the Battery API may be refused by policy
+      this.log?.debug('WebDevice.getBatteryLevel', 'the battery level is not available', error);
     }
     return -1;
   }
