@@ -113,12 +113,14 @@ describe('stored form and load', () => {
     expect(store.getState()).toMatchObject({ ...initialSample(), hasHydrated: true });
   });
 
-  it('fails the load on a text that is not JSON: initial state, query false, handler flagged', async () => {
-    storage().setRaw(KEY, '{"state":');
+  it('fails the load on a text that is not JSON: initial state, query false, handler flagged, no text logged', async () => {
+    storage().setRaw(KEY, '{"state":{"key":"s3cr3t"');
     const store = makeSample();
     await vi.waitFor(() => expect(HandlerRegistry.WDWHandler.hydrationError).toBe(true));
     expect(store.persistence.hasHydrated()).toBe(false);
     expect(store.getState()).toMatchObject({ ...initialSample(), hasHydrated: false });
+    expect(JSON.stringify(memoryPlatform().log.records)).not.toContain('s3cr3t');
+    expect(memoryPlatform().log.at('Stores.load', 'warn').at(-1)?.what).toMatch(/not JSON/);
   });
 
   it('fails the load when the load callback itself fails', async () => {

@@ -312,8 +312,12 @@ export function makePersistedStore<
     merge: (loaded, current) => mergeLoaded(loaded, current as Fields, table, storageKey),
     onRehydrateStorage: () => (state, error) => {
       if (error !== undefined || !state) {
-        const cause = writer.closed ? 'the stored text could not be read; nothing is written this run' : 'the stored text could not be loaded';
-        platform().log.warn(LOAD, `${storageKey}: ${cause}; ${handler} goes on with the initial state`, error);
+        const notJson = error instanceof SyntaxError;
+        const cause = writer.closed
+          ? 'the stored text could not be read; nothing is written this run'
+          : `the stored text ${notJson ? 'is not JSON' : 'could not be loaded'}`;
+        // a parser's message quotes the stored text, which may hold a secret
+        platform().log.warn(LOAD, `${storageKey}: ${cause}; ${handler} goes on with the initial state`, notJson ? undefined : error);
         // the text was read: changes may be written (after a text that could not be loaded was set aside)
         writer.open(true);
         failure.flag();
