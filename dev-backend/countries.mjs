@@ -1,8 +1,8 @@
 // The editions the backend serves: the app's own country rows and feature lists, read from the
 // file the app builds in, so the remote list and the built-in one cannot drift apart.
-import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
-const SHARED = JSON.parse(readFileSync(new URL('../src/constants/countries.json', import.meta.url), 'utf8'));
+const SHARED = createRequire(import.meta.url)('../src/constants/countries.json');
 
 /** Language in which the generated names of each edition are written. */
 const NAME_LANGUAGE_BY_KEY = new Map([

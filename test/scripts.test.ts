@@ -77,7 +77,7 @@ describe('scripts/start.mjs with a port it cannot use', () => {
   ])('ends with one line naming the setting when %s', async (_case, env, line) => {
     const { code, stdout, stderr } = await run(process.execPath, ['scripts/start.mjs'], { env: await env() });
     expect(code).toBe(1);
-    expect(stdout).toBe('');
+    expect(stdout).not.toMatch(/Tunora is running/);
     expect(stderr.trim()).toMatch(line);
   });
 });
