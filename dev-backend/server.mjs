@@ -87,13 +87,13 @@ function wholeNumber(text, fallback) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = wholeNumber(process.env.TUNORA_BACKEND_PORT, DEFAULT_PORT);
-  const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
-  startBackend({ port, stations }).then(
-    (backend) => console.log(`Tunora backend listening on ${backend.url}`),
-    (error) => {
-      console.error(`Tunora backend could not start: ${error.message}`);
-      process.exit(1);
-    },
-  );
+  const { exitAfterFailedStart, listenOn, portSetting } = await import('../scripts/ports.mjs');
+  try {
+    const port = portSetting('TUNORA_BACKEND_PORT', DEFAULT_PORT);
+    const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
+    const backend = await listenOn('TUNORA_BACKEND_PORT', port, () => startBackend({ port, stations }));
+    console.log(`Tunora backend listening on ${backend.url}`);
+  } catch (error) {
+    exitAfterFailedStart(error);
+  }
 }
