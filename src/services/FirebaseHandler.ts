@@ -145,24 +145,22 @@ export class FirebaseHandler {
   }
 
   /** A "tnw_" event with the default parameters; dropped without its required parameters. */
-  async sendCustomEvents(name: string, params?: EventParams): Promise<void> {
-    try {
-      if (!this.gateOpen()) return;
-      const sent = buildCustomEventParams(name, params, this.sources);
-      if (sent) await platform().cloud.logEvent(name, sent);
-    } catch (error) {
-      platform().log.warn('FirebaseHandler.sendCustomEvents', `${name} was not sent`, error);
-    }
+  sendCustomEvents(name: string, params?: EventParams): Promise<void> {
+    return this.send('sendCustomEvents', name, () => buildCustomEventParams(name, params, this.sources));
   }
 
   /** A "tn_" event with the network and country fields; dropped unless its name may be logged with what it carries. */
-  async sendAnalyticsEvent(name: string, params?: EventParams): Promise<void> {
+  sendAnalyticsEvent(name: string, params?: EventParams): Promise<void> {
+    return this.send('sendAnalyticsEvent', name, () => buildAnalyticsEventParams(name, params, this.sources));
+  }
+
+  private async send(operation: string, name: string, build: () => EventParams | null): Promise<void> {
     try {
       if (!this.gateOpen()) return;
-      const sent = buildAnalyticsEventParams(name, params, this.sources);
+      const sent = build();
       if (sent) await platform().cloud.logEvent(name, sent);
     } catch (error) {
-      platform().log.warn('FirebaseHandler.sendAnalyticsEvent', `${name} was not sent`, error);
+      platform().log.warn(`FirebaseHandler.${operation}`, `${name} was not sent`, error);
     }
   }
 
@@ -179,21 +177,23 @@ export class FirebaseHandler {
     }
   }
 
-  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    try {
-      if (!this.gateOpen()) return;
-      await platform().cloud.setAnalyticsCollectionEnabled(enabled === true);
-    } catch (error) {
-      platform().log.warn('FirebaseHandler.setAnalyticsCollectionEnabled', 'the switch was not made', error);
-    }
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.switchCollection('setAnalyticsCollectionEnabled', enabled);
   }
 
-  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.switchCollection('setCrashlyticsCollectionEnabled', enabled);
+  }
+
+  private async switchCollection(
+    operation: 'setAnalyticsCollectionEnabled' | 'setCrashlyticsCollectionEnabled',
+    enabled: boolean,
+  ): Promise<void> {
     try {
       if (!this.gateOpen()) return;
-      await platform().cloud.setCrashlyticsCollectionEnabled(enabled === true);
+      await platform().cloud[operation](enabled === true);
     } catch (error) {
-      platform().log.warn('FirebaseHandler.setCrashlyticsCollectionEnabled', 'the switch was not made', error);
+      platform().log.warn(`FirebaseHandler.${operation}`, 'the switch was not made', error);
     }
   }
 
