@@ -7,6 +7,8 @@ CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH
 echo "== type check"
 npx tsc --noEmit -p .
+echo "== import layers"
+bash scripts/check-layers.sh
 echo "== unit and component tests"
 npx vitest run
 echo "== end-to-end tests"
