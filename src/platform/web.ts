@@ -23,6 +23,7 @@ export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
   const device = createWebDevice(storage);
+  const log = createWebLog();
   return {
     storage,
     http,
@@ -40,7 +41,7 @@ export function createWebPlatform(): Platform {
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
-    cloud: createWebCloud(http, storage),
-    log: createWebLog(),
+    cloud: createWebCloud(http, storage, log),
+    log,
   };
 }
