@@ -24,7 +24,7 @@ beforeEach(() => {
   custom = vi.fn();
   onFavoriteOnBoarding = vi.fn();
   vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendCustomEvents').mockImplementation(custom as never);
-  vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockImplementation(() => undefined);
+  vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue(undefined);
   vi.spyOn(HandlerRegistry.AdJustHandler, 'onFavoriteOnBoarding').mockImplementation(onFavoriteOnBoarding as never);
   vi.spyOn(HandlerRegistry.APIHandler, 'getSeriesEpisodes').mockResolvedValue([]);
 });

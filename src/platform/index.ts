@@ -45,5 +45,5 @@ export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, Cal
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
-export type { CloudSdk, EventParams } from './cloud/types';
+export type { CloudSdk, EventParams, ScreenView } from './cloud/types';
 export type { Log, LogLevel, LogRecord } from './log/types';

@@ -41,7 +41,7 @@ export function createWebPlatform(): Platform {
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
-    cloud: createWebCloud(http, storage),
+    cloud: createWebCloud(http, storage, log),
     log,
   };
 }
