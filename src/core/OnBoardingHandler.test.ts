@@ -46,6 +46,24 @@ describe('toggleSelected', () => {
     ]);
   });
 
+  it('changes the picks map and list together, and takes a pick when the stored list is not a list', () => {
+    const agree: boolean[] = [];
+    const unsubscribe = OnBoardingStore.subscribe(({ selectedMap, services, series: shows }) => {
+      const listOf = (list: unknown) => (Array.isArray(list) ? ids(list) : []);
+      const listed = new Set([...listOf(services), ...listOf(shows)]);
+      agree.push(Object.keys(selectedMap).length === listed.size);
+    });
+    state().setStorage({ services: {} as never });
+    agree.length = 0;
+    onBoarding.toggleSelected(station('a'));
+    onBoarding.toggleSelected(series('p1'));
+    onBoarding.toggleSelected(station('a'));
+    unsubscribe();
+    expect(ids(state().series)).toEqual(['p1']);
+    expect(state()).toMatchObject({ services: [], selectedMap: { p1: '' }, hasLimitedServices: false });
+    expect(agree).toEqual([true, true, true, true]);
+  });
+
   it('refuses an eleventh station with the limit flag, counts series apart, and clears the flag on a removal', () => {
     for (let n = 1; n <= 10; n += 1) onBoarding.toggleSelected(station(`s${n}`));
     emitted().length = 0;

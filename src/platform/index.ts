@@ -20,6 +20,7 @@ export { HttpError, isHttpError } from './http/HttpError';
 export { CancelError, isCancel } from './http/CancelError';
 export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
 export type { KeyValueStorage } from './storage/types';
+export { readWithRetry } from './storage/readWithRetry';
 export type { DeviceInfo, OsName, BuildType, BuildTypeName, AdvertisingInfo, ScreenSize } from './device/types';
 export type { Locale, Localization } from './locales/types';
 export type { NetworkInfo, NetworkReport, NetworkListener, ConnectionType } from './network/types';

@@ -22,8 +22,8 @@ import { createWebLog } from './log/web';
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
-  const device = createWebDevice(storage);
   const log = createWebLog();
+  const device = createWebDevice(storage, log);
   return {
     storage,
     http,
