@@ -16,6 +16,9 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { CastSender } from './cast/types';
+import type { Notifications } from './notifications/types';
+import type { FileSystem } from './files/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -37,6 +40,9 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  cast: CastSender;
+  notifications: Notifications;
+  files: FileSystem;
 }
 
 export type { Subscription } from './Subscription';

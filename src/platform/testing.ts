@@ -18,6 +18,9 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryCast } from './cast/memory';
+import { MemoryNotifications } from './notifications/memory';
+import { MemoryFiles } from './files/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -39,9 +42,13 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  cast: MemoryCast;
+  notifications: MemoryNotifications;
+  files: MemoryFiles;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const registration = new MemoryRegistration();
   return {
     storage: new MemoryStorage(),
     http: new MemoryHttp(),
@@ -55,12 +62,15 @@ export function createMemoryPlatform(): MemoryPlatform {
     events: new MemoryEvents(),
     palette: new MemoryPalette(),
     timers: new MemoryTimers(),
-    registration: new MemoryRegistration(),
+    registration,
     links: new MemoryLinks(),
     memory: new MemoryMemoryWarnings(),
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    cast: new MemoryCast(),
+    notifications: new MemoryNotifications((name) => registration.modules.get(name)),
+    files: new MemoryFiles(),
   };
 }
 
@@ -80,6 +90,9 @@ export function memoryPlatform(): MemoryPlatform {
 }
 
 export type {
+  MemoryCast,
+  MemoryFiles,
+  MemoryNotifications,
   MemoryAlerts,
   MemoryCloud,
   MemoryDevice,

@@ -17,6 +17,10 @@ import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
+import { createWebCast } from './cast/web';
+import { createWebNotifications } from './notifications/web';
+import { createWebFiles } from './files/web';
+import { RecordingRegistration } from './registration/RecordingRegistration';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -24,6 +28,8 @@ export function createWebPlatform(): Platform {
   const http = createWebHttp();
   const log = createWebLog();
   const device = createWebDevice(storage, log);
+  const timers = createWebTimers();
+  const registration = createWebRegistration();
   return {
     storage,
     http,
@@ -36,12 +42,21 @@ export function createWebPlatform(): Platform {
     haptics: createWebHaptics(),
     events: createWebEvents(),
     palette: createWebPalette(device.os),
-    timers: createWebTimers(),
-    registration: createWebRegistration(),
+    timers,
+    registration,
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
     cloud: createWebCloud(http, storage, log),
     log,
+    cast: createWebCast(timers, log),
+    notifications: createWebNotifications({
+      storage,
+      ticker: timers,
+      now: () => timers.now(),
+      findModule: (name) => (registration instanceof RecordingRegistration ? registration.modules.get(name) : undefined),
+      log,
+    }),
+    files: createWebFiles(log),
   };
 }
