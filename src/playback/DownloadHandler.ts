@@ -122,6 +122,8 @@ export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
   }
 
   override async resetStorage(): Promise<void> {
+    this.pending.clear();
+    this.writing.clear();
     try {
       await platform().files.unlink(this.hostDirectory + this.episodesSubDirectory);
       await platform().files.unlink(this.hostDirectory + this.servicesSubDirectory);
@@ -434,7 +436,8 @@ export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
     if (!(download instanceof DownloadModel)) return 'delete';
     const files = platform().files;
     try {
-      if (await files.exists(this.fullPath(download.path))) return 'keep';
+      // a path the handler could not have written is looked for no further than the earlier layout
+      if (isRecordedPath(download.path) && (await files.exists(this.fullPath(download.path)))) return 'keep';
       // earlier-layout names are built from the id, so only ids the safe rule leaves alone are looked for
       const id = download.id;
       if (!isSafeName(id)) return 'delete';

@@ -527,7 +527,8 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     return this.os === 'android' && status.idleReason === 'finished';
   }
 
-  async play(): Promise<void> {
+  /** Loads the current track again when the receiver needs it, else sends the command; an unreadable status sends the command. */
+  private async reloadOr(operation: string, reload: () => Promise<void>, command: (client: CastMediaClient) => Promise<void>): Promise<void> {
     if (!this.usable()) return;
     const client = this.client();
     if (!client) return;
@@ -536,36 +537,32 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
       try {
         status = await client.getMediaStatus();
       } catch (error) {
-        this.warn('play', 'the media status was not read; play is sent', error);
-        await client.play();
+        this.warn(operation, 'the media status was not read; the command is sent', error);
+        await command(client);
         return;
       }
-      if (this.needsReload(status)) await this.loadMedia(AudioPlayerStore.getState().currentTrack, true);
-      else await client.play();
+      if (this.needsReload(status)) await reload();
+      else await command(client);
     } catch (error) {
-      this.warn('play', 'the receiver did not play', error);
+      this.warn(operation, 'the receiver did not follow', error);
     }
   }
 
+  async play(): Promise<void> {
+    await this.reloadOr(
+      'play',
+      () => this.loadMedia(AudioPlayerStore.getState().currentTrack, true),
+      (client) => client.play(),
+    );
+  }
+
   async seekTo(position: unknown): Promise<void> {
-    if (!this.usable()) return;
-    const client = this.client();
-    if (!client) return;
     const seconds = Number(position);
-    try {
-      let status: CastMediaStatus | null;
-      try {
-        status = await client.getMediaStatus();
-      } catch (error) {
-        this.warn('seekTo', 'the media status was not read; the seek is sent', error);
-        await client.seek({ position: seconds, resumeState: 'play' });
-        return;
-      }
-      if (this.needsReload(status)) await this.loadMedia(AudioPlayerStore.getState().currentTrack, true, seconds);
-      else await client.seek({ position: seconds, resumeState: 'play' });
-    } catch (error) {
-      this.warn('seekTo', 'the receiver did not seek', error);
-    }
+    await this.reloadOr(
+      'seekTo',
+      () => this.loadMedia(AudioPlayerStore.getState().currentTrack, true, seconds),
+      (client) => client.seek({ position: seconds, resumeState: 'play' }),
+    );
   }
 
   async pause(): Promise<void> {

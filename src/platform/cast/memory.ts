@@ -33,11 +33,13 @@ export class MemoryCastClient implements CastMediaClient {
   status: CastMediaStatus | null = null;
   refuseLoads = false;
   failStatus = false;
+
+  constructor(private readonly failsStatus: () => boolean = () => false) {}
   private readonly statusListeners = new ListenerSet<[CastMediaStatus | null]>();
   private readonly progressListeners = new ListenerSet<[number, number]>();
 
   async getMediaStatus(): Promise<CastMediaStatus | null> {
-    if (this.failStatus) throw new Error('media status unavailable');
+    if (this.failStatus || this.failsStatus()) throw new Error('media status unavailable');
     return this.status;
   }
 
@@ -98,7 +100,7 @@ export class MemoryCastSession implements CastSession {
   constructor(
     private readonly owner: MemoryCast,
     public device: CastDevice | null,
-    public client: MemoryCastClient | null = new MemoryCastClient(),
+    public client: MemoryCastClient | null = new MemoryCastClient(() => owner.failing.has('mediaStatus')),
   ) {}
 
   async getCastDevice(): Promise<CastDevice | null> {
