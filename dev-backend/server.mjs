@@ -48,7 +48,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
-    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin);
+    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }
 
