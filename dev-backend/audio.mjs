@@ -25,15 +25,14 @@ const MACROS =
 
 /**
  * What a station streams, by its position in the catalogue: most have two MP3 streams; some only
- * playlists; a few HLS; one kind's preferred stream is down; two kinds open in an outside player.
+ * playlists; a few HLS; one station's preferred stream is down; some open in an outside player.
  */
 export function streamKindOf(index) {
+  if (index === 4) return 'unavailable-first';
   switch (index % 20) {
     case 2:
     case 12:
       return 'hls';
-    case 4:
-      return 'unavailable-first';
     case 6:
       return 'm3u';
     case 8:

@@ -98,6 +98,7 @@ describe('live streams', () => {
     [16, 'm3u+pls'],
     [18, 'outside-intent'],
     [20, 'two-mp3'],
+    [24, 'two-mp3'],
   ])('gives station index %i the kind %s', (index, kind) => {
     expect(streamKindOf(index)).toBe(kind);
   });
