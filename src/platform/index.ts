@@ -1,6 +1,7 @@
 // The one door to the browser or the phone. The app installs the web
 // implementation at start; tests install the in-memory stand-ins.
 import type { Platform } from './Platform';
+import type { Log } from './log/types';
 
 export type { Platform } from './Platform';
 
@@ -13,6 +14,13 @@ export function installPlatform(next: Platform): void {
 export function platform(): Platform {
   if (!current) throw new Error('No platform installed');
   return current;
+}
+
+const unheard: Log = { debug() {}, info() {}, warn() {}, error() {} };
+
+/** The platform's log, or one that drops records while no platform is installed (code that runs as modules load). */
+export function log(): Log {
+  return current ? current.log : unheard;
 }
 
 export type { Subscription } from './Subscription';
