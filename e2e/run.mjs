@@ -6,10 +6,17 @@ import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev-backend/server.mjs';
+import { exitAfterFailedStart, listenOn, portSetting } from '../scripts/ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+let backendPort;
+let appPort;
+try {
+  backendPort = portSetting('E2E_BACKEND_PORT', 8797);
+  appPort = portSetting('E2E_APP_PORT', 4179);
+} catch (error) {
+  exitAfterFailedStart(error);
+}
 const only = process.argv[2];
 mkdirSync(new URL('./shots', import.meta.url), { recursive: true });
 
@@ -29,8 +36,13 @@ process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
 // the e2e build alone opens the harness the journeys drive the handlers through
 process.env.TUNORA_E2E = '1';
 await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-const backend = await startBackend({ port: backendPort, quiet: true });
-const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+const backend = await listenOn('E2E_BACKEND_PORT', backendPort, () => startBackend({ port: backendPort })).catch(exitAfterFailedStart);
+const server = await listenOn('E2E_APP_PORT', appPort, () =>
+  preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } }),
+).catch(async (error) => {
+  await backend.close();
+  exitAfterFailedStart(error);
+});
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
 const browser = await chromium.launch({

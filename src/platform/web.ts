@@ -26,9 +26,9 @@ import { createWebVolume } from './volume/web';
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
-  const device = createWebDevice(storage);
-  const registration = createWebRegistration();
   const log = createWebLog();
+  const device = createWebDevice(storage, log);
+  const registration = createWebRegistration();
   const volume = createWebVolume();
   return {
     storage,
@@ -47,7 +47,7 @@ export function createWebPlatform(): Platform {
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
-    cloud: createWebCloud(http, storage),
+    cloud: createWebCloud(http, storage, log),
     log,
     audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService }),
     appState: createWebAppState(),
