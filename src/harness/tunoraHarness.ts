@@ -1,6 +1,6 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
-import { HandlerRegistry, type HandlerName } from '../core/HandlerRegistry';
+import { Handlers, type HandlerName } from '../core/Handlers';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -20,15 +20,15 @@ export interface TunoraHarness {
 
 export const tunoraHarness: TunoraHarness = {
   async play(stationId) {
-    const station = await HandlerRegistry.APIHandler.getServiceById(stationId);
-    await HandlerRegistry.AudioPlayerHandler.add(station, true, false, undefined, { origin: 'Harness' });
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    await Handlers.AudioPlayerHandler.add(station, true, false, undefined, { origin: 'Harness' });
   },
   async playEpisode(episodeId) {
-    const episode = await HandlerRegistry.APIHandler.getEpisodeById(episodeId);
-    await HandlerRegistry.AudioPlayerHandler.add(episode, true, false, undefined, { origin: 'Harness' });
+    const episode = await Handlers.APIHandler.getEpisodeById(episodeId);
+    await Handlers.AudioPlayerHandler.add(episode, true, false, undefined, { origin: 'Harness' });
   },
   async call(handler, operation, ...args) {
-    const target = HandlerRegistry[handler] as unknown as Record<string, Operation>;
+    const target = Handlers[handler] as unknown as Record<string, Operation>;
     if (typeof target?.[operation] !== 'function') throw new Error(`${handler} has no operation ${operation}`);
     return plain(await target[operation](...args));
   },
