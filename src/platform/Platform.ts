@@ -19,6 +19,10 @@ import type { Log } from './log/types';
 import type { CastSender } from './cast/types';
 import type { Notifications } from './notifications/types';
 import type { FileSystem } from './files/types';
+import type { AudioPlayer } from './audio/types';
+import type { AppState } from './appState/types';
+import type { BackgroundTimers } from './backgroundTimers/types';
+import type { VolumeControl } from './volume/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -43,6 +47,10 @@ export interface Platform {
   cast: CastSender;
   notifications: Notifications;
   files: FileSystem;
+  audio: AudioPlayer;
+  appState: AppState;
+  backgroundTimers: BackgroundTimers;
+  volume: VolumeControl;
 }
 
 export type { Subscription } from './Subscription';

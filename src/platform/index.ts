@@ -1,6 +1,7 @@
 // The one door to the browser or the phone. The app installs the web
 // implementation at start; tests install the in-memory stand-ins.
 import type { Platform } from './Platform';
+import type { Log } from './log/types';
 
 export type { Platform } from './Platform';
 
@@ -13,6 +14,13 @@ export function installPlatform(next: Platform): void {
 export function platform(): Platform {
   if (!current) throw new Error('No platform installed');
   return current;
+}
+
+const unheard: Log = { debug() {}, info() {}, warn() {}, error() {} };
+
+/** The platform's log, or one that drops records while no platform is installed (code that runs as modules load). */
+export function log(): Log {
+  return current ? current.log : unheard;
 }
 
 export type { Subscription } from './Subscription';
@@ -71,3 +79,20 @@ export type { LocalNotification, NotificationChannel, NotificationSettings, Noti
 export { FILE_SCHEME, pathSegments } from './files/types';
 export type { DownloadBegin, DownloadFileOptions, DownloadJob, DownloadProgress, DownloadResult, FileSystem } from './files/types';
 export { randomId } from './randomId';
+export type {
+  AudioPlayer,
+  PlayerEventName,
+  PlayerEvents,
+  PlayerOptions,
+  PlayerState,
+  PlayerTrack,
+  ProgressEvent,
+  RepeatMode,
+  SetupOptions,
+  StreamType,
+  TrackMetadata,
+} from './audio/types';
+export { ALREADY_INITIALIZED, AutoplayRefusedError, PLAYER_STATE, isAutoplayRefusal } from './audio/types';
+export type { AppState, AppStateName } from './appState/types';
+export type { BackgroundTimers } from './backgroundTimers/types';
+export type { VolumeChange, VolumeControl } from './volume/types';

@@ -21,6 +21,10 @@ import { MemoryLog } from './log/memory';
 import { MemoryCast } from './cast/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryFiles } from './files/memory';
+import { MemoryAudio } from './audio/memory';
+import { MemoryAppState } from './appState/memory';
+import { MemoryBackgroundTimers } from './backgroundTimers/memory';
+import { MemoryVolume } from './volume/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -45,6 +49,10 @@ export interface MemoryPlatform extends Platform {
   cast: MemoryCast;
   notifications: MemoryNotifications;
   files: MemoryFiles;
+  audio: MemoryAudio;
+  appState: MemoryAppState;
+  backgroundTimers: MemoryBackgroundTimers;
+  volume: MemoryVolume;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -71,6 +79,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     cast: new MemoryCast(),
     notifications: new MemoryNotifications((name) => registration.modules.get(name)),
     files: new MemoryFiles(),
+    audio: new MemoryAudio(() => registration.playbackService),
+    appState: new MemoryAppState(),
+    backgroundTimers: new MemoryBackgroundTimers(),
+    volume: new MemoryVolume(),
   };
 }
 
@@ -93,6 +105,10 @@ export type {
   MemoryCast,
   MemoryFiles,
   MemoryNotifications,
+  MemoryAppState,
+  MemoryAudio,
+  MemoryBackgroundTimers,
+  MemoryVolume,
   MemoryAlerts,
   MemoryCloud,
   MemoryDevice,

@@ -21,6 +21,10 @@ import { createWebCast } from './cast/web';
 import { createWebNotifications } from './notifications/web';
 import { createWebFiles } from './files/web';
 import { RecordingRegistration } from './registration/RecordingRegistration';
+import { createWebAudio } from './audio/web';
+import { createWebAppState } from './appState/web';
+import { createWebBackgroundTimers } from './backgroundTimers/web';
+import { createWebVolume } from './volume/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -30,6 +34,9 @@ export function createWebPlatform(): Platform {
   const device = createWebDevice(storage, log);
   const timers = createWebTimers();
   const registration = createWebRegistration();
+  const volume = createWebVolume();
+  const backgroundTimers = createWebBackgroundTimers();
+  const files = createWebFiles(log);
   return {
     storage,
     http,
@@ -52,11 +59,15 @@ export function createWebPlatform(): Platform {
     cast: createWebCast(timers, log),
     notifications: createWebNotifications({
       storage,
-      ticker: timers,
+      ticker: backgroundTimers,
       now: () => timers.now(),
       findModule: (name) => (registration instanceof RecordingRegistration ? registration.modules.get(name) : undefined),
       log,
     }),
-    files: createWebFiles(log),
+    files,
+    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService, playableUrl: (address) => files.playableUrl(address) }),
+    appState: createWebAppState(),
+    backgroundTimers,
+    volume,
   };
 }

@@ -1,7 +1,7 @@
 import { FIREBASE } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
-import { AudioStreamModel, DownloadModel, EpisodeModel, ServiceModel } from '../models';
+import { DownloadModel, EpisodeModel, ServiceModel } from '../models';
 import { FILE_SCHEME, platform } from '../platform';
 import { DownloadStore, type DownloadData } from '../stores/DownloadStore';
 import {
@@ -20,19 +20,6 @@ const PROGRESS_DIVIDER = 20;
 const FINISHED = 100;
 
 type Verdict = 'keep' | 'delete';
-
-/** The members of the player this handler uses that come with later work; each is looked up when used. */
-interface PlayerStreamChoice {
-  getAppropriateStream?: (streams: readonly AudioStreamModel[] | null | undefined, highQuality: boolean) => AudioStreamModel | null | undefined;
-  getOutputType?: () => string;
-}
-
-/** The stream of the highest bit rate with an address. */
-function highestBitRate(streams: readonly AudioStreamModel[] | null | undefined): AudioStreamModel | undefined {
-  return [...(streams ?? [])]
-    .filter((stream) => stream instanceof AudioStreamModel && typeof stream.source === 'string')
-    .sort((a, b) => (b.bitRate ?? 0) - (a.bitRate ?? 0))[0];
-}
 
 const durationOf = (episode: EpisodeModel): number | null => {
   const duration = episode.onDemandStreams?.[0]?.duration;
@@ -157,12 +144,6 @@ export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
     }
   }
 
-  private chooseStream(streams: readonly AudioStreamModel[] | null | undefined): AudioStreamModel | null | undefined {
-    const player = Handlers.AudioPlayerHandler as unknown as PlayerStreamChoice;
-    if (typeof player.getAppropriateStream === 'function') return player.getAppropriateStream(streams, true);
-    return highestBitRate(streams);
-  }
-
   /** Downloads the episode's best stream with progress; settles when the transfer ends. Never fails. */
   async startDownload(episode: unknown): Promise<void> {
     let recorded: string | null = null;
@@ -174,7 +155,8 @@ export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
       if (!id || !safeId) return;
       if (this.pending.has(id) || this.downloads().some((download) => download?.id === id)) return;
       const onDemand = episode.onDemandStreams?.[0];
-      const source = this.chooseStream(onDemand?.audioStreams)?.source;
+      // the highest bit rate the platform plays
+      const source = Handlers.AudioPlayerHandler.getAppropriateStream(onDemand?.audioStreams, true)?.source;
       if (!isHttpAddress(source)) {
         this.warn('startDownload', 'the episode has no http(s) stream to download');
         return;
@@ -533,12 +515,11 @@ export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
       void firebase
         .sendCustomEvents(EVENT.DOWNLOAD, { media_id: id, media_type: PARAMETER.MEDIA_TYPE.EPISODE })
         .catch((error: unknown) => this.warn('sendDownloadEvents', 'the download event was not sent', error));
-      const player = Handlers.AudioPlayerHandler as unknown as PlayerStreamChoice;
       void firebase
         .sendAnalyticsEvent(FIREBASE.ANALYTICS.EVENTS.TN_EPISODE_DOWNLOAD, {
           crid: id,
           origin: this.currentRouteName(),
-          output: typeof player.getOutputType === 'function' ? player.getOutputType() : undefined,
+          output: Handlers.AudioPlayerHandler.getOutputType(),
         } as never)
         .catch((error: unknown) => this.warn('sendDownloadEvents', 'the download event was not sent', error));
     } catch (error) {

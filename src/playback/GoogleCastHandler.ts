@@ -15,6 +15,7 @@ import {
   type CastQueueItem,
   type CastSession,
   type Subscription,
+  type TrackMetadata,
 } from '../platform';
 import { AudioPlayerStore, type DvrState } from '../stores/AudioPlayerStore';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -36,28 +37,13 @@ const PLAYER_STATE_OF: Readonly<Record<string, string>> = {
   [CAST_PLAYER_STATE.PLAYING]: STATE.PLAYING,
 };
 
-/** The phone's volume as this handler needs it; the facility arrives with the player. */
-interface PhoneVolume {
-  getVolume(): Promise<number>;
-  setVolume(volume: number): Promise<void>;
-  subscribe(listener: (change: { volume: number }) => void): Subscription;
-}
-
-/** The lock screen of the audio playback service (iOS). */
-interface NowPlaying {
-  updateNowPlayingMetadata?(metadata: Record<string, unknown>): Promise<void>;
-}
-
-/** The player members the receiver's reports call; each is looked up when used, as they come with the player's event and session work. */
+/** Player members the receiver's reports call that come with the player's event and session work; each is looked up when used. */
 interface PlayerForReports {
   onPlaybackTrackChanged?(event: { customData: unknown }): unknown;
   getFormattedDvrTime?(time: { duration: number; currentTime: number }): string;
   updateListeningSession?(progress: { position: number | null; duration: number | null }): unknown;
-  updateTrackProgressMap?(trackId: unknown, progress: { position?: number; duration?: number; buffered?: number }): void;
   onTrackEnded?(end: { track: TrackModel; duration: number; buffered: number }): unknown;
   addToRecentlyPlayed?(): unknown;
-  changePlayWhenReady?(playWhenReady: boolean): unknown;
-  applyTokenSupport?(address: string): string;
 }
 
 /** The time-shift record; the time of day of the position is a text ("14:20:00"). */
@@ -68,7 +54,7 @@ interface TimeShiftRecord {
   displayedCurrentTime: string;
 }
 
-const player = (): PlayerForReports => Handlers.AudioPlayerHandler as unknown as PlayerForReports;
+const later = (): PlayerForReports => Handlers.AudioPlayerHandler as unknown as PlayerForReports;
 
 type SubscriptionField =
   | 'subscriptionOnDevicesUpdated'
@@ -121,12 +107,8 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     return platform().cast;
   }
 
-  private phoneVolume(): PhoneVolume | undefined {
-    return (platform() as { volume?: PhoneVolume }).volume;
-  }
-
-  private nowPlaying(): NowPlaying | undefined {
-    return (platform() as { audio?: NowPlaying }).audio;
+  private phoneVolume() {
+    return platform().volume;
   }
 
   private client(): CastMediaClient | null {
@@ -242,9 +224,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
 
   setOnDeviceVolumeUpdatedListener(): void {
     if (!this.usable()) return;
-    const volume = this.phoneVolume();
-    if (!volume) return;
-    this.replace('subscriptionOnDeviceVolumeUpdated', () => volume.subscribe((change) => this.onDeviceVolumeUpdated(change)));
+    this.replace('subscriptionOnDeviceVolumeUpdated', () => this.phoneVolume().subscribe((change) => this.onDeviceVolumeUpdated(change)));
   }
 
   // ---- devices and sessions ----
@@ -424,8 +404,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
   private receiverAddress(track: TrackModel): string {
     const url = String(track.url);
     if (!FILE_ADDRESS.test(url) || typeof track.source !== 'string') return url;
-    const fill = player().applyTokenSupport;
-    return typeof fill === 'function' ? fill.call(Handlers.AudioPlayerHandler, track.source) : track.source;
+    return String(Handlers.AudioPlayerHandler.applyTokenSupport(track.source));
   }
 
   private listeningSessionId(): string {
@@ -510,10 +489,17 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
 
   private async showOnLockScreen(track: TrackModel, elapsedTime?: number, duration?: number): Promise<void> {
     try {
-      const metadata: Record<string, unknown> = { ...recordOf(track) };
+      const metadata: TrackMetadata = {
+        title: track.title,
+        artist: track.description,
+        album: track.album,
+        description: track.description,
+        artwork: track.artwork,
+        isLiveStream: track.isLiveStream,
+      };
       if (elapsedTime !== undefined) metadata.elapsedTime = elapsedTime;
       if (duration !== undefined) metadata.duration = duration;
-      await this.nowPlaying()?.updateNowPlayingMetadata?.(metadata);
+      await platform().audio.updateNowPlayingMetadata(metadata);
     } catch (error) {
       this.warn('showOnLockScreen', 'the lock screen was not updated', error);
     }
@@ -670,7 +656,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     if (customData === null) return;
     const current = AudioPlayerStore.getState().currentTrack;
     if (current && itemTrackId === current.id) return;
-    void Promise.resolve(player().onPlaybackTrackChanged?.({ customData })).catch((error: unknown) =>
+    void Promise.resolve(later().onPlaybackTrackChanged?.call(Handlers.AudioPlayerHandler, { customData })).catch((error: unknown) =>
       this.warn('onMediaStatusUpdated', 'the track change was not handled', error),
     );
   }
@@ -678,7 +664,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
   private followReceiverState(receiverState: unknown): void {
     const cast = this.store.getState();
     const audio = AudioPlayerStore.getState();
-    const playWhenReady = (flag: boolean) => player().changePlayWhenReady?.call(Handlers.AudioPlayerHandler, flag);
+    const playWhenReady = (flag: boolean) => Handlers.AudioPlayerHandler.changePlayWhenReady(flag);
     switch (receiverState) {
       case CAST_PLAYER_STATE.IDLE:
       case CAST_PLAYER_STATE.PAUSED:
@@ -699,7 +685,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
         cast.setPlayerState(STATE.PLAYING);
         playWhenReady(true);
         audio.setIsLoading(false);
-        void Promise.resolve(player().addToRecentlyPlayed?.call(Handlers.AudioPlayerHandler)).catch((error: unknown) =>
+        void Promise.resolve(later().addToRecentlyPlayed?.call(Handlers.AudioPlayerHandler)).catch((error: unknown) =>
           this.warn('onMediaStatusUpdated', 'the recently played list was not updated', error),
         );
         break;
@@ -718,7 +704,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
       if (AudioPlayerStore.getState().playWhenReady === true) {
         const entry = track && !track.isLive ? AudioPlayerStore.getState().tracksProgress?.[track.id] : undefined;
         void Promise.resolve(
-          player().updateListeningSession?.call(Handlers.AudioPlayerHandler, { position: entry?.position ?? null, duration: entry?.duration ?? null }),
+          later().updateListeningSession?.call(Handlers.AudioPlayerHandler, { position: entry?.position ?? null, duration: entry?.duration ?? null }),
         ).catch((error: unknown) => this.warn('onMediaProgressUpdated', 'the listening session was not fed', error));
       }
     } catch (error) {
@@ -741,7 +727,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
       setRecord(record);
     }
     if (!shifted || !record) return;
-    const format = player().getFormattedDvrTime;
+    const format = later().getFormattedDvrTime;
     if (typeof format !== 'function') return;
     setRecord({ ...record, displayedCurrentTime: format.call(Handlers.AudioPlayerHandler, { duration: record.duration, currentTime: record.currentTime }) });
   }
@@ -756,14 +742,13 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
       if (saved > 0) used = saved;
       else void this.askStreamDuration(track, position);
     }
-    const actions = player();
     if (used > 0 && Math.round(position) >= Math.round(used)) {
-      void Promise.resolve(actions.onTrackEnded?.call(Handlers.AudioPlayerHandler, { track, duration: used, buffered: 0 })).catch((error: unknown) =>
+      void Promise.resolve(later().onTrackEnded?.call(Handlers.AudioPlayerHandler, { track, duration: used, buffered: 0 })).catch((error: unknown) =>
         this.warn('onMediaProgressUpdated', 'the episode end was not handled', error),
       );
       return 'ended';
     }
-    if (position > 0) actions.updateTrackProgressMap?.call(Handlers.AudioPlayerHandler, track.id, { position, duration: used, buffered: 0 });
+    if (position > 0) Handlers.AudioPlayerHandler.updateTrackProgressMap(track.id, { position, duration: used, buffered: 0 });
     if (this.os === 'ios') void this.showOnLockScreen(track, position, used);
     return 'going';
   }
@@ -775,7 +760,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     try {
       const streamDuration = (await client.getMediaStatus())?.mediaInfo?.streamDuration;
       if (typeof streamDuration === 'number' && streamDuration > 0) {
-        player().updateTrackProgressMap?.call(Handlers.AudioPlayerHandler, track.id, { position, duration: streamDuration, buffered: 0 });
+        Handlers.AudioPlayerHandler.updateTrackProgressMap(track.id, { position, duration: streamDuration, buffered: 0 });
       }
     } catch (error) {
       this.warn('onMediaProgressUpdated', 'the receiver did not tell the duration', error);

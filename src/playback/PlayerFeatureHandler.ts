@@ -1,7 +1,7 @@
 import { FEATURES, FIREBASE, NOTIFICATIONS, PLAYER_FEATURES, SLEEP_ELEMENT } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
-import { globalDeserializer, ServiceModel, type TrackModel } from '../models';
+import { globalDeserializer, ServiceModel } from '../models';
 import { platform, type LocalNotification, type TimerHandle, type Timers } from '../platform';
 import { APIStore } from '../stores/APIStore';
 import { AudioPlayerStore } from '../stores/AudioPlayerStore';
@@ -32,11 +32,6 @@ const TIMER_TYPES: Readonly<Record<string, string>> = {
   'sleep-timer-60': PARAMETER.TIMER_TYPE.T60,
   'sleep-timer-120': PARAMETER.TIMER_TYPE.T120,
 };
-
-/** The members of the player this handler needs that come with later work; each is looked up when used. */
-interface PlayerWithTrackQuery {
-  getCurrentTrack?: () => Promise<TrackModel | null | undefined> | TrackModel | null | undefined;
-}
 
 /** A model in its stored form: its JSON, tag included. */
 const storedForm = (item: unknown): Record<string, unknown> | null =>
@@ -341,7 +336,7 @@ export class PlayerFeatureHandler extends StoreOwningHandler<typeof PlayerFeatur
   /** While a timer runs its deadline is also checked on the background ticks, so it fires with nothing on screen and no player events. */
   private startSleepTicks(): void {
     if (this.sleepTicks) return;
-    const timers = (platform() as { backgroundTimers?: Timers }).backgroundTimers ?? platform().timers;
+    const timers = platform().backgroundTimers;
     const handle = timers.setInterval(() => {
       if (!isTimed(this.store.getState().sleepTimer)) this.stopSleepTicks();
       else this.consumeSleepTimer();
@@ -365,7 +360,7 @@ export class PlayerFeatureHandler extends StoreOwningHandler<typeof PlayerFeatur
         media_type: current?.isLive ? PARAMETER.MEDIA_TYPE.SERVICE : PARAMETER.MEDIA_TYPE.EPISODE,
         timer_type: timerType,
       });
-      const track = await this.currentTrack();
+      const track = await Handlers.AudioPlayerHandler.getCurrentTrack();
       await Handlers.FirebaseHandler.sendAnalyticsEvent(FIREBASE.ANALYTICS.EVENTS.TN_SLEEP_TIMER, {
         tnid: (track?.data as { id?: unknown } | null | undefined)?.id ?? null,
         timer_setting: timerType,
@@ -373,13 +368,6 @@ export class PlayerFeatureHandler extends StoreOwningHandler<typeof PlayerFeatur
     } catch (error) {
       this.warn('sendSleepTimerAnalytics', 'the sleep-timer events were not sent', error);
     }
-  }
-
-  /** The player's current track, or the stored one where the player cannot tell yet. */
-  private async currentTrack(): Promise<TrackModel | null | undefined> {
-    const player = Handlers.AudioPlayerHandler as unknown as PlayerWithTrackQuery;
-    if (typeof player.getCurrentTrack === 'function') return player.getCurrentTrack();
-    return AudioPlayerStore.getState().currentTrack;
   }
 
   override async resetStorage(): Promise<void> {

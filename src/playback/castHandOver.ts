@@ -1,5 +1,4 @@
 import { AUDIO_PLAYER, FEATURES, PLAYER } from '../constants';
-import type { PlayerOptionSet } from '../constants/audioPlayer';
 import { platform } from '../platform';
 import { AudioPlayerStore } from '../stores/AudioPlayerStore';
 import { CAST_STATE } from '../stores/CastSenderStates';
@@ -13,10 +12,6 @@ export interface HandOverPlayer {
   pause(options?: { origin?: string }): Promise<void>;
   reset(): Promise<unknown>;
   add(item: unknown, autoplay?: boolean, flag?: boolean, volume?: number, options?: { feature?: string; origin?: string }): Promise<void>;
-}
-
-interface CastOptionsTarget {
-  updateOptions?(options: PlayerOptionSet): Promise<void>;
 }
 
 const warn = (what: string, error?: unknown) => platform().log.warn('CastHandOver', what, error);
@@ -39,8 +34,9 @@ async function toReceiver(player: HandOverPlayer): Promise<void> {
   const { currentTrack, playbackState } = AudioPlayerStore.getState();
   const wasPlaying = playbackState === PLAYER.STATE.PLAYING;
   if (platform().device.os === 'ios') {
-    const audio = (platform() as { audio?: CastOptionsTarget }).audio;
-    void Promise.resolve(audio?.updateOptions?.(AUDIO_PLAYER.OPTIONS.CAST_IOS)).catch((error: unknown) => warn('the Cast controls were not set', error));
+    void platform()
+      .audio.updateOptions(AUDIO_PLAYER.OPTIONS.CAST_IOS)
+      .catch((error: unknown) => warn('the Cast controls were not set', error));
   }
   void player.pause({ origin: FEATURES.OUTPUT_CHANGE }).catch((error: unknown) => warn('the phone did not pause', error));
   try {

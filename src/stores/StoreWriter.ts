@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { log, platform } from '../platform';
 
 const ignore = (): void => undefined;
 
@@ -83,10 +83,10 @@ export class StoreWriter {
     this.tail = this.tail
       .then(() => platform().storage.setItem(sideKey, text))
       .then(
-        () => platform().log.info(WHERE, `${this.key}: unreadable text kept under ${sideKey}`),
+        () => log().info(WHERE, `${this.key}: unreadable text kept under ${sideKey}`),
         (error: unknown) => {
           this.close();
-          platform().log.warn(WHERE, `${this.key}: unreadable text could not be kept aside; nothing is written`, error);
+          log().warn(WHERE, `${this.key}: unreadable text could not be kept aside; nothing is written`, error);
         },
       );
   }
@@ -129,14 +129,14 @@ export class StoreWriter {
     try {
       return JSON.stringify(this.latest);
     } catch (error) {
-      platform().log.warn(WHERE, `${this.key}: state could not be serialised; not written`, error);
+      log().warn(WHERE, `${this.key}: state could not be serialised; not written`, error);
       return null;
     }
   }
 
   private write(text: string | null): Promise<void> {
     if (text === null) return Promise.resolve();
-    const failed = (error: unknown): void => platform().log.warn(WHERE, `${this.key}: write failed`, error);
+    const failed = (error: unknown): void => log().warn(WHERE, `${this.key}: write failed`, error);
     try {
       return Promise.resolve(platform().storage.setItem(this.key, text)).then(ignore, failed);
     } catch (error) {
@@ -148,6 +148,6 @@ export class StoreWriter {
   private logRefusal(): void {
     if (this.refusalLogged) return;
     this.refusalLogged = true;
-    platform().log.warn(WHERE, `${this.key}: the stored text was not read; changes of this run stay in memory`);
+    log().warn(WHERE, `${this.key}: the stored text was not read; changes of this run stay in memory`);
   }
 }

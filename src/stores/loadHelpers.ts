@@ -1,5 +1,5 @@
 import { globalDeserializer } from '../models';
-import { platform } from '../platform';
+import { log } from '../platform';
 import { isPlainRecord } from './guards';
 
 type Fields = Record<string, unknown>;
@@ -26,7 +26,7 @@ export function guarded<T>(field: string, rebuild: () => T, fallback: T): T {
   try {
     return rebuild();
   } catch (error) {
-    platform().log.warn(LOAD, `${field} did not rebuild; it takes its fallback`, error);
+    log().warn(LOAD, `${field} did not rebuild; it takes its fallback`, error);
     return fallback;
   }
 }
@@ -62,7 +62,7 @@ export function rebuildEach(field: string, list: readonly unknown[]): SortedEntr
       dropped.push(entry);
     }
   }
-  if (dropped.length > 0) platform().log.warn(LOAD, `${field}: ${dropped.length} entries did not rebuild and were left out`, firstError);
+  if (dropped.length > 0) log().warn(LOAD, `${field}: ${dropped.length} entries did not rebuild and were left out`, firstError);
   return { kept, dropped };
 }
 

@@ -1,6 +1,6 @@
 import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 import { persist, subscribeWithSelector, type PersistStorage, type StorageValue } from 'zustand/middleware';
-import { platform, readWithRetry } from '../platform';
+import { log, platform, readWithRetry } from '../platform';
 import { cloneState } from './cloneState';
 import { isBoolean, isPlainRecord, type Guard } from './guards';
 import { StoreWriter } from './StoreWriter';
@@ -215,7 +215,7 @@ function mergeLoaded(loaded: unknown, current: Fields, table: AnyTable, storageK
     next[key] = value;
   }
   if (misshapen.length > 0) {
-    platform().log.warn(LOAD, `${storageKey}: stored ${misshapen.join(', ')} of the wrong shape; kept as initial`);
+    log().warn(LOAD, `${storageKey}: stored ${misshapen.join(', ')} of the wrong shape; kept as initial`);
   }
   return next;
 }
@@ -270,7 +270,7 @@ export function makePersistedStore<
 
   const read = (name: string): Promise<string | null> =>
     readWithRetry(platform().storage, name, (error, attempt) =>
-      platform().log.warn(LOAD, `${name}: read failed, trying again (${attempt})`, error),
+      log().warn(LOAD, `${name}: read failed, trying again (${attempt})`, error),
     );
 
   const storage: PersistStorage<Fields> = {
@@ -317,7 +317,7 @@ export function makePersistedStore<
           ? 'the stored text could not be read; nothing is written this run'
           : `the stored text ${notJson ? 'is not JSON' : 'could not be loaded'}`;
         // a parser's message quotes the stored text, which may hold a secret
-        platform().log.warn(LOAD, `${storageKey}: ${cause}; ${handler} goes on with the initial state`, notJson ? undefined : error);
+        log().warn(LOAD, `${storageKey}: ${cause}; ${handler} goes on with the initial state`, notJson ? undefined : error);
         // the text was read: changes may be written (after a text that could not be loaded was set aside)
         writer.open(true);
         failure.flag();
