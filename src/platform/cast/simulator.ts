@@ -32,6 +32,7 @@ interface Options {
   timers: Timers;
   makeAudio: AudioElementFactory;
   onError?: (where: string, error: unknown) => void;
+  receiverName?: string;
 }
 
 /** A receiver that plays its queue in its own audio element and reports its status and progress each second. */
@@ -43,6 +44,8 @@ export class SimulatedReceiver implements CastMediaClient {
   private state: CastPlayerState = CAST_PLAYER_STATE.IDLE;
   private idleReason: string | undefined;
   private report: TimerHandle | null = null;
+  // an ended session reports nothing more, not even the pause of its own stop
+  private closed = false;
   private readonly statusListeners: ListenerSet<[CastMediaStatus | null]>;
   private readonly progressListeners: ListenerSet<[number, number]>;
   volume = 1;
@@ -56,6 +59,8 @@ export class SimulatedReceiver implements CastMediaClient {
   private audio(): HTMLAudioElement {
     if (this.element) return this.element;
     const element = this.options.makeAudio();
+    // names the receiver's own element among the page's, for whoever looks at what plays
+    element.setAttribute?.('data-cast-receiver', this.options.receiverName ?? 'receiver');
     element.preload = 'auto';
     element.volume = this.volume;
     const set = (state: CastPlayerState, idleReason?: string) => {
@@ -99,6 +104,7 @@ export class SimulatedReceiver implements CastMediaClient {
   }
 
   private emitStatus(): void {
+    if (this.closed) return;
     this.statusListeners.emit(this.status());
   }
 
@@ -106,7 +112,7 @@ export class SimulatedReceiver implements CastMediaClient {
     if (this.report !== null) return;
     this.report = this.options.timers.setInterval(() => {
       const element = this.element;
-      if (!element || !this.item()) return;
+      if (!element || !this.item() || this.closed) return;
       const duration = Number.isFinite(element.duration) ? element.duration : 0;
       this.progressListeners.emit(element.currentTime, duration);
     }, REPORT_MS);
@@ -198,8 +204,9 @@ export class SimulatedReceiver implements CastMediaClient {
     if (this.element) this.element.volume = volume;
   }
 
-  /** Stops and lets go of the media; the receiver is idle and holds nothing. */
+  /** Stops and lets go of the media; the receiver is idle, holds nothing and reports nothing more. */
   stop(): void {
+    this.closed = true;
     if (this.report !== null) this.options.timers.clearInterval(this.report);
     this.report = null;
     if (this.element) {
@@ -270,7 +277,7 @@ export class SimulatedCastSender implements CastSender {
       this.setState(CAST_CONNECTION.CONNECTING);
       this.pending = this.options.timers.setTimeout(() => {
         this.pending = null;
-        this.session = new SimulatedSession(device, new SimulatedReceiver(this.options));
+        this.session = new SimulatedSession(device, new SimulatedReceiver({ ...this.options, receiverName: device.friendlyName }));
         this.setState(CAST_CONNECTION.CONNECTED);
       }, SIMULATED_CONNECT_MS);
     },

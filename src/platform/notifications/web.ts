@@ -149,6 +149,8 @@ export class WebNotifications implements Notifications {
   }
 
   async createChannel(_channel: NotificationChannel): Promise<boolean> {
+    // the app makes its channels at every start: from then on the schedule is watched
+    this.start();
     // a page has one channel: the browser's own
     return true;
   }
