@@ -25,7 +25,7 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 /** Counts the bytes that pass and reports progress each time another `divider` percent of the announced size is reached. */
-function progressCounter(
+export function progressCounter(
   contentLength: number,
   divider: number,
   report: (bytesWritten: number) => void,
