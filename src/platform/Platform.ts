@@ -16,6 +16,10 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { ShareSheet } from './share/types';
+import type { ConsentSdk } from './consent/types';
+import type { AttributionSdk } from './attribution/types';
+import type { BackgroundTimers } from './backgroundTimers/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -37,6 +41,10 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  share: ShareSheet;
+  consent: ConsentSdk;
+  attribution: AttributionSdk;
+  backgroundTimers: BackgroundTimers;
 }
 
 export type { Subscription } from './Subscription';

@@ -44,5 +44,18 @@ export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, Cal
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
-export type { CloudSdk, EventParams } from './cloud/types';
+export type {
+  CloudSdk,
+  EventParams,
+  CloudServiceName,
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  DynamicLink,
+  ShortLinkParameters,
+} from './cloud/types';
 export type { Log, LogLevel, LogRecord } from './log/types';
+export type { ShareSheet, ShareContent, ShareResult } from './share/types';
+export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
+export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';
+export type { BackgroundTimers } from './backgroundTimers/types';

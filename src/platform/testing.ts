@@ -18,6 +18,10 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryConsent } from './consent/memory';
+import { MemoryAttribution } from './attribution/memory';
+import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -39,6 +43,10 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  share: MemoryShareSheet;
+  consent: MemoryConsent;
+  attribution: MemoryAttribution;
+  backgroundTimers: MemoryBackgroundTimers;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -61,6 +69,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    share: new MemoryShareSheet(),
+    consent: new MemoryConsent(),
+    attribution: new MemoryAttribution(),
+    backgroundTimers: new MemoryBackgroundTimers(),
   };
 }
 
@@ -98,4 +110,8 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryShareSheet,
+  MemoryConsent,
+  MemoryAttribution,
+  MemoryBackgroundTimers,
 };

@@ -17,6 +17,10 @@ import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
+import { createWebShareSheet } from './share/web';
+import { createWebConsent } from './consent/web';
+import { createWebAttribution } from './attribution/web';
+import { createWebBackgroundTimers } from './backgroundTimers/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -42,5 +46,9 @@ export function createWebPlatform(): Platform {
     ui: createWebUi(),
     cloud: createWebCloud(http, storage),
     log: createWebLog(),
+    share: createWebShareSheet(),
+    consent: createWebConsent(storage),
+    attribution: createWebAttribution(),
+    backgroundTimers: createWebBackgroundTimers(),
   };
 }

@@ -2,7 +2,17 @@ import { DEV_BACKEND, hostSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
-import type { CloudSdk, EventParams } from './types';
+import type {
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  CloudSdk,
+  CloudServiceName,
+  DynamicLink,
+  EventParams,
+  ShortLinkParameters,
+} from './types';
+import { WebCloudServices } from './webServices';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
@@ -24,12 +34,17 @@ export function toRemoteValues(data: unknown): Record<string, string> {
  */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
+  private readonly services: WebCloudServices;
+  private collection = { analytics: true, crashlytics: true };
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
     private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
-  ) {}
+    linkHost: string = hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+  ) {
+    this.services = new WebCloudServices(http, host, linkHost);
+  }
 
   async fetchRemoteConfig(): Promise<Record<string, string>> {
     const response = await this.http.get(`${this.host}/remote-config`);
@@ -64,6 +79,58 @@ export class WebCloud implements CloudSdk {
   async recordError(_error: unknown, _name?: string): Promise<void> {}
 
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collection.analytics = enabled;
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collection.crashlytics = enabled;
+  }
+
+  isAppInitialized(): Promise<boolean> {
+    return this.services.isAppInitialized();
+  }
+
+  initializeApp(options: CloudAppOptions, settings: CloudAppSettings): Promise<void> {
+    return this.services.initializeApp(options, settings);
+  }
+
+  deleteApp(): Promise<void> {
+    return this.services.deleteApp();
+  }
+
+  prepareServices(names: readonly CloudServiceName[]): Promise<void> {
+    return this.services.prepareServices(names);
+  }
+
+  setMinimumFetchInterval(milliseconds: number): Promise<void> {
+    return this.services.setMinimumFetchInterval(milliseconds);
+  }
+
+  getDocument(collection: string, key: string): Promise<CloudDocument> {
+    return this.services.getDocument(collection, key);
+  }
+
+  clearPersistence(): Promise<void> {
+    return this.services.clearPersistence();
+  }
+
+  terminate(): Promise<void> {
+    return this.services.terminate();
+  }
+
+  getInitialDynamicLink(): Promise<DynamicLink | null> {
+    return this.services.getInitialDynamicLink();
+  }
+
+  resolveDynamicLink(url: string): Promise<DynamicLink> {
+    return this.services.resolveDynamicLink(url);
+  }
+
+  buildShortLink(parameters: ShortLinkParameters): Promise<string> {
+    return this.services.buildShortLink(parameters);
+  }
 
   private async loadInstallationId(): Promise<string> {
     const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
