@@ -46,6 +46,8 @@ export function numberSetting(name: string, fallback: number, source: Env = env)
 /** The local backend that every host defaults to; TUNORA_BACKEND moves them all at once. */
 export const DEV_BACKEND = hostSetting('BACKEND', 'http://127.0.0.1:8787');
 
+/** Where the browser build posts its analytics events, screen views and crash records. */
+export const ANALYTICS_HOST = hostSetting('ANALYTICS_HOST', `${DEV_BACKEND}/analytics`);
 /** The attribution SDK's app token and one token per milestone event; never logged. */
 export const ATTRIBUTION_SETTINGS = Object.freeze({
   APP_TOKEN: textSetting('ADJUST_APP_TOKEN', 'k3vq9tnhx2pe'),

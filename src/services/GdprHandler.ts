@@ -5,7 +5,6 @@ import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { platform, type TimerHandle } from '../platform';
 import { GdprStore } from '../stores/GdprStore';
 import { GlobalStore } from '../stores/GlobalStore';
-import { switchCollection } from './collectionSwitches';
 
 const RESETTABLE_TYPES: readonly string[] = [GDPR.TYPE_CONSENT.LOCAL, GDPR.TYPE_CONSENT.DIDOMI];
 const ORIGIN = FIREBASE.CUSTOM_EVENTS.PARAMETER.ORIGIN;
@@ -303,8 +302,8 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
     } catch (error) {
       platform().log.warn('GdprHandler.setAnalyticsConsent', 'the vendors were not read: no analytics consent', error);
     }
-    await switchCollection('analytics', consent);
-    await switchCollection('crashlytics', consent);
+    await Handlers.FirebaseHandler.setAnalyticsCollectionEnabled(consent);
+    await Handlers.FirebaseHandler.setCrashlyticsCollectionEnabled(consent);
     try {
       this.store.getState().setAnalyticsConsent(consent);
     } catch (error) {
@@ -401,8 +400,8 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
       await this.clearDidomiConsent();
     }
     // a cleared consent collects nothing, whichever screens asked for it
-    await switchCollection('analytics', false);
-    await switchCollection('crashlytics', false);
+    await Handlers.FirebaseHandler.setAnalyticsCollectionEnabled(false);
+    await Handlers.FirebaseHandler.setCrashlyticsCollectionEnabled(false);
     await super.resetStorage();
   }
 }

@@ -6,13 +6,14 @@ import type {
   CloudServiceName,
   DynamicLink,
   EventParams,
+  ScreenView,
   ShortLinkParameters,
 } from './types';
 
 /**
- * Cloud SDK stand-in: settable remote values and installation id, documents and dynamic links,
- * injectable failures, recorded events; `calls` lists the app, document, link and switch
- * operations in the order they were made.
+ * Cloud SDK stand-in: settable remote values and installation id, injectable failures, recorded
+ * events, screen views, errors and collection switches (nothing is recorded while its switch is off),
+ * documents and dynamic links; `calls` lists the app, document, link and switch operations in order.
  */
 export class MemoryCloud implements CloudSdk {
   remoteConfig: Record<string, string> = {};
@@ -22,16 +23,16 @@ export class MemoryCloud implements CloudSdk {
   installationId = 'memory-installation-id';
   installationIdError: Error | null = null;
   logError: Error | null = null;
+  switchError: Error | null = null;
   remoteConfigFetches = 0;
   /** What the last launch activated; a successful fetch replaces it. */
   activatedConfig: Record<string, string> = {};
   readonly events: { name: string; params: EventParams | undefined }[] = [];
-  readonly screenViews: { screen_name: string; screen_class?: string }[] = [];
+  readonly screenViews: ScreenView[] = [];
   readonly errors: { error: unknown; name: string | undefined }[] = [];
   readonly crashAttributes = new Map<string, string>();
   analyticsCollectionEnabled = true;
   crashlyticsCollectionEnabled = true;
-  switchError: Error | null = null;
   /** Every switch in the order it was made. */
   readonly collectionSwitches: { service: 'analytics' | 'crashlytics'; enabled: boolean }[] = [];
 
@@ -118,20 +119,6 @@ export class MemoryCloud implements CloudSdk {
     return this.shortLinkFor(parameters);
   }
 
-  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this.calls.push(`setAnalyticsCollectionEnabled:${String(enabled)}`);
-    if (this.switchError) throw this.switchError;
-    this.collectionSwitches.push({ service: 'analytics', enabled });
-    this.analyticsCollectionEnabled = enabled;
-  }
-
-  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this.calls.push(`setCrashlyticsCollectionEnabled:${String(enabled)}`);
-    if (this.switchError) throw this.switchError;
-    this.collectionSwitches.push({ service: 'crashlytics', enabled });
-    this.crashlyticsCollectionEnabled = enabled;
-  }
-
   async fetchRemoteConfig(): Promise<Record<string, string>> {
     this.remoteConfigFetches += 1;
     if (this.remoteConfigDelayMs > 0) await new Promise((resolve) => globalThis.setTimeout(resolve, this.remoteConfigDelayMs));
@@ -156,20 +143,34 @@ export class MemoryCloud implements CloudSdk {
 
   async logEvent(name: string, params?: EventParams): Promise<void> {
     if (this.logError) throw this.logError;
-    this.events.push({ name, params });
+    if (this.analyticsCollectionEnabled) this.events.push({ name, params });
   }
 
-  async logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void> {
+  async logScreenView(params: ScreenView): Promise<void> {
     if (this.logError) throw this.logError;
-    this.screenViews.push(params);
+    if (this.analyticsCollectionEnabled) this.screenViews.push(params);
   }
 
   async recordError(error: unknown, name?: string): Promise<void> {
-    this.errors.push({ error, name });
+    if (this.crashlyticsCollectionEnabled) this.errors.push({ error, name });
   }
 
   async setCrashAttribute(name: string, value: string): Promise<void> {
     this.crashAttributes.set(name, value);
+  }
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`setAnalyticsCollectionEnabled:${String(enabled)}`);
+    if (this.switchError) throw this.switchError;
+    this.collectionSwitches.push({ service: 'analytics', enabled });
+    this.analyticsCollectionEnabled = enabled;
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this.calls.push(`setCrashlyticsCollectionEnabled:${String(enabled)}`);
+    if (this.switchError) throw this.switchError;
+    this.collectionSwitches.push({ service: 'crashlytics', enabled });
+    this.crashlyticsCollectionEnabled = enabled;
   }
 
   eventsNamed(name: string): (EventParams | undefined)[] {

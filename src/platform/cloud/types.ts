@@ -1,5 +1,12 @@
 export type EventParams = Record<string, unknown>;
 
+/** One screen view: the route shown, and the country's numeric code when one is known. */
+export interface ScreenView {
+  screen_name: string;
+  screen_class?: string;
+  country?: string;
+}
+
 /** The services of the cloud SDK that the start makes ready. */
 export type CloudServiceName = 'analytics' | 'crashlytics' | 'remoteConfig' | 'firestore' | 'dynamicLinks' | 'messaging' | 'installations';
 
@@ -75,8 +82,11 @@ export interface CloudSdk extends CloudApp, CloudDocuments, CloudDynamicLinks {
   /** Forgets the activated values. */
   resetRemoteConfig(): Promise<void>;
   getInstallationsId(): Promise<string>;
+  /** Nothing is sent while analytics collection is off. */
   logEvent(name: string, params?: EventParams): Promise<void>;
-  logScreenView(params: { screen_name: string; screen_class?: string }): Promise<void>;
+  /** Nothing is sent while analytics collection is off. */
+  logScreenView(params: ScreenView): Promise<void>;
+  /** Nothing is sent while crash-report collection is off. */
   recordError(error: unknown, name?: string): Promise<void>;
   setCrashAttribute(name: string, value: string): Promise<void>;
   /** Switches analytics collection; the setting outlives the launch (on at a fresh install). */

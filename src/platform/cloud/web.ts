@@ -1,5 +1,6 @@
-import { DEV_BACKEND, hostSetting } from '../../constants/settings';
+import { ANALYTICS_HOST, DEV_BACKEND, hostSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
+import type { Log } from '../log/types';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
 import type {
@@ -10,8 +11,10 @@ import type {
   CloudServiceName,
   DynamicLink,
   EventParams,
+  ScreenView,
   ShortLinkParameters,
 } from './types';
+import { WebAnalytics } from './webAnalytics';
 import { WebCloudServices } from './webServices';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
@@ -29,13 +32,15 @@ export function toRemoteValues(data: unknown): Record<string, string> {
 }
 
 /**
- * Remote configuration from the configuration host; analytics and crash records
- * stay on the device, since the web build has no analytics back end.
+ * Remote configuration and documents from the configuration host, dynamic links from the link
+ * host, analytics and crash records to the analytics host.
  */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
+  private analyticsPart: WebAnalytics | null = null;
+  /** Where absorbed failures of the analytics posts are written; set by the platform. */
+  log: Log | undefined;
   private readonly services: WebCloudServices;
-  private collection = { analytics: true, crashlytics: true };
 
   constructor(
     private readonly http: HttpClient,
@@ -72,21 +77,27 @@ export class WebCloud implements CloudSdk {
     return this.installationId;
   }
 
-  async logEvent(_name: string, _params?: EventParams): Promise<void> {}
+  logEvent(name: string, params?: EventParams): Promise<void> {
+    return this.analytics().logEvent(name, params);
+  }
 
-  async logScreenView(_params: { screen_name: string; screen_class?: string }): Promise<void> {}
+  logScreenView(view: ScreenView): Promise<void> {
+    return this.analytics().logScreenView(view);
+  }
 
-  async recordError(_error: unknown, _name?: string): Promise<void> {}
+  recordError(error: unknown, name?: string): Promise<void> {
+    return this.analytics().recordError(error, name);
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.analytics().setEnabled('analytics', enabled);
+  }
+
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.analytics().setEnabled('crashlytics', enabled);
+  }
 
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
-
-  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this.collection.analytics = enabled;
-  }
-
-  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this.collection.crashlytics = enabled;
-  }
 
   isAppInitialized(): Promise<boolean> {
     return this.services.isAppInitialized();
@@ -132,6 +143,11 @@ export class WebCloud implements CloudSdk {
     return this.services.buildShortLink(parameters);
   }
 
+  private analytics(): WebAnalytics {
+    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
+    return this.analyticsPart;
+  }
+
   private async loadInstallationId(): Promise<string> {
     const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
     if (stored) return stored;
@@ -141,6 +157,8 @@ export class WebCloud implements CloudSdk {
   }
 }
 
-export function createWebCloud(http: HttpClient, storage: KeyValueStorage): CloudSdk {
-  return new WebCloud(http, storage);
+export function createWebCloud(http: HttpClient, storage: KeyValueStorage, log?: Log): CloudSdk {
+  const cloud = new WebCloud(http, storage);
+  cloud.log = log;
+  return cloud;
 }
