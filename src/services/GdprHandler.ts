@@ -51,6 +51,7 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
   didomiFeedbackVisible = false;
   // a watchdog step still waiting on the SDK when the watchdog is stopped must not step on
   private watchdogRun = 0;
+  private askedAtStart = false;
 
   private constructor() {
     super(() => GdprStore);
@@ -282,7 +283,8 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
   /** Until the consent pages come: in "didomi" mode without consent the start shows the notice and watches it. */
   askForConsentAtStart(): void {
     try {
-      if (this.getConsent() || this.getTypeConsent() !== GDPR.TYPE_CONSENT.DIDOMI) return;
+      if (this.askedAtStart || this.getConsent() || this.getTypeConsent() !== GDPR.TYPE_CONSENT.DIDOMI) return;
+      this.askedAtStart = true;
       this.showDidomiNotice().then(
         () => this.startCheckDidomiNoticeIsVisible(),
         (rejection: ConsentError) => this.showDidomiFeedbackError(rejection),
