@@ -26,7 +26,7 @@ export function isCustomScheme(url: unknown): boolean {
 
 /** Only web addresses and the app's own scheme may reach the navigation; anything else is dropped. */
 export function isAcceptedLink(url: unknown): url is string {
-  if (typeof url !== 'string' || url.length === 0) return false;
+  if (typeof url !== 'string' || url.length === 0 || url !== url.trim()) return false;
   return url.toLowerCase().startsWith(APP_CUSTOM_SCHEME.toLowerCase()) || webAddress(url) !== null;
 }
 
