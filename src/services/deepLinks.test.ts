@@ -35,7 +35,7 @@ describe('link events reaching the navigation', () => {
   });
 
   it.each([
-    ['Google', { gms: true }, [LONG]],
+    ['Google', { gms: true, hms: false }, [LONG]],
     ['Huawei', { gms: false, hms: true }, [DYNAMIC]],
     ['neither', { gms: false, hms: false }, []],
   ])('with %s services a link that came before navigation arrives once, then later ones follow', async (_name, options, first) => {
