@@ -87,7 +87,6 @@ export class MemoryConsent implements ConsentSdk {
 
   async reset(): Promise<void> {
     this.step('reset');
-    this.noticeVisible = false;
   }
 
   addEventListener(type: ConsentEventType, listener: (event?: unknown) => void): Subscription {

@@ -127,8 +127,9 @@ export class WebConsent implements ConsentSdk {
     await this.storage.removeItem(CONSENT_ANSWER_KEY);
   }
 
+  // the SDK forgets the answer it holds; a notice on screen stays
   async reset(): Promise<void> {
-    this.close();
+    this.answer = null;
   }
 
   addEventListener(type: ConsentEventType, listener: (event?: unknown) => void): Subscription {
