@@ -56,17 +56,16 @@ export async function franceAsksForConsentOnce({ page, appUrl }) {
   await chooseEdition(page, appUrl, 'FR');
   const notice = page.getByRole('dialog', { name: 'Privacy notice' });
   await notice.waitFor({ timeout: 10000 });
-  for (const name of ['Agree and close', 'Disagree and close', 'Learn more']) await page.getByRole('button', { name }).waitFor();
+  for (const name of ['Agree and close', 'Disagree and close', 'Learn more']) await page.getByRole('button', { name, exact: true }).waitFor();
   await page.screenshot({ path: shot('services-consent-notice') });
 
-  await page.getByRole('button', { name: 'Learn more' }).click();
+  await page.getByRole('button', { name: 'Learn more', exact: true }).click();
   await page.getByRole('switch', { name: 'Audience measurement' }).waitFor();
   await page.screenshot({ path: shot('services-consent-preferences') });
-  await page.goBack().catch(() => undefined);
   await page.reload();
   await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
   await notice.waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'Agree and close' }).click();
+  await page.getByRole('button', { name: 'Agree and close', exact: true }).click();
   await notice.waitFor({ state: 'detached', timeout: 5000 });
   await harness(page);
   await page.waitForFunction(() => window.tunoraHarness.state('GdprStore').hasConsent === true, null, { timeout: 5000 });

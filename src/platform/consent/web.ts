@@ -44,7 +44,11 @@ const STYLE = `
 .tn-consent__button--primary{background:#2f3a8f;color:#fff}
 .tn-consent__link{display:block;width:100%;min-height:40px;border:0;background:none;color:#2f3a8f;font-size:14px;text-decoration:underline;cursor:pointer}
 .tn-consent__row{display:flex;align-items:center;justify-content:space-between;min-height:48px;border-bottom:1px solid #e3e3ea;font-size:15px}
-.tn-consent__row input{width:44px;height:24px;accent-color:#2f3a8f}
+.tn-consent__row input{appearance:none;-webkit-appearance:none;position:relative;width:44px;height:24px;margin:0;border-radius:12px;background:#c6c5d0;cursor:pointer;transition:background .15s}
+.tn-consent__row input::before{content:"";position:absolute;top:3px;left:3px;width:18px;height:18px;border-radius:50%;background:#fff;transition:transform .15s}
+.tn-consent__row input:checked{background:#2f3a8f}
+.tn-consent__row input:checked::before{transform:translateX(20px)}
+.tn-consent__row input:focus-visible{outline:2px solid #2f3a8f;outline-offset:2px}
 .tn-consent__rows{margin:0 0 20px}
 @media (prefers-color-scheme: dark){.tn-consent__card{background:#1f1f25;color:#f1f0f7}.tn-consent p{color:#c6c5d0}.tn-consent__row{border-color:#3a3a44}.tn-consent__button{background:#1f1f25;color:#bcc2ff;border-color:#bcc2ff}.tn-consent__button--primary{background:#bcc2ff;color:#1f1f25}.tn-consent__link{color:#bcc2ff}}
 `;
