@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
 import { ATTRIBUTION_SETTINGS } from '../constants/settings';
 import { WEB_CONSENT_VENDORS } from '../platform/consent/web';
-import { freshServices } from './testServices';
+import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+
+const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
 const TOKENS = ATTRIBUTION_SETTINGS.EVENT_TOKENS;
 const VENDOR = ATTRIBUTION_SETTINGS.CONSENT_VENDOR_ID;

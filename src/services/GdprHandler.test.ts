@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES, GDPR } from '../constants';
 import { GAELIC_GDPR } from '../constants/gaelic/gdpr';
-import { freshServices } from './testServices';
+import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+
+const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
 const KEY = 'c27e4d91-5b0a-4e38-9f61-3ad8b2c7e054';
 const consentManager = (useRemote: boolean | null) => ({

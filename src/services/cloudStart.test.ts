@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
 import { keepValidCountryRows } from './countryRowsRule';
 import { ERROR_FIRST_TIME_NOT_CONNECTED } from './FirebaseHandler';
-import { freshServices } from './testServices';
+import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+
+const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
 const ROWS = JSON.stringify(FIREBASE_DEFAULT_COUNTRIES.slice(0, 2));
 const row = (key: string, extra: Record<string, unknown> = {}) => ({
@@ -15,7 +17,7 @@ const row = (key: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function started(options: Parameters<typeof freshServices>[0] = {}) {
+async function started(options: ServicesStart = {}) {
   const services = await freshServices(options);
   await services.r.NetworkHandler.initializeServices();
   return services;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { APP_CUSTOM_SCHEME, FIREBASE } from '../constants';
 import { isAcceptedLink, isUnderPrefix } from './deepLinks';
-import { freshServices } from './testServices';
+import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+
+const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
 const WW = FIREBASE.LINK.WW;
 const CUSTOM = `${APP_CUSTOM_SCHEME}deeplink/home/detail/service_1`;
@@ -9,7 +11,7 @@ const DYNAMIC = `${WW}/Ab12Cd34Ef`;
 const LONG = `${WW}/826/home/detail/service_826-s00001`;
 const PLAIN = 'https://radio.example/page';
 
-async function links(options: Parameters<typeof freshServices>[0] = {}) {
+async function links(options: ServicesStart = {}) {
   const services = await freshServices(options);
   services.p.cloud.dynamicLinks.set(DYNAMIC, LONG);
   const { listenForEarlyDeeplinks } = await import('../core/deeplinkBuffer');

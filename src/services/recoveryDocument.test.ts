@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readRecoveryDocument } from './recoveryDocument';
-import { freshServices } from './testServices';
+import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+
+const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
 describe('the recovery document', () => {
   it.each([

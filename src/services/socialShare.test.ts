@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FIREBASE, FIREBASE_DEFAULT_COUNTRIES } from '../constants';
-import { freshServices } from './testServices';
+import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+
+const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
 const WW = FIREBASE.LINK.WW;
 const TEXTS = { prefix: "I'm listening to", middle: 'on', by: 'by', suffix: 'with the Tunora mobile app.' };

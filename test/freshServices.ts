@@ -1,6 +1,7 @@
 // Test support: a fresh handler registry over the memory platform, with stored state to start from.
 import { vi } from 'vitest';
-import { memoryPlatform } from '../platform/testing';
+import type { HandlerDirectory } from '../src/core/Handlers';
+import { memoryPlatform } from '../src/platform/testing';
 
 export interface ServicesStart {
   /** The global store's stored state. */
@@ -12,15 +13,18 @@ export interface ServicesStart {
   hms?: boolean;
 }
 
-export async function freshServices({ global = {}, gdpr, gms = true, hms = false }: ServicesStart = {}) {
+/** The registry's module, loaded by the test itself (only tests and the entry may load it). */
+export type RegistryLoader = () => Promise<{ HandlerRegistry: HandlerDirectory }>;
+
+export async function freshServices(loadRegistry: RegistryLoader, { global = {}, gdpr, gms = true, hms = false }: ServicesStart = {}) {
   vi.resetModules();
   const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
+  (await import('../src/platform')).installPlatform(standIns);
   standIns.storage.setRaw('global-storage', JSON.stringify({ state: global }));
   if (gdpr) standIns.storage.setRaw('gdpr-storage', JSON.stringify({ state: gdpr }));
-  const { HandlerRegistry: r } = await import('../core/HandlerRegistry');
-  const stores = await import('../stores');
-  const models = await import('../models');
+  const { HandlerRegistry: r } = await loadRegistry();
+  const stores = await import('../src/stores');
+  const models = await import('../src/models');
   await r.GlobalHandler.hasHydrated();
   await r.GdprHandler.hasHydrated();
   vi.spyOn(r.PlatformHandler, 'isGMS').mockReturnValue(gms);
