@@ -349,20 +349,20 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
     return Promise.resolve();
   }
 
-  async isDidomiNoticeVisible(): Promise<boolean> {
-    try {
-      return (await platform().consent.isNoticeVisible()) === true;
-    } catch (error) {
-      platform().log.warn('GdprHandler.isDidomiNoticeVisible', 'the SDK did not answer', error);
-      return false;
-    }
+  isDidomiNoticeVisible(): Promise<boolean> {
+    return this.askSdk('isDidomiNoticeVisible', () => platform().consent.isNoticeVisible());
   }
 
-  async isDidomiPreferencesVisible(): Promise<boolean> {
+  isDidomiPreferencesVisible(): Promise<boolean> {
+    return this.askSdk('isDidomiPreferencesVisible', () => platform().consent.isPreferencesVisible());
+  }
+
+  // true only when the SDK answers true
+  private async askSdk(operation: string, ask: () => Promise<boolean>): Promise<boolean> {
     try {
-      return (await platform().consent.isPreferencesVisible()) === true;
+      return (await ask()) === true;
     } catch (error) {
-      platform().log.warn('GdprHandler.isDidomiPreferencesVisible', 'the SDK did not answer', error);
+      platform().log.warn(`GdprHandler.${operation}`, 'the SDK did not answer', error);
       return false;
     }
   }

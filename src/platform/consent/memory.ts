@@ -1,4 +1,5 @@
-import { onceSubscription, type Subscription } from '../Subscription';
+import type { Subscription } from '../Subscription';
+import { ConsentListeners } from './ConsentListeners';
 import type { ConsentEventType, ConsentInitOptions, ConsentSdk, ConsentUserStatus } from './types';
 
 interface Waiter<T> {
@@ -30,7 +31,7 @@ export class MemoryConsent implements ConsentSdk {
   userStatus: ConsentUserStatus = emptyUserStatus();
   private readyWaiters: Waiter<void>[] = [];
   private errorWaiters: Waiter<unknown>[] = [];
-  private readonly listeners = new Map<ConsentEventType, Set<(event?: unknown) => void>>();
+  private readonly listeners = new ConsentListeners();
 
   private step(name: string): void {
     this.calls.push(name);
@@ -91,11 +92,7 @@ export class MemoryConsent implements ConsentSdk {
 
   addEventListener(type: ConsentEventType, listener: (event?: unknown) => void): Subscription {
     this.step(`addEventListener:${type}`);
-    const entry = (event?: unknown) => listener(event);
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(entry);
-    this.listeners.set(type, set);
-    return onceSubscription(() => set.delete(entry));
+    return this.listeners.add(type, listener);
   }
 
   removeAllEventListeners(): void {
@@ -104,14 +101,14 @@ export class MemoryConsent implements ConsentSdk {
   }
 
   listenerCount(type: ConsentEventType): number {
-    return this.listeners.get(type)?.size ?? 0;
+    return this.listeners.count(type);
   }
 
   /** Fires an event to its listeners; the notice or preferences it hides are hidden first. */
   emit(type: ConsentEventType, event?: unknown): void {
     if (type === 'noticeHidden') this.noticeVisible = false;
     if (type === 'preferencesHidden') this.preferencesVisible = false;
-    for (const listener of [...(this.listeners.get(type) ?? [])]) listener(event);
+    this.listeners.emit(type, event);
   }
 
   /** The user answers the notice: the status is set, then consent changed and notice hidden fire. */

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../storage/types';
-import { onceSubscription, type Subscription } from '../Subscription';
+import type { Subscription } from '../Subscription';
+import { ConsentListeners } from './ConsentListeners';
 import type { ConsentEventType, ConsentInitOptions, ConsentSdk, ConsentUserStatus } from './types';
 
 /** The vendors of the browser's consent notice: audience measurement, attribution and advertising. */
@@ -64,7 +65,7 @@ export class WebConsent implements ConsentSdk {
   private ready = false;
   private readyWaiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   private errorWaiters: ((error: unknown) => void)[] = [];
-  private readonly listeners = new Map<ConsentEventType, Set<(event?: unknown) => void>>();
+  private readonly listeners = new ConsentListeners();
   private answer: StoredAnswer | null = null;
   private overlay: HTMLElement | null = null;
   private view: View | null = null;
@@ -137,11 +138,7 @@ export class WebConsent implements ConsentSdk {
   }
 
   addEventListener(type: ConsentEventType, listener: (event?: unknown) => void): Subscription {
-    const entry = (event?: unknown) => listener(event);
-    const set = this.listeners.get(type) ?? new Set();
-    set.add(entry);
-    this.listeners.set(type, set);
-    return onceSubscription(() => set.delete(entry));
+    return this.listeners.add(type, listener);
   }
 
   removeAllEventListeners(): void {
@@ -149,13 +146,7 @@ export class WebConsent implements ConsentSdk {
   }
 
   private emit(type: ConsentEventType, event?: unknown): void {
-    for (const listener of [...(this.listeners.get(type) ?? [])]) {
-      try {
-        listener(event);
-      } catch {
-        // one listener's failure never keeps the others from hearing the event
-      }
-    }
+    this.listeners.emit(type, event);
   }
 
   private raiseError(error: unknown): void {
