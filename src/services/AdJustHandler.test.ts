@@ -129,6 +129,19 @@ describe('the attribution set-up', () => {
   });
 });
 
+describe('the consent-mode record', () => {
+  it.each([
+    ['Google enabled', { adPersonalization: true, adUserData: true, npa: false }, ['1', '1', '0']],
+    ['Google not enabled', { adPersonalization: false, adUserData: false, npa: true }, ['0', '0', '1']],
+    ['no flags: nothing may be personalised', undefined, ['0', '0', '1']],
+    ['a missing npa follows ad personalisation', { adPersonalization: true, adUserData: false }, ['1', '0', '0']],
+  ])('%s', async (_name, flags, [personalization, userData, npa]) => {
+    const { adjust, sdk } = await attribution({ adjust: null });
+    adjust.onChangeDma(flags);
+    expect(sdk.calls).toEqual([dma(personalization, userData, npa)]);
+  });
+});
+
 describe('the ten events', () => {
   it('each sends its own token while switched on', async () => {
     const { adjust, sdk } = await attribution();
