@@ -1,6 +1,7 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { Handlers, type HandlerName } from '../core/Handlers';
+import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -16,6 +17,8 @@ export interface TunoraHarness {
   playEpisode(episodeId: string): Promise<void>;
   call(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
+  /** Shares a station as its share button will, with the translated share texts. */
+  shareStation(stationId: string): Promise<void>;
 }
 
 export const tunoraHarness: TunoraHarness = {
@@ -36,6 +39,11 @@ export const tunoraHarness: TunoraHarness = {
     const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
     if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
     return plain(store.getState());
+  },
+  async shareStation(stationId) {
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    const locale = Handlers.LocaleHandler;
+    await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
   },
 };
 

@@ -22,6 +22,9 @@ import { MemoryAudio } from './audio/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryConsent } from './consent/memory';
+import { MemoryAttribution } from './attribution/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -47,6 +50,9 @@ export interface MemoryPlatform extends Platform {
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
+  share: MemoryShareSheet;
+  consent: MemoryConsent;
+  attribution: MemoryAttribution;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -74,6 +80,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
+    share: new MemoryShareSheet(),
+    consent: new MemoryConsent(),
+    attribution: new MemoryAttribution(),
   };
 }
 
@@ -115,4 +124,7 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryShareSheet,
+  MemoryConsent,
+  MemoryAttribution,
 };

@@ -21,6 +21,9 @@ import { createWebAudio } from './audio/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
+import { createWebShareSheet } from './share/web';
+import { createWebConsent } from './consent/web';
+import { createWebAttribution } from './attribution/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -53,5 +56,8 @@ export function createWebPlatform(): Platform {
     appState: createWebAppState(),
     backgroundTimers: createWebBackgroundTimers(),
     volume,
+    share: createWebShareSheet(),
+    consent: createWebConsent(storage),
+    attribution: createWebAttribution(),
   };
 }
