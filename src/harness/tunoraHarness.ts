@@ -2,6 +2,7 @@
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { Handlers, type HandlerName } from '../core/Handlers';
 import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
+import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -27,6 +28,8 @@ export interface TunoraHarness {
   downloadStream(download: { id: string; url: string; durationMs: number }): Promise<void>;
   /** Plays the episode of a finished download, from the download's own record. */
   playDownload(episodeId: string): Promise<void>;
+  /** Shares a station as its share button will, with the translated share texts. */
+  shareStation(stationId: string): Promise<void>;
 }
 
 export const tunoraHarness: TunoraHarness = {
@@ -74,6 +77,11 @@ export const tunoraHarness: TunoraHarness = {
     const download = stores.DownloadStore.getState().downloads.find((entry) => entry?.id === episodeId && entry.progress === 100);
     if (!download?.data) throw new Error(`No finished download of ${episodeId}`);
     await Handlers.AudioPlayerHandler.add(download.data, true, false, undefined, { origin: 'Harness' });
+  },
+  async shareStation(stationId) {
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    const locale = Handlers.LocaleHandler;
+    await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
   },
 };
 

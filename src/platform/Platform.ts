@@ -23,6 +23,9 @@ import type { AudioPlayer } from './audio/types';
 import type { AppState } from './appState/types';
 import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
+import type { ShareSheet } from './share/types';
+import type { ConsentSdk } from './consent/types';
+import type { AttributionSdk } from './attribution/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -51,6 +54,9 @@ export interface Platform {
   appState: AppState;
   backgroundTimers: BackgroundTimers;
   volume: VolumeControl;
+  share: ShareSheet;
+  consent: ConsentSdk;
+  attribution: AttributionSdk;
 }
 
 export type { Subscription } from './Subscription';

@@ -53,8 +53,6 @@ export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, Cal
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
-export type { CloudSdk, EventParams, ScreenView } from './cloud/types';
-export type { Log, LogLevel, LogRecord } from './log/types';
 export {
   CAST_CONNECTION,
   CAST_HLS_SEGMENT_FORMAT,
@@ -96,3 +94,18 @@ export { ALREADY_INITIALIZED, AutoplayRefusedError, PLAYER_STATE, isAutoplayRefu
 export type { AppState, AppStateName } from './appState/types';
 export type { BackgroundTimers } from './backgroundTimers/types';
 export type { VolumeChange, VolumeControl } from './volume/types';
+export type {
+  CloudSdk,
+  EventParams,
+  ScreenView,
+  CloudServiceName,
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  DynamicLink,
+  ShortLinkParameters,
+} from './cloud/types';
+export type { Log, LogLevel, LogRecord } from './log/types';
+export type { ShareSheet, ShareContent, ShareResult } from './share/types';
+export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
+export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';

@@ -25,6 +25,9 @@ import { MemoryAudio } from './audio/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryConsent } from './consent/memory';
+import { MemoryAttribution } from './attribution/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -53,6 +56,9 @@ export interface MemoryPlatform extends Platform {
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
+  share: MemoryShareSheet;
+  consent: MemoryConsent;
+  attribution: MemoryAttribution;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -83,6 +89,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
+    share: new MemoryShareSheet(),
+    consent: new MemoryConsent(),
+    attribution: new MemoryAttribution(),
   };
 }
 
@@ -127,4 +136,7 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryShareSheet,
+  MemoryConsent,
+  MemoryAttribution,
 };

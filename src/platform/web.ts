@@ -25,6 +25,9 @@ import { createWebAudio } from './audio/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
+import { createWebShareSheet } from './share/web';
+import { createWebConsent } from './consent/web';
+import { createWebAttribution } from './attribution/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -69,5 +72,8 @@ export function createWebPlatform(): Platform {
     appState: createWebAppState(),
     backgroundTimers,
     volume,
+    share: createWebShareSheet(),
+    consent: createWebConsent(storage),
+    attribution: createWebAttribution(),
   };
 }
