@@ -3,13 +3,9 @@
 // system), against a bare fetch piped into a file of the same folder, in the same page and run,
 // alternating, median of 6 each, after one warm-up of each side.
 // Run: node bench/downloads.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { startBackend } from '../dev-backend/server.mjs';
+import { median, startBrowserBench } from './browserBench.mjs';
 import { openEdition } from '../e2e/playbackSteps.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8893);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8894);
 const ROUNDS = 6;
@@ -17,27 +13,13 @@ const GOAL = 1.3;
 const MEGABYTES = 20;
 const EPISODE = 'bench-long-episode';
 
-process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
-process.env.TUNORA_E2E = '1';
-await build({ root, logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
-const backend = await startBackend({ port: backendPort, quiet: true });
-const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-});
+const { browser, appUrl, close } = await startBrowserBench({ backendPort, appPort });
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const summary = (values) => `median ${median(values).toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
 
 try {
   const page = await (await browser.newContext()).newPage();
-  await openEdition(page, `http://127.0.0.1:${appPort}/`);
+  await openEdition(page, appUrl);
   // the first start may resume a station of its own: it is let go, so only the downloads use the network
   await page.waitForTimeout(500);
   await page.evaluate(() => window.tunoraHarness.call('AudioPlayerHandler', 'stop'));
@@ -93,7 +75,5 @@ try {
   console.log(`bare fetch → file: ${summary(bare)}`);
   console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
 } finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  await backend.close();
+  await close();
 }
