@@ -26,6 +26,9 @@ import type { VolumeControl } from './volume/types';
 import type { ShareSheet } from './share/types';
 import type { ConsentSdk } from './consent/types';
 import type { AttributionSdk } from './attribution/types';
+import type { CarPlayFacility } from './carPlay/types';
+import type { BoschFacility } from './bosch/types';
+import type { InAppBrowser } from './inAppBrowser/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -57,6 +60,9 @@ export interface Platform {
   share: ShareSheet;
   consent: ConsentSdk;
   attribution: AttributionSdk;
+  carPlay: CarPlayFacility;
+  bosch: BoschFacility;
+  inAppBrowser: InAppBrowser;
 }
 
 export type { Subscription } from './Subscription';

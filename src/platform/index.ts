@@ -109,3 +109,7 @@ export type { Log, LogLevel, LogRecord } from './log/types';
 export type { ShareSheet, ShareContent, ShareResult } from './share/types';
 export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
 export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';
+export type { CarPlayBridge, CarPlayBridgeOperation, CarPlayConfig, CarPlayEvent, CarPlayEvents, CarPlayFacility } from './carPlay/types';
+export type { BoschEventEmitter, BoschEventName, BoschFacility, BoschModule, BoschStartOptions } from './bosch/types';
+export type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser/types';
+export type { AndroidLocationPermissions } from './location/types';

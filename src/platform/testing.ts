@@ -28,6 +28,9 @@ import { MemoryVolume } from './volume/memory';
 import { MemoryShareSheet } from './share/memory';
 import { MemoryConsent } from './consent/memory';
 import { MemoryAttribution } from './attribution/memory';
+import { MemoryCarPlay } from './carPlay/memory';
+import { MemoryBosch } from './bosch/memory';
+import { MemoryInAppBrowser } from './inAppBrowser/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -59,6 +62,9 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   consent: MemoryConsent;
   attribution: MemoryAttribution;
+  carPlay: MemoryCarPlay;
+  bosch: MemoryBosch;
+  inAppBrowser: MemoryInAppBrowser;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -92,6 +98,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     share: new MemoryShareSheet(),
     consent: new MemoryConsent(),
     attribution: new MemoryAttribution(),
+    carPlay: new MemoryCarPlay(),
+    bosch: new MemoryBosch(),
+    inAppBrowser: new MemoryInAppBrowser(),
   };
 }
 
@@ -139,4 +148,7 @@ export type {
   MemoryShareSheet,
   MemoryConsent,
   MemoryAttribution,
+  MemoryCarPlay,
+  MemoryBosch,
+  MemoryInAppBrowser,
 };

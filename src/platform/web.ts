@@ -28,6 +28,10 @@ import { createWebVolume } from './volume/web';
 import { createWebShareSheet } from './share/web';
 import { createWebConsent } from './consent/web';
 import { createWebAttribution } from './attribution/web';
+import { createWebCarPlay } from './carPlay/web';
+import { createWebBosch } from './bosch/web';
+import { createWebInAppBrowser } from './inAppBrowser/web';
+import { installNativeSimulator, nativeSimulatorSetting } from './nativeSimulator';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -40,6 +44,9 @@ export function createWebPlatform(): Platform {
   const volume = createWebVolume();
   const backgroundTimers = createWebBackgroundTimers();
   const files = createWebFiles(log);
+  const carPlay = createWebCarPlay(device.os, log);
+  const bosch = createWebBosch(log);
+  if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
   return {
     storage,
     http,
@@ -75,5 +82,8 @@ export function createWebPlatform(): Platform {
     share: createWebShareSheet(),
     consent: createWebConsent(storage),
     attribution: createWebAttribution(),
+    carPlay,
+    bosch,
+    inAppBrowser: createWebInAppBrowser(),
   };
 }

@@ -10,4 +10,6 @@ export interface Links {
   subscribe(listener: (event: LinkEvent) => void): Subscription;
   /** Opens http(s), mailto and tel addresses; any other scheme rejects. */
   openURL(url: string): Promise<void>;
+  /** Opens the app's own page of the system settings. */
+  openSettings(): Promise<void>;
 }

@@ -46,6 +46,9 @@ export class BrowserLinks implements Links {
     });
   }
 
+  /** A page has no settings page of its own to open: the browser's site settings are the user's to find. */
+  async openSettings(): Promise<void> {}
+
   async openURL(url: string): Promise<void> {
     if (!isOpenableUrl(url)) throw new Error('This address cannot be opened');
     this.target.open(url, '_blank', 'noopener,noreferrer');

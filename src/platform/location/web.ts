@@ -1,6 +1,8 @@
 import {
   POSITION_ERROR,
+  type AndroidLocationPermissions,
   type AndroidPermissionResult,
+  type AuthorizationLevel,
   type AuthorizationResult,
   type GeoError,
   type GeoPosition,
@@ -52,6 +54,18 @@ export class BrowserLocation implements LocationService {
 
   async requestFineLocationPermission(): Promise<AndroidPermissionResult> {
     return (await this.requestAuthorization()) === 'granted' ? 'granted' : 'denied';
+  }
+
+  /** A page has one location permission: both answers are the same. */
+  async requestLocationPermissions(): Promise<AndroidLocationPermissions> {
+    const answer = await this.requestFineLocationPermission();
+    return { fine: answer, coarse: answer };
+  }
+
+  /** A page's permission has no levels: "always" is the page's own state; a pending prompt counts as refused. */
+  async checkAuthorization(_level: AuthorizationLevel): Promise<AuthorizationResult> {
+    if (!this.geolocation) return 'disabled';
+    return (await this.permissionState()) === 'granted' ? 'granted' : 'denied';
   }
 
   getCurrentPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): void {
