@@ -1,6 +1,7 @@
 import './HandlerRegistry';
 import { platform } from '../platform';
 import { AndroidAutoTask } from '../integrations/AndroidAutoTask';
+import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler';
 import { AndroidAlarmTask } from '../playback/AndroidAlarmTask';
 import { PlaybackService } from '../playback/PlaybackService';
 import { registerAndroidAlarmModule } from '../playback/registerAndroidAlarmModule';
@@ -24,6 +25,7 @@ export function runEntry(root: ComponentFactory): void {
   listenForEarlyDeeplinks();
   ensureBase64();
   registerAndroidAlarmModule();
+  CarPlayHandler.prepare();
   registration.registerComponent(AppNameRecord.name, root);
   registration.registerPlaybackService(() => PlaybackService);
   registration.registerHeadlessTask(ANDROID_AUTO_TASK, () => AndroidAutoTask);

@@ -20,7 +20,7 @@ export class CarPlayInterface {
   readonly emitter = new TemplateEventSource();
   readonly onConnectCallbacks = new Set<Callback>();
   readonly onDisconnectCallbacks = new Set<Callback>();
-  #started = false;
+  #boundTo: unknown = null;
 
   /** The native bridge; null where there is none. */
   get bridge(): CarPlayBridge | null {
@@ -34,11 +34,13 @@ export class CarPlayInterface {
     return bridge;
   }
 
-  /** Listens to the connection and asks the car to report one that came before; once, and only where there is a bridge. */
+  /** Listens to the connection and asks the car to report one that came before; once per platform, and only where there is a bridge. */
   start(): void {
-    const bridge = this.bridge;
-    if (this.#started || !bridge) return;
-    this.#started = true;
+    const facility = platform().carPlay;
+    const bridge = facility.bridge;
+    if (this.#boundTo === facility || !bridge) return;
+    this.#boundTo = facility;
+    this.connected = false;
     this.emitter.addListener('didConnect', () => {
       this.connected = true;
       for (const callback of [...this.onConnectCallbacks]) callback();
