@@ -3,7 +3,7 @@
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, If-None-Match, Content-Type, User-Agent, Accept, Cache-Control, Range',
+  'Access-Control-Allow-Headers': 'Authorization, If-None-Match, Content-Type, User-Agent, Accept, Cache-Control, Range, X-Api-Key',
   'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Range, Accept-Ranges',
   'Access-Control-Max-Age': '600',
 };

@@ -1,6 +1,6 @@
 // Local backend: health, remote configuration, metadata and search, the second content
 // service, the translation export, the analytics collector, the document database, dynamic links,
-// cover images and test tones, on one loopback port.
+// the wrong-way-driver observation proxy, cover images and test tones, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
@@ -17,6 +17,7 @@ import { remoteConfigDocument } from './remoteConfig.mjs';
 import { BadRequest } from './requestBody.mjs';
 import { send, sendError, sendJson } from './respond.mjs';
 import { translationExport } from './translations.mjs';
+import { createWwdRoutes, handleWwdTerms } from './wwdRoutes.mjs';
 
 export const DEFAULT_PORT = 8787;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
@@ -37,6 +38,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
   const analytics = createAnalyticsRoutes({ now });
   const documents = createDocumentRoutes({ env });
   const links = createLinkRoutes({ env });
+  const wwd = createWwdRoutes({ env, now });
   let actualPort = port;
 
   async function route(req, res) {
@@ -48,7 +50,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
 
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (path === '/health') return sendJson(res, 200, { ok: true });
-    if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument());
+    if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument({ origin, env }));
     if (path.startsWith('/config/documents/')) return documents(req, res, path.slice('/config/documents/'.length));
     if (path.startsWith('/link/')) return links(req, res, url, origin, path.slice('/link/'.length));
     if (path.startsWith('/meta/')) return metadata(req, res, url, origin, path.slice('/meta/'.length));
@@ -60,6 +62,8 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
+    if (path.startsWith('/wwd/')) return wwd(req, res, path.slice('/wwd/'.length));
+    if (path === '/bosch-wrong-way-driver-terms') return handleWwdTerms(req, res);
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
     if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);

@@ -100,6 +100,13 @@ describe('initialize and setup', () => {
 });
 
 describe('the switch', () => {
+  it('opens the legal terms in the in-app browser', async () => {
+    await wdw.openLegalTerms();
+    expect(memoryPlatform().inAppBrowser.opened).toEqual([
+      { url: expect.stringMatching(/^https?:\/\/[^/]+\/bosch-wrong-way-driver-terms$/), options: { dismissButtonStyle: 'done', animated: true } },
+    ]);
+  });
+
   it('still prompts on Android when switching off without the permission, then switches off', async () => {
     WDWStore.getState().setWrongWayDriverStatus(true);
     memoryPlatform().location.androidLocationPermissions = { fine: 'denied', coarse: 'granted' };

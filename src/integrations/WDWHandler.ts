@@ -1,4 +1,5 @@
 import { FIREBASE } from '../constants';
+import { DEV_BACKEND, hostSetting } from '../constants/settings';
 import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { platform } from '../platform';
@@ -8,6 +9,9 @@ const EVENT = FIREBASE.CUSTOM_EVENTS.EVENT;
 const ENABLE = FIREBASE.CUSTOM_EVENTS.PARAMETER.ENABLE;
 const ANALYTICS = FIREBASE.ANALYTICS.EVENTS;
 const GRANTED = 'granted';
+
+/** The maker's page of the warning's legal terms; its host is the build setting TUNORA_WEBSITE_HOST. */
+export const WRONG_WAY_DRIVER_TERMS_URL = `${hostSetting('WEBSITE_HOST', DEV_BACKEND)}/bosch-wrong-way-driver-terms`;
 
 export interface WDWPrepareOptions {
   pushServerUrl: string;
@@ -259,6 +263,15 @@ export class WDWHandler extends StoreOwningHandler<typeof WDWStore> {
       this.stopBoschService();
     } catch (error) {
       this.warn('destroy', 'the service did not stop', error);
+    }
+  }
+
+  /** Opens the legal terms over the app, which stays where it was. */
+  async openLegalTerms(): Promise<void> {
+    try {
+      await platform().inAppBrowser.open(WRONG_WAY_DRIVER_TERMS_URL, { dismissButtonStyle: 'done', animated: true });
+    } catch (error) {
+      this.warn('openLegalTerms', 'the legal terms did not open', error);
     }
   }
 
