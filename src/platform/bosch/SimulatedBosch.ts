@@ -1,4 +1,5 @@
-import { onceSubscription, type Subscription } from '../Subscription';
+import { NamedEventChannel } from '../events/NamedEventChannel';
+import type { Subscription } from '../Subscription';
 import type { BoschEventEmitter, BoschFacility, BoschModule, BoschStartOptions } from './types';
 
 export type BoschOperation = 'startBoschService' | 'startMonitoring' | 'stopMonitoring' | 'stopBoschService' | 'notifyToken';
@@ -23,7 +24,7 @@ export class SimulatedBosch implements BoschModule, BoschEventEmitter, BoschFaci
   tokenNotifications = 0;
   readonly calls: BoschCall[] = [];
   readonly failing = new Set<BoschOperation>();
-  private readonly listeners = new Map<string, Set<(payload: unknown) => void>>();
+  private readonly channel = new NamedEventChannel();
 
   constructor(private readonly onListenerError?: (event: string, error: unknown) => void) {}
 
@@ -66,32 +67,23 @@ export class SimulatedBosch implements BoschModule, BoschEventEmitter, BoschFaci
   }
 
   addListener(event: string, listener: (payload: unknown) => void): Subscription {
-    const entry = (payload: unknown) => listener(payload);
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(entry);
-    return onceSubscription(() => this.listeners.get(event)?.delete(entry));
+    return this.channel.addListener(event, listener);
   }
 
   removeAllListeners(event: string): void {
-    this.listeners.delete(event);
+    this.channel.removeAllListeners(event);
   }
 
   listenerCount(event: string): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.channel.listenerCount(event);
   }
 
-  /** Sends an event as the service does. */
+  /** Sends an event as the service does; a failing listener stops none of the others. */
   emit(event: string, payload?: unknown): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
-      try {
-        listener(payload);
-      } catch (error) {
-        this.onListenerError?.(event, error);
-      }
+    try {
+      this.channel.emit(event, payload);
+    } catch (error) {
+      this.onListenerError?.(event, error);
     }
   }
 

@@ -1,4 +1,5 @@
-import { onceSubscription, type Subscription } from '../Subscription';
+import { NamedEventChannel } from '../events/NamedEventChannel';
+import type { Subscription } from '../Subscription';
 import type { CarPlayBridge, CarPlayBridgeOperation, CarPlayConfig, CarPlayEvent, CarPlayEvents } from './types';
 
 /** A template as the car holds it: its converted configuration with every update applied. */
@@ -42,7 +43,7 @@ export class SimulatedCar implements CarPlayBridge, CarPlayEvents {
   completions = 0;
   lastSearchResults: unknown[] = [];
   readonly trips = new Map<string, unknown>();
-  private readonly listeners = new Map<string, Set<(event: CarPlayEvent) => void>>();
+  private readonly channel = new NamedEventChannel();
   private readonly pendingSelections: (() => void)[] = [];
   private readonly selectedTabs = new Map<string, string>();
   private sessions = 0;
@@ -55,30 +56,20 @@ export class SimulatedCar implements CarPlayBridge, CarPlayEvents {
   // ---- the event source ----
 
   addListener(event: string, listener: (event: CarPlayEvent) => void): Subscription {
-    const entry = (value: CarPlayEvent) => listener(value);
-    let set = this.listeners.get(event);
-    if (!set) {
-      set = new Set();
-      this.listeners.set(event, set);
-    }
-    set.add(entry);
-    return onceSubscription(() => {
-      this.listeners.get(event)?.delete(entry);
-    });
+    // each listener gets a copy of its own, as each native delivery is
+    return this.channel.addListener<CarPlayEvent>(event, (value) => listener({ ...value }));
   }
 
   listenerCount(event: string): number {
-    return this.listeners.get(event)?.size ?? 0;
+    return this.channel.listenerCount(event);
   }
 
-  /** Sends an event as the car does, to every listener of its name. */
+  /** Sends an event as the car does, to every listener of its name; a failing listener stops none of the others. */
   emit(event: string, payload: CarPlayEvent = {}): void {
-    for (const listener of [...(this.listeners.get(event) ?? [])]) {
-      try {
-        listener({ ...payload });
-      } catch (error) {
-        this.options.onListenerError?.(event, error);
-      }
+    try {
+      this.channel.emit(event, payload);
+    } catch (error) {
+      this.options.onListenerError?.(event, error);
     }
   }
 
