@@ -20,12 +20,15 @@ export function barHeights(middle: boolean, random: () => number = Math.random):
   return [pick(low, random), pick(high, random), pick(low, random), pick(high, random), pick(low, random), pick(high, random)];
 }
 
-/** One bar's endless movement: up to its first height, then through the six and back again. */
+/** A bar's targets: its first height once, then the rest of the six and back again, repeated without end. */
+export function barSteps(heights: readonly number[]): { first: number; repeated: number[] } {
+  return { first: heights[0]!, repeated: [...heights.slice(1), ...heights.slice(0, -1).reverse()] };
+}
+
 function barAnimation(value: Animated.Value, heights: number[]): Animated.CompositeAnimation {
   const step = (toValue: number) => Animated.timing(value, { toValue, useNativeDriver: false });
-  const there = heights.slice(1).map(step);
-  const back = heights.slice(0, -1).reverse().map(step);
-  return Animated.sequence([step(heights[0]!), Animated.loop(Animated.sequence([...there, ...back]))]);
+  const { first, repeated } = barSteps(heights);
+  return Animated.sequence([step(first), Animated.loop(Animated.sequence(repeated.map(step)))]);
 }
 
 export interface RepeatedLinesAnimationAtomProps {
