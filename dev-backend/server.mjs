@@ -1,7 +1,8 @@
 // Local backend: health, remote configuration, metadata and search, the second content
-// service, the translation export, cover images and test tones, on one loopback port.
+// service, the translation export, the analytics collector, cover images and test tones, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
@@ -29,6 +30,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
   const catalogueFor = createCatalogueCache(stations);
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
+  const analytics = createAnalyticsRoutes({ now });
   let actualPort = port;
 
   async function route(req, res) {
@@ -47,8 +49,9 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
       if (!matchesLocoKey(req.headers.authorization, accounts.locoKey)) return sendError(res, 401, 'Unauthorized');
       return sendJson(res, 200, translationExport());
     }
+    if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
-    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin);
+    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }
 
@@ -87,13 +90,13 @@ function wholeNumber(text, fallback) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = wholeNumber(process.env.TUNORA_BACKEND_PORT, DEFAULT_PORT);
-  const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
-  startBackend({ port, stations }).then(
-    (backend) => console.log(`Tunora backend listening on ${backend.url}`),
-    (error) => {
-      console.error(`Tunora backend could not start: ${error.message}`);
-      process.exit(1);
-    },
-  );
+  const { exitAfterFailedStart, listenOn, portSetting } = await import('../scripts/ports.mjs');
+  try {
+    const port = portSetting('TUNORA_BACKEND_PORT', DEFAULT_PORT);
+    const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
+    const backend = await listenOn('TUNORA_BACKEND_PORT', port, () => startBackend({ port, stations }));
+    console.log(`Tunora backend listening on ${backend.url}`);
+  } catch (error) {
+    exitAfterFailedStart(error);
+  }
 }

@@ -45,3 +45,6 @@ export function numberSetting(name: string, fallback: number, source: Env = env)
 
 /** The local backend that every host defaults to; TUNORA_BACKEND moves them all at once. */
 export const DEV_BACKEND = hostSetting('BACKEND', 'http://127.0.0.1:8787');
+
+/** Where the browser build posts its analytics events, screen views and crash records. */
+export const ANALYTICS_HOST = hostSetting('ANALYTICS_HOST', `${DEV_BACKEND}/analytics`);

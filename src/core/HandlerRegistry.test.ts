@@ -119,6 +119,31 @@ describe('failed loads', () => {
   });
 });
 
+describe('a launch whose storage reads fail', () => {
+  it('keeps every saved record as it was, though start-up writes its device facts', async () => {
+    const saved = {
+      'global-storage': JSON.stringify({ state: { country: 'FR', clientId: 'kept', hasHydrated: true }, version: 0 }),
+      'favourites-storage': JSON.stringify({ state: { services: [], series: [], favouriteMap: {}, hasHydrated: true }, version: 0 }),
+    };
+    const storage = memoryPlatform().storage;
+    for (const [key, text] of Object.entries(saved)) storage.setRaw(key, text);
+    storage.failReads(undefined, Object.keys(saved));
+    vi.useFakeTimers();
+    try {
+      const { HandlerRegistry, stores } = await freshApp();
+      const started = HandlerRegistry.GlobalHandler.initializeServices();
+      await vi.advanceTimersByTimeAsync(5000);
+      await started;
+      expect(stores.GlobalStore.getState()).toMatchObject({ country: null, hasHydrated: true });
+      expect(stores.GlobalStore.getState().language).not.toBeNull();
+      await Promise.all([stores.GlobalStore.persistence.settled(), stores.FavouritesStore.persistence.settled()]);
+      for (const [key, text] of Object.entries(saved)) expect(storage.getRaw(key)).toBe(text);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('run-once starts', () => {
   it('runs a failed GlobalHandler start again in full at the next call', async () => {
     const { HandlerRegistry } = await freshApp();

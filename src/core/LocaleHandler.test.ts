@@ -119,3 +119,37 @@ describe('lookups', () => {
     expect(locale.store.getState()).toMatchObject({ allTranslations: { it: { ciao: 'ciao' } }, localiseApiKey: null });
   });
 });
+
+describe('the page language', () => {
+  const tables = { en: { a: 'a' }, fr: { a: 'a' }, da: { a: 'a' } };
+
+  it.each([
+    ['the Gaelic edition is Irish whatever the device says', { isGaelic: true, languageCode: 'fr', country: 'IEGA' }, 'ga'],
+    ['the device language when its texts are held', { isGaelic: false, languageCode: 'fr', country: 'DK' }, 'fr'],
+    ["else the edition's language", { isGaelic: false, languageCode: 'sv', country: 'DK' }, 'da'],
+    ['else English', { isGaelic: false, languageCode: 'sv', country: 'NL' }, 'en'],
+    ['English before any language is known', { isGaelic: false, languageCode: null, country: null }, 'en'],
+  ])('%s', async (_case, facts, expected) => {
+    const { pageLanguageOf } = await import('./LocaleHandler');
+    expect(pageLanguageOf({ ...facts, tables })).toBe(expected);
+  });
+
+  it('follows the language as it is set, once per change, and turns Irish when the Gaelic edition is chosen', async () => {
+    const { r, locale } = await freshCore({ language: { languageCode: 'fr', isRTL: false }, country: 'FR' });
+    memoryPlatform().http.on('GET', EXPORT, { data: tables });
+    await locale.initializeServices();
+    expect(memoryPlatform().ui.pageLanguages).toEqual(['fr']);
+    await r.GlobalHandler.onSetCountry('IEGA');
+    expect(memoryPlatform().ui.pageLanguages).toEqual(['fr', 'ga']);
+  });
+
+  it('logs a page that refuses its language and still starts', async () => {
+    const { locale } = await freshCore();
+    memoryPlatform().ui.setPageLanguage = () => {
+      throw new Error('no document');
+    };
+    memoryPlatform().http.on('GET', EXPORT, { data: {} });
+    expect(await locale.initializeServices()).toBe(true);
+    expect(memoryPlatform().log.at('LocaleHandler.followPageLanguage', 'warn')).toHaveLength(1);
+  });
+});

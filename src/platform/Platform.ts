@@ -16,6 +16,10 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { AudioPlayer } from './audio/types';
+import type { AppState } from './appState/types';
+import type { BackgroundTimers } from './backgroundTimers/types';
+import type { VolumeControl } from './volume/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -37,6 +41,10 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  audio: AudioPlayer;
+  appState: AppState;
+  backgroundTimers: BackgroundTimers;
+  volume: VolumeControl;
 }
 
 export type { Subscription } from './Subscription';

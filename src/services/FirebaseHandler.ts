@@ -3,8 +3,23 @@ import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores/GlobalStore';
 import { NetworkStore } from '../stores/NetworkStore';
-import { buildAnalyticsEventParams, buildCustomEventParams, type EventFacts, type EventParams } from './eventParams';
+import {
+  addCountryInfoToDataAnalytics,
+  addNetworkInfoToDataAnalytics,
+  buildAnalyticsEventParams,
+  buildCustomEventParams,
+  getDefaultParametersToAnalyticsData,
+  type EventParams,
+  type EventSources,
+} from './eventParams';
 import { getParameterFromOrigin } from './getParameterFromOrigin';
+import {
+  getParameterFromOutputType,
+  getParameterFromReason,
+  getParameterFromSeekType,
+  getParameterFromSkipType,
+  getParsedFeatureFromOrigin,
+} from './getParameterFromPlayback';
 import { pickRemoteConfigMembers } from './pickRemoteConfigMembers';
 
 export const ERROR_FIRST_TIME_NOT_CONNECTED = 'ERROR_FIRST_TIME_NOT_CONNECTED';
@@ -104,47 +119,120 @@ export class FirebaseHandler {
     }
   }
 
-  private facts(): EventFacts {
-    const network = NetworkStore.getState();
-    return {
-      now: platform().timers.now(),
-      typeConnection: network.typeConnection,
-      carrierName: network.carrierName,
-      countryCode: Handlers.GlobalHandler.getCountryCode(GlobalStore.getState().country),
-    };
+  // ---- sending ----
+
+  private readonly sources: EventSources = {
+    now: () => platform().timers.now(),
+    network: () => NetworkStore.getState(),
+    country: () => GlobalStore.getState().country,
+    countryCode: (key) => Handlers.GlobalHandler.getCountryCode(key),
+  };
+
+  private gateOpen(): boolean {
+    return Handlers.PlatformHandler.isGMS();
   }
 
-  sendCustomEvents(name: string, params?: EventParams): void {
+  getDefaultParametersToAnalyticsData(): EventParams {
+    return getDefaultParametersToAnalyticsData(this.sources);
+  }
+
+  addNetworkInfoToDataAnalytics(data: EventParams): EventParams {
+    return addNetworkInfoToDataAnalytics(data, this.sources);
+  }
+
+  addCountryInfoToDataAnalytics(data: EventParams): EventParams {
+    return addCountryInfoToDataAnalytics(data, this.sources);
+  }
+
+  /** A "tnw_" event with the default parameters; dropped without its required parameters. */
+  sendCustomEvents(name: string, params?: EventParams): Promise<void> {
+    return this.send('sendCustomEvents', name, () => buildCustomEventParams(name, params, this.sources));
+  }
+
+  /** A "tn_" event with the network and country fields; dropped unless its name may be logged with what it carries. */
+  sendAnalyticsEvent(name: string, params?: EventParams): Promise<void> {
+    return this.send('sendAnalyticsEvent', name, () => buildAnalyticsEventParams(name, params, this.sources));
+  }
+
+  private async send(operation: string, name: string, build: () => EventParams | null): Promise<void> {
     try {
-      if (!Handlers.PlatformHandler.isGMS()) return;
-      const built = buildCustomEventParams(name, params, this.facts());
-      if (built) void platform().cloud.logEvent(name, built).catch(() => undefined);
-    } catch {
-      // analytics never fail their caller
+      if (!this.gateOpen()) return;
+      const sent = build();
+      if (sent) await platform().cloud.logEvent(name, sent);
+    } catch (error) {
+      platform().log.warn(`FirebaseHandler.${operation}`, `${name} was not sent`, error);
     }
   }
 
-  sendAnalyticsEvent(name: string, params?: EventParams): void {
+  /** A screen view of the route just shown, with the current country's numeric code. */
+  async logScreenAnalytics(routeName: string | null | undefined): Promise<void> {
     try {
-      if (!Handlers.PlatformHandler.isGMS()) return;
-      const built = buildAnalyticsEventParams(name, params, this.facts());
-      if (built) void platform().cloud.logEvent(name, built).catch(() => undefined);
-    } catch {
-      // analytics never fail their caller
+      // a change to no route at all is no screen view
+      if (!this.gateOpen() || routeName === null || routeName === undefined) return;
+      const screen = String(routeName);
+      const country = this.sources.countryCode(this.sources.country()) ?? undefined;
+      await platform().cloud.logScreenView({ screen_name: screen, screen_class: screen, country });
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.logScreenAnalytics', 'the screen view was not sent', error);
     }
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.switchCollection('setAnalyticsCollectionEnabled', enabled);
+  }
+
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.switchCollection('setCrashlyticsCollectionEnabled', enabled);
+  }
+
+  private async switchCollection(
+    operation: 'setAnalyticsCollectionEnabled' | 'setCrashlyticsCollectionEnabled',
+    enabled: boolean,
+  ): Promise<void> {
+    try {
+      if (!this.gateOpen()) return;
+      await platform().cloud[operation](enabled === true);
+    } catch (error) {
+      platform().log.warn(`FirebaseHandler.${operation}`, 'the switch was not made', error);
+    }
+  }
+
+  /** Hands the error to crash reporting once the cloud app exists, without waiting for it. */
+  async recordError(error: unknown): Promise<void> {
+    try {
+      if (!this.gateOpen() || !this.appExists) return;
+      platform()
+        .cloud.recordError(error)
+        .catch((failure: unknown) => platform().log.warn('FirebaseHandler.recordError', 'the crash record was not sent', failure));
+    } catch (failure) {
+      platform().log.warn('FirebaseHandler.recordError', 'the crash record was not sent', failure);
+    }
+  }
+
+  // ---- parameter mapping ----
+
+  getParameterFromOutputType(output: string | null | undefined): string | null {
+    return getParameterFromOutputType(output);
+  }
+
+  getParameterFromSeekType(origin: string | null | undefined): string {
+    return getParameterFromSeekType(origin);
+  }
+
+  getParameterFromSkipType(origin: string | null | undefined): string {
+    return getParameterFromSkipType(origin);
+  }
+
+  getParameterFromReason(code: string | null | undefined): string {
+    return getParameterFromReason(code);
+  }
+
+  getParsedFeatureFromOrigin(feature: string | null | undefined, screen: string | null | undefined): string | null | undefined {
+    return getParsedFeatureFromOrigin(feature, screen);
   }
 
   getParameterFromOrigin(origin: string | null | undefined): string | undefined {
     return getParameterFromOrigin(origin);
-  }
-
-  recordError(error: unknown): void {
-    try {
-      if (!Handlers.PlatformHandler.isGMS() || !this.appExists) return;
-      void platform().cloud.recordError(error).catch(() => undefined);
-    } catch {
-      // crash records never fail their caller
-    }
   }
 }
 

@@ -1,8 +1,10 @@
-import { DEV_BACKEND, hostSetting } from '../../constants/settings';
+import { ANALYTICS_HOST, DEV_BACKEND, hostSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
+import type { Log } from '../log/types';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
-import type { CloudSdk, EventParams } from './types';
+import type { CloudSdk, EventParams, ScreenView } from './types';
+import { WebAnalytics } from './webAnalytics';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
@@ -18,12 +20,12 @@ export function toRemoteValues(data: unknown): Record<string, string> {
   return values;
 }
 
-/**
- * Remote configuration from the configuration host; analytics and crash records
- * stay on the device, since the web build has no analytics back end.
- */
+/** Remote configuration from the configuration host; analytics and crash records to the analytics host. */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
+  private analyticsPart: WebAnalytics | null = null;
+  /** Where absorbed failures of the analytics posts are written; set by the platform. */
+  log: Log | undefined;
 
   constructor(
     private readonly http: HttpClient,
@@ -57,13 +59,32 @@ export class WebCloud implements CloudSdk {
     return this.installationId;
   }
 
-  async logEvent(_name: string, _params?: EventParams): Promise<void> {}
+  logEvent(name: string, params?: EventParams): Promise<void> {
+    return this.analytics().logEvent(name, params);
+  }
 
-  async logScreenView(_params: { screen_name: string; screen_class?: string }): Promise<void> {}
+  logScreenView(view: ScreenView): Promise<void> {
+    return this.analytics().logScreenView(view);
+  }
 
-  async recordError(_error: unknown, _name?: string): Promise<void> {}
+  recordError(error: unknown, name?: string): Promise<void> {
+    return this.analytics().recordError(error, name);
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.analytics().setEnabled('analytics', enabled);
+  }
+
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.analytics().setEnabled('crashlytics', enabled);
+  }
 
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
+
+  private analytics(): WebAnalytics {
+    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
+    return this.analyticsPart;
+  }
 
   private async loadInstallationId(): Promise<string> {
     const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
@@ -74,6 +95,8 @@ export class WebCloud implements CloudSdk {
   }
 }
 
-export function createWebCloud(http: HttpClient, storage: KeyValueStorage): CloudSdk {
-  return new WebCloud(http, storage);
+export function createWebCloud(http: HttpClient, storage: KeyValueStorage, log?: Log): CloudSdk {
+  const cloud = new WebCloud(http, storage);
+  cloud.log = log;
+  return cloud;
 }

@@ -16,7 +16,7 @@ export interface Insets {
   right: number;
 }
 
-/** Orientation, status bar, boot splash, image cache and safe-area insets. */
+/** Orientation, status bar, boot splash, image cache, safe-area insets and the page's language. */
 export interface SystemUi {
   lockToPortrait(): void;
   unlockAllOrientations(): void;
@@ -33,4 +33,7 @@ export interface SystemUi {
 
   /** Hides or shows the system status bar. */
   setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation): void;
+
+  /** The language the texts are shown in (a language tag such as "ga"), for screen readers and hyphenation. */
+  setPageLanguage(languageTag: string): void;
 }

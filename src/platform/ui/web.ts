@@ -66,7 +66,7 @@ export class BrowserSchemeAndStatusBar {
   }
 }
 
-/** What a browser allows: orientation lock where permitted (ignored otherwise), the splash element, CSS safe-area insets. */
+/** What a browser allows: orientation lock where permitted (ignored otherwise), the splash element, CSS safe-area insets, `<html lang>`. */
 export class BrowserUi implements SystemUi {
   lockToPortrait(): void {
     try {
@@ -116,6 +116,11 @@ export class BrowserUi implements SystemUi {
 
   setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation): void {
     this.schemeAndStatusBar.setStatusBarHidden(hidden, animation);
+  }
+
+  setPageLanguage(languageTag: string): void {
+    const root = globalThis.document?.documentElement;
+    if (root) root.lang = languageTag;
   }
 }
 
