@@ -50,7 +50,15 @@ function StationCard({ station }: { station: ServiceModel }) {
         style={styles.cover}
         title={station.name}
         onPressCircle={onPress}
-        toggleItem={isPlaying ? <RepeatedLinesAnimationAtom /> : <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.PLAY} size={12} accessible={false} />}
+        toggleItem={
+          isPlaying ? (
+            <View testID="playing-bars">
+              <RepeatedLinesAnimationAtom containerStyle={styles.bars} />
+            </View>
+          ) : (
+            <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.PLAY} size={12} accessible={false} />
+          )
+        }
       />
     ),
     [station],
@@ -103,6 +111,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   station: { width: 104, marginBottom: 16 },
   cover: { width: 104, height: 104 },
+  bars: { transform: [{ scale: 0.7 }] },
   colour: { height: 4, borderRadius: 2, marginTop: 6 },
   state: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 10, marginBottom: 12 },
   loading: { height: 120 },

@@ -7,6 +7,9 @@ import { setUpRoot } from '../src/core/setUpRoot';
 import { platform } from '../src/platform';
 import { GalleryApp } from './GalleryApp';
 
+// the end-to-end build alone opens the test door; in any other build the import is dropped
+if (import.meta.env.TUNORA_E2E === '1') void import('../src/harness/tunoraHarness').then(({ installHarness }) => installHarness());
+
 runEntry(() => GalleryApp);
 setUpRoot();
 platform().registration.runApplication(AppNameRecord.name);
