@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => {
     },
     define,
     optimizeDeps: {
+      // the dev server scans both pages by name, as it did the one page before
+      entries: ['index.html', 'gallery/index.html'],
       rolldownOptions: {
         resolve: { extensions },
         transform: { define },
@@ -38,7 +40,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         input: pages,
-        // both pages install their platform before any shared module reads it: keep the source order across chunks
+        // the pages share chunks, and stores start loading as their modules load: each page's platform
+        // must be installed first, so the source execution order is kept across chunks
         output: { strictExecutionOrder: true },
       },
     },

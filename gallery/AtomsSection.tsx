@@ -17,7 +17,7 @@ import {
   TextAtom,
   TextInputAtom,
 } from '../src/ui/atoms';
-import { FONT_FAMILY, useTheme } from '../src/ui/theme';
+import { fontStyles, useTheme } from '../src/ui/theme';
 import { Caption, Section } from './Section';
 
 /** Every atom with its defaults and a few of its variants. */
@@ -36,7 +36,7 @@ export function AtomsSection() {
           template={BUTTON_ATOM_TEMPLATE.TEXT}
           text="Listen live"
           style={null}
-          textStyle={styles.buttonText}
+          textStyle={[fontStyles().SINTONY_BOLD, styles.buttonText]}
           accessibilityRole="button"
           onPress={() => setPresses((count) => count + 1)}
           touchableTestID="atom-button-text"
@@ -88,7 +88,7 @@ export function AtomsSection() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
-  buttonText: { color: '#FFFFFF', fontFamily: FONT_FAMILY.SINTONY_BOLD, fontSize: 14 },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
   image: { width: 88, height: 88, borderRadius: 8 },
   input: { borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8 },
   bars: { padding: 6 },

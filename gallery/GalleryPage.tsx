@@ -4,7 +4,7 @@ import { DEV_BACKEND } from '../src/constants/settings';
 import { Handlers } from '../src/core/Handlers';
 import { platform } from '../src/platform';
 import { FocusAwareLightStatusBarAtom } from '../src/ui/atoms';
-import { FONT_FAMILY, useTheme } from '../src/ui/theme';
+import { fontStyles, useTheme } from '../src/ui/theme';
 import { AtomsSection } from './AtomsSection';
 import { CardsSection, SAMPLE_FAVOURITE, SAMPLE_PICK } from './CardsSection';
 import { IconsSection } from './IconsSection';
@@ -30,7 +30,7 @@ export function GalleryPage() {
     <View style={[styles.page, { backgroundColor: theme.BACKGROUND }]} testID="gallery">
       <FocusAwareLightStatusBarAtom />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text role="heading" aria-level={1} style={[styles.title, { color: theme.BODY }]}>
+        <Text role="heading" aria-level={1} style={[fontStyles().GT_EESTI_DISPLAY_BOLD, styles.title, { color: theme.BODY }]}>
           Tunora UI kit
         </Text>
         {ready ? (
@@ -51,5 +51,5 @@ export function GalleryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  title: { fontFamily: FONT_FAMILY.GT_EESTI_DISPLAY_BOLD, fontSize: 28, marginBottom: 16 },
+  title: { fontSize: 28, marginBottom: 16 },
 });

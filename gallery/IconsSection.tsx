@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom } from '../src/ui/atoms';
-import { FONT_FAMILY, useTheme } from '../src/ui/theme';
+import { fontStyles, useTheme } from '../src/ui/theme';
 import { Section } from './Section';
 
 const KEYS = Object.keys(ICON_ATOM_TEMPLATE) as (keyof typeof ICON_ATOM_TEMPLATE)[];
@@ -11,7 +11,7 @@ export function IconsSection({ remoteIcon }: { remoteIcon: string }) {
   const cell = (key: string, icon: React.ReactNode) => (
     <View key={key} style={styles.cell} testID={`icon-${key}`}>
       <View style={styles.drawing}>{icon}</View>
-      <Text numberOfLines={2} style={[styles.name, { color: theme.BODY }]}>
+      <Text numberOfLines={2} style={[fontStyles().SINTONY_REGULAR, styles.name, { color: theme.BODY }]}>
         {key}
       </Text>
     </View>
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '25%', alignItems: 'center', marginBottom: 12 },
   drawing: { height: 32, justifyContent: 'center' },
-  name: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 8, textAlign: 'center', marginTop: 4 },
+  name: { fontSize: 8, textAlign: 'center', marginTop: 4 },
 });

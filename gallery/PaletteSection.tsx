@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONT_FAMILY, useTheme, type ColorName } from '../src/ui/theme';
+import { COLORS, fontStyles, useTheme, type ColorName, type FontKey } from '../src/ui/theme';
 import { Section } from './Section';
 
 const NAMES = Object.keys(COLORS) as ColorName[];
@@ -14,10 +14,10 @@ export function PaletteSection() {
           <View key={name} style={styles.swatch} testID={`swatch-${name}`}>
             <View style={[styles.chip, { backgroundColor: theme[name], borderColor: theme.BORDER_COLOR }]} />
             <View style={styles.words}>
-              <Text numberOfLines={1} style={[styles.name, { color: theme.BODY }]}>
+              <Text numberOfLines={1} style={[fontStyles().SINTONY_BOLD, styles.name, { color: theme.BODY }]}>
                 {name}
               </Text>
-              <Text style={[styles.value, { color: theme.TAB_BAR_INACTIVE }]}>{theme[name]}</Text>
+              <Text style={[fontStyles().SINTONY_REGULAR, styles.value, { color: theme.TAB_BAR_INACTIVE }]}>{theme[name]}</Text>
             </View>
           </View>
         ))}
@@ -26,6 +26,7 @@ export function PaletteSection() {
   );
 }
 
+const FACES: FontKey[] = ['SINTONY_REGULAR', 'SINTONY_BOLD', 'GT_EESTI_DISPLAY_REGULAR', 'GT_EESTI_DISPLAY_BOLD'];
 const SAMPLE = 'Radio for everyone – Łódź, żółć, ź, Ærøskøbing';
 
 /** The four faces of the app, with letters the bundled faces lack drawn by the fallback. */
@@ -33,10 +34,10 @@ export function FacesSection() {
   const theme = useTheme();
   return (
     <Section id="faces" title="Faces">
-      {(Object.keys(FONT_FAMILY) as (keyof typeof FONT_FAMILY)[]).map((key) => (
+      {FACES.map((key) => (
         <View key={key} style={styles.face}>
-          <Text style={[styles.value, { color: theme.TAB_BAR_INACTIVE }]}>{key}</Text>
-          <Text style={{ fontFamily: FONT_FAMILY[key], fontSize: 18, color: theme.BODY }}>{SAMPLE}</Text>
+          <Text style={[fontStyles().SINTONY_REGULAR, styles.value, { color: theme.TAB_BAR_INACTIVE }]}>{key}</Text>
+          <Text style={[fontStyles()[key], { fontSize: 18, color: theme.BODY }]}>{SAMPLE}</Text>
         </View>
       ))}
     </Section>
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   swatch: { width: '50%', flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   chip: { width: 28, height: 28, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, marginRight: 8 },
   words: { flex: 1 },
-  name: { fontFamily: FONT_FAMILY.SINTONY_BOLD, fontSize: 10 },
-  value: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 10 },
+  name: { fontSize: 10 },
+  value: { fontSize: 10 },
   face: { marginBottom: 10 },
 });

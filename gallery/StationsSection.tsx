@@ -6,7 +6,7 @@ import type { ServiceModel } from '../src/models';
 import { AudioPlayerStore, shallow } from '../src/stores';
 import { ExpandedLoaderAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, RepeatedLinesAnimationAtom, TogglePlayAtom } from '../src/ui/atoms';
 import { CardCoverMolecule, CARD_COVER_MOLECULE_TEMPLATE } from '../src/ui/molecules';
-import { FONT_FAMILY, useTheme } from '../src/ui/theme';
+import { fontStyles, useTheme } from '../src/ui/theme';
 import { useDataWithColor } from '../src/ui/view-state';
 import { Caption, Section, useStarted } from './Section';
 
@@ -33,7 +33,7 @@ function PlayerState() {
     shallow,
   );
   return (
-    <Text testID="player-state" style={[styles.state, { color: theme.TAB_BAR_INACTIVE }]}>
+    <Text testID="player-state" style={[fontStyles().SINTONY_REGULAR, styles.state, { color: theme.TAB_BAR_INACTIVE }]}>
       {`loading: ${state.buffering ?? '–'} · current: ${state.current ?? '–'} · wanted: ${state.wanted} · state: ${state.state ?? '–'}`}
     </Text>
   );
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
   cover: { width: 104, height: 104 },
   bars: { transform: [{ scale: 0.7 }] },
   colour: { height: 4, borderRadius: 2, marginTop: 6 },
-  state: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 10, marginBottom: 12 },
+  state: { fontSize: 10, marginBottom: 12 },
   loading: { height: 120 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { TEXT_INPUT_TYPE } from '../../constants/searchInput';
 import { COLORS } from '../theme/COLORS';
-import { FONT_FAMILY } from '../theme/fonts';
+import { fontStyles } from '../theme/fonts';
 
 export interface TextInputAtomProps {
   value: string;
@@ -44,7 +44,7 @@ export function TextInputAtom({
     <TextInput
       value={value}
       onChangeText={onChangeText}
-      style={[styles.base, style, underline && styles.underline]}
+      style={[fontStyles().SINTONY_REGULAR, styles.base, style, underline && styles.underline]}
       placeholder={placeholder}
       keyboardType={keyboardType}
       selectionColor={selectionColor}
@@ -61,6 +61,6 @@ export function TextInputAtom({
 }
 
 const styles = StyleSheet.create({
-  base: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 16 },
+  base: { fontSize: 16 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -6,7 +6,7 @@ import { ICON_ATOM_TEMPLATE, type IconKey } from '../atoms/ICON_ATOM_TEMPLATE';
 import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
 import { ImageAtom } from '../atoms/ImageAtom';
 import { useTheme } from '../theme/ThemeContextProvider';
-import { FONT_FAMILY } from '../theme/fonts';
+import { fontStyles } from '../theme/fonts';
 import { useFavourite } from '../view-state/storeSelections';
 import { useSelected } from '../view-state/useSelected';
 
@@ -185,17 +185,17 @@ export function CardCoverMolecule({
         </View>
       ) : null}
       {showExtra ? (
-        <Text numberOfLines={1} style={[styles.extra, { color: theme.LIGHT_GREY }]}>
+        <Text numberOfLines={1} style={[fontStyles().SINTONY_REGULAR, styles.extra, { color: theme.LIGHT_GREY }]}>
           {extraInformations}
         </Text>
       ) : null}
       {showTitle ? (
-        <Text numberOfLines={2} style={[styles.title, titleSpace, { width: lineWidth, color: theme.BODY } as TextStyle]}>
+        <Text numberOfLines={2} style={[fontStyles().SINTONY_BOLD, styles.title, titleSpace, { width: lineWidth, color: theme.BODY } as TextStyle]}>
           {title ?? ''}
         </Text>
       ) : null}
       {showSubtitle ? (
-        <Text numberOfLines={2} style={[styles.subtitle, { color: theme.TAB_BAR_INACTIVE }]}>
+        <Text numberOfLines={2} style={[fontStyles().SINTONY_REGULAR, styles.subtitle, { color: theme.TAB_BAR_INACTIVE }]}>
           {subtitle ?? ''}
         </Text>
       ) : null}
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', borderColor: '#fff', borderWidth: 2, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   tickTablet: { width: 30, height: 30, top: -7, right: -7 },
   tickPhone: { width: 20, height: 20, top: -3, right: -3 },
-  extra: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 10, fontWeight: '700', lineHeight: 12, letterSpacing: -0.1, width: 150, marginTop: 12 },
-  title: { fontFamily: FONT_FAMILY.SINTONY_BOLD, fontSize: 12, letterSpacing: -0.16 },
-  subtitle: { fontFamily: FONT_FAMILY.SINTONY_REGULAR, fontSize: 12, letterSpacing: -0.16, width: 150, marginTop: 4 },
+  extra: { fontSize: 10, fontWeight: '700', lineHeight: 12, letterSpacing: -0.1, width: 150, marginTop: 12 },
+  title: { fontSize: 12, letterSpacing: -0.16 },
+  subtitle: { fontSize: 12, letterSpacing: -0.16, width: 150, marginTop: 4 },
 });

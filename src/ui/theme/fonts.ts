@@ -1,6 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import { CONSTANTS } from '../../constants';
 import type { Fonts } from '../../constants';
+
+export type FontKey = keyof Fonts;
 
 /**
  * A face as a style's font family. In the browser a family alone falls back to serif for any
@@ -10,10 +12,18 @@ export function fontFamily(name: string): string {
   return Platform.OS === 'web' ? `${name}, sans-serif` : name;
 }
 
-/** Every face of `FONTS` as a style's font family. */
-export const FONT_FAMILY: { readonly [K in keyof Fonts]: string } = {
-  SINTONY_REGULAR: fontFamily(CONSTANTS.FONTS.SINTONY_REGULAR),
-  SINTONY_BOLD: fontFamily(CONSTANTS.FONTS.SINTONY_BOLD),
-  GT_EESTI_DISPLAY_REGULAR: fontFamily(CONSTANTS.FONTS.GT_EESTI_DISPLAY_REGULAR),
-  GT_EESTI_DISPLAY_BOLD: fontFamily(CONSTANTS.FONTS.GT_EESTI_DISPLAY_BOLD),
-};
+let faces: { readonly [K in FontKey]: TextStyle } | null = null;
+
+/** A style of each face of `FONTS`, made on first use: the names depend on the system, read when drawing. */
+export function fontStyles(): { readonly [K in FontKey]: TextStyle } {
+  if (!faces) {
+    const fonts = CONSTANTS.FONTS;
+    faces = StyleSheet.create({
+      SINTONY_REGULAR: { fontFamily: fontFamily(fonts.SINTONY_REGULAR) },
+      SINTONY_BOLD: { fontFamily: fontFamily(fonts.SINTONY_BOLD) },
+      GT_EESTI_DISPLAY_REGULAR: { fontFamily: fontFamily(fonts.GT_EESTI_DISPLAY_REGULAR) },
+      GT_EESTI_DISPLAY_BOLD: { fontFamily: fontFamily(fonts.GT_EESTI_DISPLAY_BOLD) },
+    });
+  }
+  return faces;
+}

@@ -2,4 +2,5 @@
 export { COLORS, DARK_COLORS_OVERRIDE } from './COLORS';
 export type { ColorName, Palette } from './COLORS';
 export { ThemeContext, ThemeContextProvider, paletteFor, useTheme } from './ThemeContextProvider';
-export { FONT_FAMILY, fontFamily } from './fonts';
+export { fontFamily, fontStyles } from './fonts';
+export type { FontKey } from './fonts';
