@@ -22,7 +22,7 @@ beforeEach(() => {
   AudioPlayerStore.getState().setStorage({ currentTrack: null, playWhenReady: false, bufferingTrackId: null });
   DownloadStore.getState().setProgressDownloads({});
   NetworkStore.getState().setIsConnected(true);
-  (player as unknown as { playbackError?: boolean }).playbackError = false;
+  player.playbackError = false;
 });
 
 function drawToggle(item: ServiceModel | EpisodeModel, props: { feature?: string; origin?: string } = { feature: 'HomeLive' }) {
@@ -50,7 +50,7 @@ describe('TogglePlayAtom presses', () => {
     AudioPlayerStore.getState().setStorage(state as never);
     NetworkStore.getState().setIsConnected(online);
     if (downloaded !== undefined) DownloadStore.getState().setProgressDownloads({ [item.id as string]: downloaded });
-    (player as unknown as { playbackError?: boolean }).playbackError = failed;
+    player.playbackError = failed;
     fireEvent.click(drawToggle(item));
     expect(calls).toEqual([expected]);
     expect(memoryPlatform().alerts.shown).toHaveLength(0);

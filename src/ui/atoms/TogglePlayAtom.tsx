@@ -17,10 +17,6 @@ function playedIdOf(track: unknown): unknown {
   return (track as { data?: { id?: unknown } } | null | undefined)?.data?.id;
 }
 
-function failedAtLastPlay(): boolean {
-  return (Handlers.AudioPlayerHandler as unknown as { playbackError?: unknown }).playbackError === true;
-}
-
 function settle(call: Promise<unknown> | unknown, operation: string): void {
   // the player handles its own failures; the press waits for none of them
   void Promise.resolve(call).catch((error: unknown) => platform().log.warn(`TogglePlayAtom.${operation}`, 'the player call failed', error));
@@ -44,7 +40,7 @@ export function pressTogglePlay(data: PlayedItem, feature?: string, origin?: str
     return;
   }
   if (Handlers.NetworkHandler.checkDeviceIsConnected({ message: 'playback' }) !== true) return;
-  if (!isCurrent || failedAtLastPlay()) add();
+  if (!isCurrent || player.playbackError === true) add();
   else settle(player.play({ feature, origin: originOrFeature }), 'play');
 }
 

@@ -24,8 +24,17 @@ export function useTrackProgress(id: string): TrackProgress {
   return AudioPlayerStore((state) => progressOf(state.tracksProgress, id), sameProgress);
 }
 
+// the ids of a favourites list, made once per list: every card of a long list asks on every change
+const idsByList = new WeakMap<readonly unknown[], ReadonlySet<unknown>>();
+
 function holdsId(list: readonly { id?: unknown }[] | null | undefined, id: string): boolean {
-  return Array.isArray(list) && list.some((item) => item?.id === id);
+  if (!Array.isArray(list)) return false;
+  let ids = idsByList.get(list);
+  if (!ids) {
+    ids = new Set(list.map((item) => item?.id));
+    idsByList.set(list, ids);
+  }
+  return ids.has(id);
 }
 
 /** Whether the id is a favourite station or series; false without following the store when not enabled. */
