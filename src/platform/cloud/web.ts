@@ -1,11 +1,17 @@
-import { DEV_BACKEND, hostSetting } from '../../constants/settings';
+import { DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
+import type { Log } from '../log/types';
+import { createWebLog } from '../log/web';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
 import type { CloudSdk, EventParams } from './types';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
+
+// A first start waits for this fetch, so it gives up well before a user would (TUNORA_REMOTE_CONFIG_TIMEOUT_MS).
+const configured = numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000);
+export const REMOTE_CONFIG_TIMEOUT_MS = configured > 0 ? configured : 15000;
 
 /** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
 export function toRemoteValues(data: unknown): Record<string, string> {
@@ -29,13 +35,21 @@ export class WebCloud implements CloudSdk {
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
     private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
+    private readonly fetchTimeoutMs: number = REMOTE_CONFIG_TIMEOUT_MS,
+    private readonly log: Log = createWebLog(),
   ) {}
 
+  private failed(where: string, what: string) {
+    return (error: unknown) => this.log.warn(`Cloud.${where}`, what, error);
+  }
+
   async fetchRemoteConfig(): Promise<Record<string, string>> {
-    const response = await this.http.get(`${this.host}/remote-config`);
+    const response = await this.http.get(`${this.host}/remote-config`, { timeout: this.fetchTimeoutMs });
     const values = toRemoteValues(response.data);
     // activated values outlive the launch, as they do on a phone
-    await this.storage.setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values)).catch(() => undefined);
+    await this.storage
+      .setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values))
+      .catch(this.failed('fetchRemoteConfig', 'the fetched values could not be kept for the next launch'));
     return values;
   }
 
@@ -43,13 +57,14 @@ export class WebCloud implements CloudSdk {
     try {
       const text = await this.storage.getItem(ACTIVATED_CONFIG_KEY);
       return text ? toRemoteValues(JSON.parse(text)) : {};
-    } catch {
+    } catch (error) {
+      this.failed('getActivatedConfig', 'the values of an earlier launch could not be read')(error);
       return {};
     }
   }
 
   async resetRemoteConfig(): Promise<void> {
-    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(() => undefined);
+    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(this.failed('resetRemoteConfig', 'the activated values could not be forgotten'));
   }
 
   getInstallationsId(): Promise<string> {
@@ -66,10 +81,17 @@ export class WebCloud implements CloudSdk {
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
 
   private async loadInstallationId(): Promise<string> {
-    const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
+    let stored: string | null;
+    try {
+      stored = await this.storage.getItem(INSTALLATION_ID_KEY);
+    } catch (error) {
+      // an id of this run only: saving it would replace the one the storage could not give back
+      this.failed('getInstallationsId', 'the installation id could not be read')(error);
+      return randomId().replace(/-/g, '');
+    }
     if (stored) return stored;
     const id = randomId().replace(/-/g, '');
-    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(() => undefined);
+    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(this.failed('getInstallationsId', 'the installation id could not be kept'));
     return id;
   }
 }

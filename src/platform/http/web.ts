@@ -1,12 +1,24 @@
+import { numberSetting } from '../../constants/settings';
 import { HttpClientBase, type PreparedRequest, type RawResponse } from './HttpClientBase';
 import type { HttpClient } from './types';
+
+/** How long a request waits for its answer unless it names its own time-out (TUNORA_HTTP_TIMEOUT_MS). */
+export const HTTP_TIMEOUT_MS = positive(numberSetting('HTTP_TIMEOUT_MS', 30000), 30000);
+
+function positive(value: number, fallback: number): number {
+  return value > 0 ? value : fallback;
+}
 
 type FetchFunction = typeof globalThis.fetch;
 
 /** HTTP over fetch. Browsers drop "User-Agent" silently; Node's fetch sends it. */
 export class FetchHttpClient extends HttpClientBase {
-  constructor(private readonly fetchFunction: () => FetchFunction = () => globalThis.fetch) {
+  constructor(
+    private readonly fetchFunction: () => FetchFunction = () => globalThis.fetch,
+    timeoutMs: number = HTTP_TIMEOUT_MS,
+  ) {
     super();
+    this.defaultTimeoutMs = timeoutMs;
   }
 
   protected async send(request: PreparedRequest): Promise<RawResponse> {
