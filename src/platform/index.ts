@@ -16,7 +16,8 @@ export function platform(): Platform {
 }
 
 export type { Subscription } from './Subscription';
-export { HttpError, isHttpError } from './http/HttpError';
+export { HttpError, isHttpError, isTimeout } from './http/HttpError';
+export { nextTask } from './nextTask';
 export { CancelError, isCancel } from './http/CancelError';
 export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
 export type { KeyValueStorage } from './storage/types';

@@ -9,7 +9,7 @@ import {
   extractServiceModelFromService,
 } from '../../models/extractors';
 import { sendAndroidAutoLocalRadios } from '../../integrations/androidAutoBridge';
-import { platform } from '../../platform';
+import { nextTask, platform } from '../../platform';
 import { AudioPlayerStore } from '../../stores/AudioPlayerStore';
 import { GeolocationStore } from '../../stores/GeolocationStore';
 import { GlobalStore } from '../../stores/GlobalStore';
@@ -24,6 +24,20 @@ import { getCategories } from './getCategories';
 import { READINESS, reportReadiness, updateCarPlayLocal, updateCarPlayRecommended } from './neighbours';
 import { recommendationBody } from './recommendationBody';
 
+// Entries handled in one task: a catalogue of thousands is made and coloured in slices, so the page
+// keeps answering while it is stored.
+const SLICE = 1000;
+
+async function inSlices<T, R>(items: readonly T[], work: (item: T) => R): Promise<R[]> {
+  const results: R[] = [];
+  for (let start = 0; start < items.length; start += SLICE) {
+    await nextTask();
+    const end = Math.min(items.length, start + SLICE);
+    for (let index = start; index < end; index += 1) results.push(work(items[index]!));
+  }
+  return results;
+}
+
 /** The whole station catalogue, cached in `allServices`. */
 export function getServices(countryCode: string | null, force: unknown = false, clearImages: unknown = false): Promise<ServiceModel[] | null> {
   return cachedGetter('allServices', force, async () => {
@@ -31,13 +45,13 @@ export function getServices(countryCode: string | null, force: unknown = false, 
       path: API.URL_GET_REQUEST_SERVICES_V5,
       fixedQuery: 'imgWidth=600,128',
     });
-    const stations: ServiceModel[] = [];
-    for (const record of requireList(data, 'services')) {
-      const station = extractServiceModelFromAllServices(record as never);
-      if (station) stations.push(station);
-    }
-    const coloured = await Promise.all(stations.map((station) => parseDataWithColor(station)));
+    const made = await inSlices(requireList(data, 'services'), (record) => extractServiceModelFromAllServices(record as never));
+    const stations = made.filter((station): station is ServiceModel => Boolean(station));
+    // every station side by side; the palette reads the covers of those without a colour a few at a time
+    const coloured = await Promise.all(await inSlices(stations, (station) => parseDataWithColor(station)));
     if (clearImages === true) await Handlers.DownloadHandler.clearServicesImages();
+    // stored, with the views and the write that follow, in a task of its own
+    await nextTask();
     return coloured;
   });
 }

@@ -1,6 +1,9 @@
+import { nextTask } from '../nextTask';
 import { CancelError, isCancel } from './CancelError';
 import { HttpError, TIMEOUT_CODE } from './HttpError';
 import type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse } from './types';
+
+const LARGE_BODY_CHARS = 1_000_000;
 
 /** A request as it goes on the wire: final headers and the body as text. */
 export interface PreparedRequest {
@@ -102,6 +105,8 @@ export abstract class HttpClientBase implements HttpClient {
       if (timer !== undefined) globalThis.clearTimeout(timer);
       signal?.removeEventListener('abort', stopOnCancel);
     }
+    // a large answer is parsed in a task of its own, not in the one that read it
+    if (raw.text.length > LARGE_BODY_CHARS) await nextTask();
     const data = parseBody(raw.text);
     if (raw.status < 200 || raw.status > 299) {
       throw new HttpError(`Request failed with status code ${raw.status}`, raw.status, prepared.method, prepared.url, data, raw.headers);
