@@ -12,10 +12,12 @@ const WARM_UP = 3;
 /** A storage without call records, so that rounds measure the store and not the stand-in. */
 class PlainStorage implements KeyValueStorage {
   readonly data = new Map<string, string>();
+  writes = 0;
   async getItem(key: string): Promise<string | null> {
     return this.data.get(key) ?? null;
   }
   async setItem(key: string, value: string): Promise<void> {
+    this.writes += 1;
     this.data.set(key, value);
   }
   async removeItem(key: string): Promise<void> {
@@ -110,16 +112,21 @@ async function runStoresBenchmark(): Promise<void> {
   const memory = installMemoryPlatform();
   const storage = new PlainStorage();
   memory.storage = storage as never;
-  const { createAPIStore, apiStorageKey } = await import('../src/stores/APIStore');
+  const { createAPIStore, apiStorageKey, loadAPIState } = await import('../src/stores/APIStore');
 
   const text = JSON.stringify({ state: storedState(), version: 0 });
-  const samples = { parse: [] as number[], load: [] as number[], loadAndWrite: [] as number[], stringify: [] as number[], setters: [] as number[] };
+  const samples = { parse: [] as number[], step: [] as number[], load: [] as number[], loadAndWrite: [] as number[], stringify: [] as number[], setters: [] as number[] };
 
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
     storage.data.set(apiStorageKey, text);
+    storage.writes = 0;
     let start = performance.now();
     JSON.parse(text);
     const parse = performance.now() - start;
+
+    start = performance.now();
+    loadAPIState(text);
+    const step = performance.now() - start;
 
     start = performance.now();
     const store = createAPIStore();
@@ -132,6 +139,8 @@ async function runStoresBenchmark(): Promise<void> {
     await store.persistence.settled();
     const loadAndWrite = performance.now() - start;
     if (store.getState().allServices?.length !== STATIONS) throw new Error('load failed');
+    // a load that changes nothing stored writes nothing back
+    const writtenBack = storage.writes;
 
     start = performance.now();
     JSON.stringify({ state: store.getState(), version: 0 });
@@ -148,7 +157,9 @@ async function runStoresBenchmark(): Promise<void> {
     if (!storage.data.get(apiStorageKey)?.includes('query 99')) throw new Error('latest state not stored');
 
     if (round < WARM_UP) continue;
+    if (writtenBack !== 0) throw new Error(`the load wrote ${writtenBack} times`);
     samples.parse.push(parse);
+    samples.step.push(step);
     samples.load.push(load);
     samples.loadAndWrite.push(loadAndWrite);
     samples.stringify.push(stringify);
@@ -157,8 +168,9 @@ async function runStoresBenchmark(): Promise<void> {
 
   console.log(`APIStore: ${STATIONS} stations, ${SERIES} series, ${SERIES * EPISODES_PER_SERIES} episodes; stored text ${(text.length / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
   console.log(`JSON.parse of the stored text       ${ms(samples.parse)} ms (baseline a)`);
-  console.log(`load to hasHydrated                 ${ms(samples.load)} ms  ratio ${ratio(samples.load, samples.parse)} (goal <= 2.5)`);
-  console.log(`load and its write-back             ${ms(samples.loadAndWrite)} ms  ratio ${ratio(samples.loadAndWrite, samples.parse)}`);
+  console.log(`load step alone (parse and models)  ${ms(samples.step)} ms  ratio ${ratio(samples.step, samples.parse)}`);
+  console.log(`load to hasHydrated                 ${ms(samples.load)} ms  ratio ${ratio(samples.load, samples.parse)}`);
+  console.log(`load and any write-back (none)      ${ms(samples.loadAndWrite)} ms  ratio ${ratio(samples.loadAndWrite, samples.parse)} (goal <= 2.5)`);
   console.log(`JSON.stringify of the state         ${ms(samples.stringify)} ms (baseline b)`);
   console.log(`100 setter calls, stored            ${ms(samples.setters)} ms  ratio ${ratio(samples.setters, samples.stringify)} (goal <= 3)`);
 }

@@ -78,7 +78,6 @@ function structure(code, stationCount, colourlessStations = true) {
       popularity: random.next(),
       webPlayer: index % 10 === 5,
       paddedStream: index % 13 === 12,
-      playlist: index % 7 === 6 ? 'm3u' : index % 11 === 10 ? 'pls' : null,
     });
   }
 
@@ -153,8 +152,8 @@ function stationName(shape, words, placeName) {
 
 /** Builds the named catalogue of one edition in one language. */
 export function buildCatalogue(code, language, stationCount = DEFAULT_STATIONS, colourlessStations = true) {
+  if (!Object.hasOwn(PLACES_BY_CODE, code)) return null;
   const places = PLACES_BY_CODE[code];
-  if (!places) return null;
   const words = vocabularyFor(language);
   const placeName = (index) => {
     const name = places[index][0];

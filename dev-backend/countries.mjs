@@ -1,78 +1,46 @@
-// The editions the backend serves, with the row fields the remote country list carries.
+// The editions the backend serves: the app's own country rows and feature lists, read from the
+// file the app builds in, so the remote list and the built-in one cannot drift apart.
+import { createRequire } from 'node:module';
 
-const LIST_A = [
-  'LocalConsent',
-  'RecentlyPlayedServices',
-  'AzKeyboardServices',
-  'LocalServices',
-  'RecommendedServices',
-  'FavouriteServices',
-  'RecommendedSeries',
-  'LatestEpisodes',
-  'FavouriteSeries',
-  'CategoriesSeries',
-];
-const LIST_B = [...LIST_A, 'CategoriesServices'];
-const FINLAND = ['CmpConsent', ...LIST_A.slice(1)];
-const FRANCE = [
-  'Onboarding',
-  'CmpConsent',
-  'RecentlyPlayedServices',
-  'RecentlyPlayedSeries',
-  'AzKeyboardServices',
-  'LocalServices',
-  'FavouriteServices',
-  'FavouriteSeries',
-  'CategoriesSeries',
-  'OrvantaALaUneServices',
-  'OrvantaOtherServices',
-  'OrvantaServicesCategories',
-  'OrvantaOtherSeries',
-  'OrvantaALaUneSeries',
-  'OrvantaBrandSeries',
-];
+const SHARED = createRequire(import.meta.url)('../src/constants/countries.json');
 
-/** [name, translation key, numeric code, country key, configuration key, features, language of names] */
-const ROWS = [
-  ['Austria', 'country_name_at', '040', 'AT', 'tn_austria', LIST_B, 'de'],
-  ['Belgium', 'country_name_be', '056', 'BE', 'tn_belgium', LIST_B, 'fr'],
-  ['Canada', 'country_name_ca', '124', 'CA', 'tn_canada', LIST_B, 'en'],
-  ['Croatia', 'country_name_hr', '191', 'HR', 'tn_croatia', LIST_B, 'hr'],
-  ['Denmark', 'country_name_dk', '208', 'DK', 'tn_denmark', LIST_B, 'da'],
-  ['Finland', 'country_name_fi', '246', 'FI', 'tn_finland', FINLAND, 'fi'],
-  ['France', 'country_name_fr', '250', 'FR', 'tn_france', FRANCE, 'fr'],
-  ['Germany', 'country_name_de', '276', 'DE', 'tn_germany', LIST_A, 'de'],
-  ['Greece', 'country_name_gr', '300', 'GR', 'tn_greece', LIST_B, 'el'],
-  ['Ireland  (English)', 'country_name_ie', '372', 'IE', 'tn_ireland', LIST_B, 'en'],
-  ['Ireland  (Gaelic)', 'country_name_ie_ga', '372', 'IEGA', 'tn_ireland', LIST_B, 'ga'],
-  ['Italy', 'country_name_it', '380', 'IT', 'tn_italy', LIST_B, 'it'],
-  ['Luxembourg', 'country_name_lu', '442', 'LU', 'tn_luxembourg', LIST_B, 'lb'],
-  ['Norway', 'country_name_no', '578', 'NO', 'tn_norway', LIST_B, 'nb'],
-  ['Slovenia', 'country_name_si', '705', 'SI', 'tn_slovenia', LIST_B, 'sl'],
-  ['Spain', 'country_name_es', '724', 'ES', 'tn_spain', LIST_A, 'es'],
-  ['Switzerland', 'country_name_ch', '756', 'CH', 'tn_switzerland', LIST_B, 'de'],
-  ['United Kingdom', 'country_name_uk', '826', 'GB', 'tn_united_kingdom', LIST_A, 'en'],
-];
+/** Language in which the generated names of each edition are written. */
+const NAME_LANGUAGE_BY_KEY = new Map([
+  ['AT', 'de'],
+  ['BE', 'fr'],
+  ['CA', 'en'],
+  ['HR', 'hr'],
+  ['DK', 'da'],
+  ['FI', 'fi'],
+  ['FR', 'fr'],
+  ['DE', 'de'],
+  ['GR', 'el'],
+  ['IE', 'en'],
+  ['IEGA', 'ga'],
+  ['IT', 'it'],
+  ['LU', 'lb'],
+  ['NO', 'nb'],
+  ['SI', 'sl'],
+  ['ES', 'es'],
+  ['CH', 'de'],
+  ['GB', 'en'],
+]);
 
 /** The country rows exactly as the remote country list holds them. */
-export const COUNTRY_ROWS = ROWS.map(([name, key, code, codeKey, configKey, features]) => ({
-  name,
-  name_translation_key: key,
-  country_code: code,
-  country_code_key: codeKey,
-  features: [...features],
-  configuration_key: configKey,
+export const COUNTRY_ROWS = SHARED.countries.map((row) => ({
+  name: row.name,
+  name_translation_key: row.name_translation_key,
+  country_code: row.country_code,
+  country_code_key: row.country_code_key,
+  features: [...SHARED.featureLists[row.featureList]],
+  configuration_key: row.configuration_key,
 }));
 
-/** Language in which generated names of each numeric code are written (372 serves both Irish editions in English). */
-export const LANGUAGE_BY_CODE = Object.fromEntries(
-  ROWS.filter(([, , , codeKey]) => codeKey !== 'IEGA').map(([, , code, , , , lang]) => [code, lang]),
-);
+// 372 serves both Irish editions; the English row stands first, so its code means "IE" in English.
+const byCode = COUNTRY_ROWS.filter((row) => row.country_code_key !== 'IEGA');
 
-/** Country key of each numeric code; the English Irish row stands first, so 372 is "IE". */
-export const COUNTRY_KEY_BY_CODE = Object.fromEntries(
-  ROWS.filter(([, , , codeKey]) => codeKey !== 'IEGA').map(([, , code, codeKey]) => [code, codeKey]),
-);
+/** Language of generated names per numeric code; a Map, so codes such as "__proto__" find nothing. */
+export const LANGUAGE_BY_CODE = new Map(byCode.map((row) => [row.country_code, NAME_LANGUAGE_BY_KEY.get(row.country_code_key)]));
 
-/** The languages the translation export offers: every edition's, plus English. */
-export const LANGUAGES = [...new Set(['en', ...ROWS.map((row) => row[6])])];
+/** Country key of each numeric code. */
+export const COUNTRY_KEY_BY_CODE = new Map(byCode.map((row) => [row.country_code, row.country_code_key]));

@@ -3,6 +3,7 @@ import { COUNTRY_KEY_BY_CODE, LANGUAGE_BY_CODE } from './countries.mjs';
 import { matchesAccount } from './credentials.mjs';
 import { coordinate, nearest } from './geo.mjs';
 import { PLACES_BY_CODE, IRISH_PLACE_NAMES } from './places.mjs';
+import { createLru } from './lru.mjs';
 import { hashText } from './prng.mjs';
 import { foldText } from './catalogue.mjs';
 import {
@@ -21,6 +22,8 @@ import { hasVocabulary, vocabularyFor } from './vocabulary.mjs';
 
 const DAY_MS = 86400000;
 const SEARCH_LIMIT = 50;
+// Whole-catalogue answers are kept per edition, host and image sizes; a handful covers the app's own.
+export const BODY_CACHE_SIZE = 16;
 
 function sizeParam(url, fallback = 100) {
   const text = url.searchParams.get('size');
@@ -120,13 +123,12 @@ const matches = (query) => {
  * Handles one request below /meta. `rest` is the path after "/meta/"; every path but now
  * playing needs one of the two metadata accounts.
  */
-export function createMetadataRoutes({ catalogueFor, accounts, now = Date.now }) {
-  const bodyCache = new Map();
+export function createMetadataRoutes({ catalogueFor, accounts, now = Date.now, bodyCache = createLru(BODY_CACHE_SIZE) }) {
 
   return async function handleMetadata(req, res, url, origin, rest) {
     const slash = rest.indexOf('/');
     const code = slash < 0 ? rest : rest.slice(0, slash);
-    if (!LANGUAGE_BY_CODE[code]) return sendError(res, 404, 'Unknown country');
+    if (!LANGUAGE_BY_CODE.has(code)) return sendError(res, 404, 'Unknown country');
     // The all-stations path is sent with two slashes after the code; both forms are served.
     const path = (slash < 0 ? '' : rest.slice(slash + 1)).replace(/^\/+/, '');
     let segments;
@@ -138,12 +140,12 @@ export function createMetadataRoutes({ catalogueFor, accounts, now = Date.now })
     const route = segments.slice(0, 4).join('/');
     const isNowPlaying = segments.slice(0, 3).join('/') === 'qp/v4/events';
 
-    let language = LANGUAGE_BY_CODE[code];
+    let language = LANGUAGE_BY_CODE.get(code);
     if (!isNowPlaying) {
       const header = req.headers.authorization;
       const gaelic = matchesAccount(header, accounts.gaelic);
       if (!gaelic && !matchesAccount(header, accounts.metadata)) return sendError(res, 401, 'Unauthorized');
-      if (gaelic && COUNTRY_KEY_BY_CODE[code] === 'IE') language = 'ga';
+      if (gaelic && COUNTRY_KEY_BY_CODE.get(code) === 'IE') language = 'ga';
     }
     const catalogue = catalogueFor(code, language);
     const { stationById, seriesById, episodeById } = catalogue;
@@ -164,10 +166,11 @@ export function createMetadataRoutes({ catalogueFor, accounts, now = Date.now })
       expect('GET');
       const widths = widthsParam(url);
       const key = `${code}:${language}:${origin}:${widths.join(',')}`;
-      if (!bodyCache.has(key)) {
-        bodyCache.set(key, JSON.stringify({ services: catalogue.stations.map((s) => stationRecord(s, origin, 'all', widths)) }));
+      let body = bodyCache.get(key);
+      if (body === undefined) {
+        body = JSON.stringify({ services: catalogue.stations.map((s) => stationRecord(s, origin, 'all', widths)) });
+        bodyCache.set(key, body);
       }
-      const body = bodyCache.get(key);
       return send(res, 200, body, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
     }
     if (route === 'metadata/api/v2/services' && segments.length === 4) {

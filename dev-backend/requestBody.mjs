@@ -1,5 +1,5 @@
 // Reads a small JSON request body; fails with a status for the answer.
-const LIMIT = 1024 * 1024;
+export const BODY_LIMIT = 1024 * 1024;
 
 export class BadRequest extends Error {
   constructor(message, status = 400) {
@@ -8,20 +8,33 @@ export class BadRequest extends Error {
   }
 }
 
+const tooLarge = () => new BadRequest('Body too large', 413);
+
 export function readJsonBody(req) {
   return new Promise((resolve, reject) => {
+    // A declared size over the limit is refused before a byte is read.
+    if (Number(req.headers['content-length']) > BODY_LIMIT) {
+      reject(tooLarge());
+      req.resume();
+      return;
+    }
     const chunks = [];
     let size = 0;
+    let refused = false;
     req.on('data', (chunk) => {
+      if (refused) return;
       size += chunk.length;
-      if (size > LIMIT) {
-        reject(new BadRequest('Body too large', 413));
-        req.destroy();
+      if (size > BODY_LIMIT) {
+        // The rest is read and dropped rather than the socket cut, so the client gets its 413.
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
+      if (refused) return;
       const text = Buffer.concat(chunks).toString('utf8');
       try {
         resolve(text.trim() ? JSON.parse(text) : null);

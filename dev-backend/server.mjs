@@ -1,11 +1,15 @@
 // Local backend: health, remote configuration, metadata and search, the second content
-// service, the translation export, cover images and test tones, on one loopback port.
+// service, the translation export, the analytics collector, the document database, dynamic links,
+// cover images and test tones, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
+import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
+import { createLinkRoutes } from './linkRoutes.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
 import { createOrvantaRoutes } from './orvantaRoutes.mjs';
 import { remoteConfigDocument } from './remoteConfig.mjs';
@@ -36,6 +40,9 @@ export function startBackend({
   const catalogueFor = createCatalogueCache(stations, colourlessStations !== false);
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
+  const analytics = createAnalyticsRoutes({ now });
+  const documents = createDocumentRoutes({ env });
+  const links = createLinkRoutes({ env });
   let actualPort = port;
 
   async function route(req, res) {
@@ -48,14 +55,19 @@ export function startBackend({
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (path === '/health') return sendJson(res, 200, { ok: true });
     if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument());
+    if (path.startsWith('/config/documents/')) return documents(req, res, path.slice('/config/documents/'.length));
+    if (path.startsWith('/link/')) return links(req, res, url, origin, path.slice('/link/'.length));
     if (path.startsWith('/meta/')) return metadata(req, res, url, origin, path.slice('/meta/'.length));
     if (path.startsWith('/orvanta/')) return orvanta(req, res, url, origin, path.slice('/orvanta/'.length));
     if (path === '/loco/api/export/all.json') {
-      if (!matchesLocoKey(req.headers.authorization, accounts.locoKey)) return sendError(res, 401, 'Unauthorized');
+      // the app texts and the consent texts come from the same export, each with its own key
+      const keys = [accounts.locoKey, accounts.consentTextKey];
+      if (!keys.some((key) => matchesLocoKey(req.headers.authorization, key))) return sendError(res, 401, 'Unauthorized');
       return sendJson(res, 200, translationExport());
     }
+    if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
-    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin);
+    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }
 
@@ -94,13 +106,13 @@ function wholeNumber(text, fallback) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const port = wholeNumber(process.env.TUNORA_BACKEND_PORT, DEFAULT_PORT);
-  const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
-  startBackend({ port, stations }).then(
-    (backend) => console.log(`Tunora backend listening on ${backend.url}`),
-    (error) => {
-      console.error(`Tunora backend could not start: ${error.message}`);
-      process.exit(1);
-    },
-  );
+  const { exitAfterFailedStart, listenOn, portSetting } = await import('../scripts/ports.mjs');
+  try {
+    const port = portSetting('TUNORA_BACKEND_PORT', DEFAULT_PORT);
+    const stations = Math.max(1, wholeNumber(process.env.TUNORA_BACKEND_STATIONS, DEFAULT_STATIONS));
+    const backend = await listenOn('TUNORA_BACKEND_PORT', port, () => startBackend({ port, stations }));
+    console.log(`Tunora backend listening on ${backend.url}`);
+  } catch (error) {
+    exitAfterFailedStart(error);
+  }
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIREBASE_DEFAULT_COUNTRIES } from '../src/constants/defaultCountries.ts';
 import { parseRange } from './audio.mjs';
+import { BODY_LIMIT } from './requestBody.mjs';
 import { startBackend } from './server.mjs';
 
 const basic = (user, pass) => `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
@@ -26,7 +28,8 @@ describe('configuration', () => {
     expect(Object.values(doc).every((value) => typeof value === 'string')).toBe(true);
     expect(doc.tnw_localise_api_key).toBe('');
     const rows = JSON.parse(doc.tnw_countries);
-    expect(rows).toHaveLength(18);
+    // the app's built-in list, row for row, so a first start and a fetched list agree
+    expect(rows).toEqual(FIREBASE_DEFAULT_COUNTRIES);
     const irish = rows.filter((row) => row.country_code === '372');
     expect(irish.map((row) => [row.name, row.country_code_key, row.configuration_key])).toEqual([
       ['Ireland  (English)', 'IE', 'tn_ireland'],
@@ -67,6 +70,51 @@ describe('metadata credentials', () => {
   });
 });
 
+describe('requests the backend refuses', () => {
+  it.each([
+    ['__proto__', 'metadata/api/v5/services'],
+    ['constructor', 'metadata/api/v2/categories/live'],
+    ['toString', 'metadata/api/v2/services/x'],
+    ['hasOwnProperty', 'qp/v4/events?tnId=x'],
+  ])('answers the country code "%s" with 404', async (code, path) => {
+    const res = await meta(`${code}/${path}`);
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ error: 'Unknown country' });
+  });
+
+  const recommend = (body, init = {}) =>
+    fetch(`${backend.url}/meta/250/metadata/api/v2/recommendation/services`, {
+      method: 'POST',
+      headers: { Authorization: DEFAULT_AUTH, 'Content-Type': 'application/json' },
+      body,
+      ...init,
+    });
+  const oversized = `{"factors":["${'x'.repeat(BODY_LIMIT)}"]}`;
+
+  it.each([
+    ['with its size declared', () => recommend(oversized)],
+    [
+      'sent in chunks of unknown size',
+      () =>
+        recommend(
+          new ReadableStream({
+            start(controller) {
+              const chunk = new TextEncoder().encode('x'.repeat(64 * 1024));
+              for (let i = 0; i < 20; i += 1) controller.enqueue(chunk);
+              controller.close();
+            },
+          }),
+          { duplex: 'half' },
+        ),
+    ],
+  ])('answers an oversized body %s with 413 and keeps serving', async (_, send) => {
+    const res = await send();
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ error: 'Body too large' });
+    expect((await recommend('{"factors":["TRENDING"]}')).status).toBe(200);
+  });
+});
+
 describe('stations', () => {
   it('serves the catalogue on the two-slash path and the one-slash path alike', async () => {
     const two = await (await meta('250//metadata/api/v5/services?imgWidth=600,128')).text();
@@ -79,7 +127,7 @@ describe('stations', () => {
       [600, 600],
       [128, 128],
     ]);
-    expect(first.liveStreams[0].audioStreams[0].streamSource.url).toMatch(/\/audio\/250-s00001\.(wav|m3u|pls)/);
+    expect(first.liveStreams[0].audioStreams[0].streamSource.url).toMatch(/\/audio\/250-s00001\/live-128\.mp3$/);
     // The single-station answer carries the exact sizes its extractor looks for.
     const single = await (await meta(`250/metadata/api/v2/services/${first.id}`)).json();
     expect(single.services[0].multimedia.map((m) => `${m.width}x${m.height}`)).toEqual(['1400x1400', '288x162', '600x600']);
@@ -198,17 +246,10 @@ describe('browser access', () => {
 });
 
 describe('media', () => {
-  it('serves covers and seekable tones', async () => {
+  it('serves covers', async () => {
     const cover = await get('/images/station/250-s00001/600x600.svg');
     expect(cover.headers.get('content-type')).toBe('image/svg+xml');
     expect(await cover.text()).toMatch(/^<svg [^>]*width="600" height="600"/);
-
-    const part = await get('/audio/250-p0001-e01.wav', { Range: 'bytes=0-43' });
-    expect(part.status).toBe(206);
-    const header = Buffer.from(await part.arrayBuffer());
-    expect(header.toString('ascii', 0, 4)).toBe('RIFF');
-    expect(header.toString('ascii', 8, 12)).toBe('WAVE');
-    expect((await get('/audio/250-p0001-e01.wav', { Range: 'bytes=99999999-' })).status).toBe(416);
   });
 
   it.each([

@@ -6,10 +6,17 @@ import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev-backend/server.mjs';
+import { exitAfterFailedStart, listenOn, portSetting } from '../scripts/ports.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+let backendPort;
+let appPort;
+try {
+  backendPort = portSetting('E2E_BACKEND_PORT', 8797);
+  appPort = portSetting('E2E_APP_PORT', 4179);
+} catch (error) {
+  exitAfterFailedStart(error);
+}
 const only = process.argv[2];
 mkdirSync(new URL('./shots', import.meta.url), { recursive: true });
 
@@ -26,21 +33,44 @@ function findChromium() {
 }
 
 process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
+// the e2e build alone opens the harness the journeys drive the handlers through
+process.env.TUNORA_E2E = '1';
+// links opened from the backend's link domains come back to the preview build
+process.env.TUNORA_APP_URL = `http://127.0.0.1:${appPort}/`;
 await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-const backend = await startBackend({ port: backendPort, quiet: true });
-const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+const backend = await listenOn('E2E_BACKEND_PORT', backendPort, () => startBackend({ port: backendPort })).catch(exitAfterFailedStart);
+const server = await listenOn('E2E_APP_PORT', appPort, () =>
+  preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } }),
+).catch(async (error) => {
+  await backend.close();
+  exitAfterFailedStart(error);
+});
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // journeys start sound through the harness, without a click to count as the listener's gesture
+    '--autoplay-policy=no-user-gesture-required',
+  ],
 });
 
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((name) => name.endsWith('.e2e.mjs'))
   .filter((name) => !only || name.includes(only))
   .sort();
+// the backend's one stream that answers 503 on purpose (a station's fallback is tested on it);
+// the app may also pick its station at random when it resumes at a first start
+const DELIBERATE_FAILURES = [/\/audio\/[^/]+\/unavailable\.mp3$/];
+const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
+
 let passed = 0;
 let failed = 0;
 for (const file of files) {
@@ -51,7 +81,8 @@ for (const file of files) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error' || isDeliberateFailure(message)) return;
+      errors.push(`console error: ${message.text()}`);
     });
     const started = Date.now();
     try {

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs the project and starts the local backend and the app.
+# Installs the project when its lock file changed, then starts the local backend and the app.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npm ci --no-audit --no-fund
+bash scripts/install.sh
 exec node scripts/start.mjs

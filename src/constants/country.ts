@@ -1,4 +1,5 @@
-import { FEATURES, type FeatureValue } from './features';
+import SHARED from './countries.json';
+import type { FeatureValue } from './features';
 import type { Lookup } from './Lookup';
 
 const COUNTRY_LIST = {
@@ -34,51 +35,27 @@ export const COUNTRY: {
 
 export type FeatureList = readonly FeatureValue[];
 
+// The lists live in countries.json, which the local backend reads too, so the two cannot drift apart.
+const listOf = (name: keyof typeof SHARED.featureLists): FeatureValue[] => [...SHARED.featureLists[name]] as FeatureValue[];
+
 /** List A: the fallback list, and the list of Germany, Spain and the United Kingdom. */
 export function featureListA(): FeatureValue[] {
-  return [
-    FEATURES.LOCAL_CONSENT,
-    FEATURES.RECENTLY_PLAYED_SERVICES,
-    FEATURES.AZ_KEYBOARD_SERVICES,
-    FEATURES.LOCAL_SERVICES,
-    FEATURES.RECOMMENDED_SERVICES,
-    FEATURES.FAVORITE_SERVICES,
-    FEATURES.RECOMMENDED_SERIES,
-    FEATURES.LATEST_EPISODES,
-    FEATURES.FAVORITE_SERIES,
-    FEATURES.CATEGORIES_SERIES,
-  ];
+  return listOf('A');
 }
 
 /** List B: list A followed by the station categories. */
 export function featureListB(): FeatureValue[] {
-  return [...featureListA(), FEATURES.CATEGORIES_SERVICES];
+  return listOf('B');
 }
 
 /** Finland: the consent platform in place of the local consent. */
 export function featureListFinland(): FeatureValue[] {
-  return [FEATURES.CMP_CONSENT, ...featureListA().slice(1)];
+  return listOf('Finland');
 }
 
 /** France: onboarding, the consent platform and the second content service's sections. */
 export function featureListFrance(): FeatureValue[] {
-  return [
-    FEATURES.ONBOARDING,
-    FEATURES.CMP_CONSENT,
-    FEATURES.RECENTLY_PLAYED_SERVICES,
-    FEATURES.RECENTLY_PLAYED_SERIES,
-    FEATURES.AZ_KEYBOARD_SERVICES,
-    FEATURES.LOCAL_SERVICES,
-    FEATURES.FAVORITE_SERVICES,
-    FEATURES.FAVORITE_SERIES,
-    FEATURES.CATEGORIES_SERIES,
-    FEATURES.ORVANTA_A_LA_UNE_SERVICES,
-    FEATURES.ORVANTA_OTHER_SERVICES,
-    FEATURES.ORVANTA_SERVICES_CATEGORIES,
-    FEATURES.ORVANTA_OTHER_SERIES,
-    FEATURES.ORVANTA_A_LA_UNE_SERIES,
-    FEATURES.ORVANTA_BRAND_SERIES,
-  ];
+  return listOf('France');
 }
 
 const COUNTRY_FEATURE_LISTS = {

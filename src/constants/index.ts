@@ -1,8 +1,33 @@
 import { platform } from '../platform';
 import { makeConstants, type Constants } from './makeConstants';
 
-/** The app's one constants object, made once for the system it runs on. */
-export const CONSTANTS: Constants = makeConstants(platform().device.os);
+/** An object filled by `make` the first time any of it is read, not when the module loads. */
+function filledWhenFirstRead<T extends object>(make: () => T): T {
+  const target = {} as T;
+  let filled = false;
+  const fill = (): T => {
+    if (!filled) {
+      Object.assign(target, make());
+      filled = true;
+    }
+    return target;
+  };
+  return new Proxy(target, {
+    get: (_target, key) => Reflect.get(fill(), key),
+    set: (_target, key, value) => Reflect.set(fill(), key, value),
+    has: (_target, key) => Reflect.has(fill(), key),
+    ownKeys: () => Reflect.ownKeys(fill()),
+    getOwnPropertyDescriptor: (_target, key) => Reflect.getOwnPropertyDescriptor(fill(), key),
+    defineProperty: (_target, key, descriptor) => Reflect.defineProperty(fill(), key, descriptor),
+    deleteProperty: (_target, key) => Reflect.deleteProperty(fill(), key),
+  });
+}
+
+/**
+ * The app's one constants object, made once for the system it runs on, when first read:
+ * importing it needs no platform installed yet.
+ */
+export const CONSTANTS: Constants = filledWhenFirstRead(() => makeConstants(platform().device.os));
 
 export { makeConstants };
 export type { Constants };

@@ -243,6 +243,31 @@ describe('stations and series with the same id', () => {
   });
 });
 
+describe('membership map and lists', () => {
+  it('change together: no listener ever sees an id in the map that no list holds, or the reverse', async () => {
+    const seen: boolean[] = [];
+    const unsubscribe = FavouritesStore.subscribe(({ favouriteMap, services, series: shows }) => {
+      const listed = new Set([...ids(services), ...ids(shows)]);
+      seen.push(Object.keys(favouriteMap).length === listed.size && Object.keys(favouriteMap).every((id) => listed.has(id)));
+    });
+    await favourites.toggleFavourite(station('a'));
+    await favourites.toggleFavourite(series('s1'));
+    await favourites.toggleFavourite(station('a'));
+    await favourites.toggleFavourite(series('s1'));
+    unsubscribe();
+    expect(seen.length).toBeGreaterThanOrEqual(4);
+    expect(seen.every(Boolean)).toBe(true);
+  });
+
+  it('marks nothing when the list cannot take the item', () => {
+    state().setStorage({ services: null as never });
+    favourites.addToFavourites(station('a'), { type: 'services' });
+    expect(favourites.hasFavourite('a')).toBe(false);
+    expect(state().favouriteMap).toEqual({});
+    expect(memoryPlatform().log.at('FavouritesHandler.addToFavourites', 'warn')).toHaveLength(1);
+  });
+});
+
 describe('reading and ordering', () => {
   it('handleFavouritesSorted replaces the kind\'s order only for a list and a text kind', () => {
     favourites.addToFavourites(station('a'), { type: 'services' });

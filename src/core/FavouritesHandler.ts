@@ -136,25 +136,24 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       const id = itemIdOf(item);
       if (!item || !kind || id === null || this.hasFavourite(id, kind)) return;
       const store = this.store.getState();
+      // the map and the list change in one step, so that they never disagree
       if (kind === FAVOURITES_TYPES.SERIES) {
         const series = item as SeriesModel;
-        store.setFavouriteMap(withMember(store.favouriteMap, id));
+        const list = [series, ...store.series];
+        store.setStorage({ favouriteMap: withMember(store.favouriteMap, id), series: list });
         this.seedSeriesNotification(series, id);
-        const list = [series, ...this.store.getState().series];
         ignoreFailure(() => sendAndroidAutoSeriesFavourites(list));
-        this.store.getState().setSeries(list);
       } else if (kind === FAVOURITES_TYPES.SERVICES) {
-        store.setFavouriteMap(withMember(store.favouriteMap, id));
-        const list = [item as ServiceModel, ...this.store.getState().services];
-        this.store.getState().setServices(list);
+        const list = [item as ServiceModel, ...store.services];
+        store.setStorage({ favouriteMap: withMember(store.favouriteMap, id), services: list });
         ignoreFailure(() => sendAndroidAutoServicesFavourites(list));
         ignoreFailure(() => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
         ignoreFailure(() => setWidgetFavourites(list));
         ignoreFailure(() => sendWatchData(reduceServiceSize(list), APPLE_WATCH.SERVICES_FAVOURITES));
       }
       this.sendFavouriteEvent(true, change.origin, id, kind);
-    } catch {
-      // the state stays as far as it got
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.addToFavourites', 'the favourite was not added', error);
     }
   }
 
@@ -165,23 +164,21 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       if (!item || !kind || id === null || !this.hasFavourite(id, kind)) return;
       const state = this.store.getState();
       if (kind === FAVOURITES_TYPES.SERIES) {
-        state.setFavouriteMap(withoutMember(state.favouriteMap, id, listHoldsId(state.services, id)));
+        const list = state.series.filter((entry) => itemIdOf(entry) !== id);
+        state.setStorage({ favouriteMap: withoutMember(state.favouriteMap, id, listHoldsId(state.services, id)), series: list });
         this.removeSeriesNotification(id);
-        const list = this.store.getState().series.filter((entry) => itemIdOf(entry) !== id);
-        this.store.getState().setSeries(list);
         ignoreFailure(() => sendAndroidAutoSeriesFavourites(list));
       } else if (kind === FAVOURITES_TYPES.SERVICES) {
-        state.setFavouriteMap(withoutMember(state.favouriteMap, id, listHoldsId(state.series, id)));
-        const list = this.store.getState().services.filter((entry) => itemIdOf(entry) !== id);
-        this.store.getState().setServices(list);
+        const list = state.services.filter((entry) => itemIdOf(entry) !== id);
+        state.setStorage({ favouriteMap: withoutMember(state.favouriteMap, id, listHoldsId(state.series, id)), services: list });
         ignoreFailure(() => sendAndroidAutoServicesFavourites(list));
         ignoreFailure(() => setWidgetFavourites(list));
         ignoreFailure(() => sendWatchData(reduceServiceSize(list), APPLE_WATCH.SERVICES_FAVOURITES));
         ignoreFailure(() => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
       }
       this.sendFavouriteEvent(false, change.origin, id, kind);
-    } catch {
-      // the state stays as far as it got
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.removeFromFavourites', 'the favourite was not removed', error);
     }
   }
 

@@ -22,7 +22,7 @@ async function freshApp() {
   return { HandlerRegistry, stores };
 }
 
-type Starter = { setUp?: () => Promise<void>; setUpServices?: () => Promise<void> };
+type Starter = { setUp?: () => Promise<void>; setUpServices?: () => Promise<void>; setupSDK?: () => Promise<void> };
 const seam = (handler: object) => handler as Starter;
 
 describe('HandlerRegistry', () => {
@@ -119,6 +119,31 @@ describe('failed loads', () => {
   });
 });
 
+describe('a launch whose storage reads fail', () => {
+  it('keeps every saved record as it was, though start-up writes its device facts', async () => {
+    const saved = {
+      'global-storage': JSON.stringify({ state: { country: 'FR', clientId: 'kept', hasHydrated: true }, version: 0 }),
+      'favourites-storage': JSON.stringify({ state: { services: [], series: [], favouriteMap: {}, hasHydrated: true }, version: 0 }),
+    };
+    const storage = memoryPlatform().storage;
+    for (const [key, text] of Object.entries(saved)) storage.setRaw(key, text);
+    storage.failReads(undefined, Object.keys(saved));
+    vi.useFakeTimers();
+    try {
+      const { HandlerRegistry, stores } = await freshApp();
+      const started = HandlerRegistry.GlobalHandler.initializeServices();
+      await vi.advanceTimersByTimeAsync(5000);
+      await started;
+      expect(stores.GlobalStore.getState()).toMatchObject({ country: null, hasHydrated: true });
+      expect(stores.GlobalStore.getState().language).not.toBeNull();
+      await Promise.all([stores.GlobalStore.persistence.settled(), stores.FavouritesStore.persistence.settled()]);
+      for (const [key, text] of Object.entries(saved)) expect(storage.getRaw(key)).toBe(text);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('run-once starts', () => {
   it('runs a failed GlobalHandler start again in full at the next call', async () => {
     const { HandlerRegistry } = await freshApp();
@@ -134,7 +159,7 @@ describe('run-once starts', () => {
   it('does not repeat a failed AdJustHandler start', async () => {
     const { HandlerRegistry } = await freshApp();
     const adjust = HandlerRegistry.AdJustHandler;
-    const setUp = vi.spyOn(seam(adjust), 'setUp').mockRejectedValue(new Error('sdk'));
+    const setUp = vi.spyOn(seam(adjust), 'setupSDK').mockRejectedValue(new Error('sdk'));
     await adjust.initialize();
     await adjust.initialize();
     expect(setUp).toHaveBeenCalledTimes(1);

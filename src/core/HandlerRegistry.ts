@@ -25,6 +25,7 @@ import { SdlHandler } from '../integrations/SdlHandler';
 import { ServiceMetadataHandler } from '../playback/ServiceMetadataHandler';
 import { WDWHandler } from '../integrations/WDWHandler';
 import { deliverLoadFailuresTo } from '../stores/makeStore';
+import { installTranslationLookup } from '../utils/getTranslationField';
 import { installHandlers, type HandlerDirectory } from './Handlers';
 
 export const HandlerRegistry: HandlerDirectory = Object.freeze({
@@ -107,3 +108,6 @@ installHandlers(HandlerRegistry);
 deliverLoadFailuresTo((handler) => {
   HandlerRegistry[handler].hydrationError = true;
 });
+
+// the shared utilities translate through the locale handler, reached at call time
+installTranslationLookup((key, defaultText) => HandlerRegistry.LocaleHandler.getTranslationField(key, defaultText));

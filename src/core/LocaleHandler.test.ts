@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LOCALE } from '../constants';
+import { FIREBASE_DEFAULT_COUNTRIES, LOCALE } from '../constants';
 import { memoryPlatform } from '../platform/testing';
 
 async function freshCore(global: Record<string, unknown> = {}) {
@@ -15,11 +15,12 @@ async function freshCore(global: Record<string, unknown> = {}) {
 }
 
 const EXPORT = LOCALE.API.EXPORT.ALL;
+const ONE_ROW = JSON.stringify(FIREBASE_DEFAULT_COUNTRIES.slice(0, 1));
 
 describe('the translation download', () => {
   it('sends the built-in key when the remote key is empty and replaces the whole table', async () => {
     const { r, locale } = await freshCore();
-    memoryPlatform().cloud.remoteConfig = { tnw_countries: '[]', tnw_localise_api_key: '' };
+    memoryPlatform().cloud.remoteConfig = { tnw_countries: ONE_ROW, tnw_localise_api_key: '' };
     await r.FirebaseHandler.getCountriesConfig();
     memoryPlatform().http.on('GET', EXPORT, { data: { fr: { hello: 'bonjour' } } });
     expect(await locale.initializeServices()).toBe(true);
@@ -30,7 +31,7 @@ describe('the translation download', () => {
 
   it('uses the remote key when it has one', async () => {
     const { r, locale } = await freshCore();
-    memoryPlatform().cloud.remoteConfig = { tnw_countries: '[]', tnw_localise_api_key: 'remote-key' };
+    memoryPlatform().cloud.remoteConfig = { tnw_countries: ONE_ROW, tnw_localise_api_key: 'remote-key' };
     await r.FirebaseHandler.getCountriesConfig();
     memoryPlatform().http.on('GET', EXPORT, { data: {} });
     await locale.initializeServices();
@@ -117,5 +118,39 @@ describe('lookups', () => {
     locale.store.getState().setLocaliseApiKey('key');
     await locale.resetStorage();
     expect(locale.store.getState()).toMatchObject({ allTranslations: { it: { ciao: 'ciao' } }, localiseApiKey: null });
+  });
+});
+
+describe('the page language', () => {
+  const tables = { en: { a: 'a' }, fr: { a: 'a' }, da: { a: 'a' } };
+
+  it.each([
+    ['the Gaelic edition is Irish whatever the device says', { isGaelic: true, languageCode: 'fr', country: 'IEGA' }, 'ga'],
+    ['the device language when its texts are held', { isGaelic: false, languageCode: 'fr', country: 'DK' }, 'fr'],
+    ["else the edition's language", { isGaelic: false, languageCode: 'sv', country: 'DK' }, 'da'],
+    ['else English', { isGaelic: false, languageCode: 'sv', country: 'NL' }, 'en'],
+    ['English before any language is known', { isGaelic: false, languageCode: null, country: null }, 'en'],
+  ])('%s', async (_case, facts, expected) => {
+    const { pageLanguageOf } = await import('./LocaleHandler');
+    expect(pageLanguageOf({ ...facts, tables })).toBe(expected);
+  });
+
+  it('follows the language as it is set, once per change, and turns Irish when the Gaelic edition is chosen', async () => {
+    const { r, locale } = await freshCore({ language: { languageCode: 'fr', isRTL: false }, country: 'FR' });
+    memoryPlatform().http.on('GET', EXPORT, { data: tables });
+    await locale.initializeServices();
+    expect(memoryPlatform().ui.pageLanguages).toEqual(['fr']);
+    await r.GlobalHandler.onSetCountry('IEGA');
+    expect(memoryPlatform().ui.pageLanguages).toEqual(['fr', 'ga']);
+  });
+
+  it('logs a page that refuses its language and still starts', async () => {
+    const { locale } = await freshCore();
+    memoryPlatform().ui.setPageLanguage = () => {
+      throw new Error('no document');
+    };
+    memoryPlatform().http.on('GET', EXPORT, { data: {} });
+    expect(await locale.initializeServices()).toBe(true);
+    expect(memoryPlatform().log.at('LocaleHandler.followPageLanguage', 'warn')).toHaveLength(1);
   });
 });

@@ -18,6 +18,22 @@ export interface ReplacementLookup {
 const isPlainObject = (value: unknown): value is TranslationTable =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+export interface PageLanguageFacts {
+  isGaelic: boolean;
+  languageCode: string | null | undefined;
+  country: string | null | undefined;
+  tables: TranslationTable | null | undefined;
+}
+
+/** The language the texts are shown in: Irish for the Gaelic edition, else the first held table the lookup reads, else English. */
+export function pageLanguageOf({ isGaelic, languageCode, country, tables }: PageLanguageFacts): string {
+  if (isGaelic) return 'ga';
+  const held = (code: string | null | undefined): code is string => typeof code === 'string' && code.length > 0 && isPlainObject(tables?.[code]);
+  if (held(languageCode)) return languageCode;
+  const edition = country ? LOCALE.DEFAULT[country] : undefined;
+  return held(edition) ? edition : 'en';
+}
+
 /** The texts of every language: downloaded once per launch, looked up by key. */
 export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   static instance: LocaleHandler | null = null;
@@ -28,6 +44,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   }
 
   handlerServicesInitialized = false;
+  private pageLanguage: string | null = null;
+  private followingPageLanguage = false;
 
   private constructor() {
     super(() => LocaleStore);
@@ -35,6 +53,7 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
 
   async initializeServices(): Promise<boolean> {
     if (this.handlerServicesInitialized) return true;
+    this.followPageLanguage();
     // set before the work, so a second call made meanwhile starts nothing
     this.handlerServicesInitialized = true;
     try {
@@ -44,6 +63,34 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
       this.handlerServicesInitialized = false;
     }
     return this.handlerServicesInitialized;
+  }
+
+  /** Keeps the page's language on the language the texts are shown in, from now on. */
+  followPageLanguage(): void {
+    if (this.followingPageLanguage) return;
+    this.followingPageLanguage = true;
+    const update = () => this.applyPageLanguage();
+    GlobalStore.subscribe(update);
+    this.store.subscribe(update);
+    update();
+  }
+
+  private applyPageLanguage(): void {
+    const global = GlobalStore.getState();
+    const language = pageLanguageOf({
+      isGaelic: global.isGaelic === true,
+      languageCode: global.language?.languageCode,
+      country: global.country,
+      tables: this.store.getState().allTranslations,
+    });
+    if (language === this.pageLanguage) return;
+    // tried once per language, so a page that refuses is not asked again at every store change
+    this.pageLanguage = language;
+    try {
+      platform().ui.setPageLanguage(language);
+    } catch (error) {
+      platform().log.warn('LocaleHandler.followPageLanguage', 'the page language could not be set', error);
+    }
   }
 
   /** The key, then the export of all languages. */

@@ -24,7 +24,7 @@ beforeEach(() => {
   custom = vi.fn();
   onFavoriteOnBoarding = vi.fn();
   vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendCustomEvents').mockImplementation(custom as never);
-  vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockImplementation(() => undefined);
+  vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue(undefined);
   vi.spyOn(HandlerRegistry.AdJustHandler, 'onFavoriteOnBoarding').mockImplementation(onFavoriteOnBoarding as never);
   vi.spyOn(HandlerRegistry.APIHandler, 'getSeriesEpisodes').mockResolvedValue([]);
 });
@@ -44,6 +44,24 @@ describe('toggleSelected', () => {
       { name: 'selected-b', value: true },
       { name: 'selected-a', value: false },
     ]);
+  });
+
+  it('changes the picks map and list together, and takes a pick when the stored list is not a list', () => {
+    const agree: boolean[] = [];
+    const unsubscribe = OnBoardingStore.subscribe(({ selectedMap, services, series: shows }) => {
+      const listOf = (list: unknown) => (Array.isArray(list) ? ids(list) : []);
+      const listed = new Set([...listOf(services), ...listOf(shows)]);
+      agree.push(Object.keys(selectedMap).length === listed.size);
+    });
+    state().setStorage({ services: {} as never });
+    agree.length = 0;
+    onBoarding.toggleSelected(station('a'));
+    onBoarding.toggleSelected(series('p1'));
+    onBoarding.toggleSelected(station('a'));
+    unsubscribe();
+    expect(ids(state().series)).toEqual(['p1']);
+    expect(state()).toMatchObject({ services: [], selectedMap: { p1: '' }, hasLimitedServices: false });
+    expect(agree).toEqual([true, true, true, true]);
   });
 
   it('refuses an eleventh station with the limit flag, counts series apart, and clears the flag on a removal', () => {

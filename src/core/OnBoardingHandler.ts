@@ -68,27 +68,32 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
 
   /** Picks or unpicks a card's item; the kind comes from the item, a second argument is not read. */
   toggleSelected(item: unknown, _kind?: unknown): void {
-    if (!item || !this.hasOnBoardingFeature()) return;
-    const kind = favouriteKindOf(item);
-    const id = itemIdOf(item);
-    if (kind === null || id === null) return;
-    const state = this.store.getState();
-    const picked = this.hasSelected(id, kind);
-    const count = this.listOf(kind).length;
-    const setLimited = kind === FAVOURITES_TYPES.SERVICES ? state.setHasLimitedServices : state.setHasLimitedSeries;
-    switch (decideSelectionToggle(picked, count)) {
-      case 'remove':
-        setLimited(false);
-        this.removeFromSelected(item, kind);
-        this.emitSelected(id, false);
-        break;
-      case 'add':
-        this.addToSelected(item, kind);
-        this.emitSelected(id, true);
-        break;
-      case 'limit':
-        setLimited(true);
-        break;
+    try {
+      if (!item || !this.hasOnBoardingFeature()) return;
+      const kind = favouriteKindOf(item);
+      const id = itemIdOf(item);
+      if (kind === null || id === null) return;
+      const state = this.store.getState();
+      const picked = this.hasSelected(id, kind);
+      const count = this.listOf(kind).length;
+      const setLimited = kind === FAVOURITES_TYPES.SERVICES ? state.setHasLimitedServices : state.setHasLimitedSeries;
+      switch (decideSelectionToggle(picked, count)) {
+        case 'remove':
+          setLimited(false);
+          this.removeFromSelected(item, kind);
+          this.emitSelected(id, false);
+          break;
+        case 'add':
+          this.addToSelected(item, kind);
+          this.emitSelected(id, true);
+          break;
+        case 'limit':
+          setLimited(true);
+          break;
+      }
+    } catch (error) {
+      // a pressed card is never handed the failure
+      platform().log.warn('OnBoardingHandler.toggleSelected', 'the pick was not changed', error);
     }
   }
 
@@ -96,20 +101,21 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
     const id = itemIdOf(item);
     if (!item || id === null || !isFavouriteKind(kind) || !this.hasOnBoardingFeature()) return;
     const state = this.store.getState();
-    state.setSelectedMap(withMember(state.selectedMap, id));
-    if (kind === FAVOURITES_TYPES.SERVICES) state.setServices([item as ServiceModel, ...this.store.getState().services]);
-    else state.setSeries([item as SeriesModel, ...this.store.getState().series]);
+    const selectedMap = withMember(state.selectedMap, id);
+    // the map and the list change in one step, so that they never disagree
+    if (kind === FAVOURITES_TYPES.SERVICES) state.setStorage({ selectedMap, services: [item as ServiceModel, ...this.listOf(kind)] as ServiceModel[] });
+    else state.setStorage({ selectedMap, series: [item as SeriesModel, ...this.listOf(kind)] as SeriesModel[] });
   }
 
   removeFromSelected(item: unknown, kind: unknown): void {
     const id = itemIdOf(item);
     if (!item || id === null || !isFavouriteKind(kind) || !this.hasOnBoardingFeature()) return;
     const state = this.store.getState();
-    const other = kind === FAVOURITES_TYPES.SERVICES ? state.series : state.services;
-    state.setSelectedMap(withoutMember(state.selectedMap, id, listHoldsId(other, id)));
-    const current = this.store.getState();
-    if (kind === FAVOURITES_TYPES.SERVICES) current.setServices(current.services.filter((entry) => itemIdOf(entry) !== id));
-    else current.setSeries(current.series.filter((entry) => itemIdOf(entry) !== id));
+    const other = kind === FAVOURITES_TYPES.SERVICES ? FAVOURITES_TYPES.SERIES : FAVOURITES_TYPES.SERVICES;
+    const selectedMap = withoutMember(state.selectedMap, id, listHoldsId(this.listOf(other), id));
+    const list = this.listOf(kind).filter((entry) => itemIdOf(entry) !== id);
+    if (kind === FAVOURITES_TYPES.SERVICES) state.setStorage({ selectedMap, services: list as ServiceModel[] });
+    else state.setStorage({ selectedMap, series: list as SeriesModel[] });
   }
 
   /**
@@ -149,7 +155,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
 
   private listOf(kind: FavouriteKind): readonly unknown[] {
     const state = this.store.getState();
-    return (kind === FAVOURITES_TYPES.SERVICES ? state.services : state.series) ?? [];
+    const list: unknown = kind === FAVOURITES_TYPES.SERVICES ? state.services : state.series;
+    return Array.isArray(list) ? list : [];
   }
 
   private hasOnBoardingFeature(): boolean {

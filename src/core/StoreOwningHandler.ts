@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import { HydratingHandler } from '../stores/HydratingHandler';
 import type { PersistedCommon, PersistedSelectableStore, PersistedStore } from '../stores/makeStore';
 
@@ -17,8 +18,8 @@ export abstract class StoreOwningHandler<S extends OwnedStore = OwnedStore> exte
   async resetStorage(): Promise<void> {
     try {
       await this.resetStore();
-    } catch {
-      // the store keeps the state it had
+    } catch (error) {
+      platform().log.warn('StoreOwningHandler.resetStorage', `${this.store.persistence.storageKey}: reset not written; the store keeps its state`, error);
     }
   }
 }

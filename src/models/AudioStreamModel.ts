@@ -1,5 +1,4 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
 import { nonNegativeNumber, text } from './fieldRules';
 
 /** One stream of a station or of an on-demand window. */
@@ -19,11 +18,9 @@ export class AudioStreamModel extends DeserializableInterface {
   }
 }
 
-function deserializeAudioStreamModel(record: Record<string, unknown>): AudioStreamModel {
+export function deserializeAudioStreamModel(record: Record<string, unknown>): AudioStreamModel {
   const stream = new AudioStreamModel(undefined, record.mimeValue, record.bitRate);
   // The stored address was decoded when it was extracted; decoding again would change "%25" at every restart.
   stream.source = text(record.source);
   return stream;
 }
-
-registerDeserializer('AudioStreamModel', deserializeAudioStreamModel);

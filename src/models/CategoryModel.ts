@@ -1,5 +1,4 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
 import { text } from './fieldRules';
 
 /** A genre or category; `href` is its key. */
@@ -14,8 +13,6 @@ export class CategoryModel extends DeserializableInterface {
   }
 }
 
-function deserializeCategoryModel(record: Record<string, unknown>): CategoryModel {
+export function deserializeCategoryModel(record: Record<string, unknown>): CategoryModel {
   return new CategoryModel(record.href, record.name);
 }
-
-registerDeserializer('CategoryModel', deserializeCategoryModel);

@@ -1,7 +1,6 @@
 // The table itself, not the constants object, so that loading the models needs no platform.
 import { DEVICE } from '../constants/device';
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
 import { list, text } from './fieldRules';
 
 const DEVICE_TYPES: readonly unknown[] = Object.values(DEVICE.TYPE);
@@ -35,7 +34,7 @@ export class DeviceModel extends DeserializableInterface {
   }
 }
 
-function deserializeDeviceModel(record: Record<string, unknown>): DeviceModel {
+export function deserializeDeviceModel(record: Record<string, unknown>): DeviceModel {
   return new DeviceModel(
     record.id,
     record.version,
@@ -45,5 +44,3 @@ function deserializeDeviceModel(record: Record<string, unknown>): DeviceModel {
     record.capabilities,
   );
 }
-
-registerDeserializer('DeviceModel', deserializeDeviceModel);

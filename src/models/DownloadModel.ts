@@ -1,8 +1,7 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
 import { EpisodeModel } from './EpisodeModel';
+import { globalDeserializer } from './deserializerRegistry';
 import { anyNumber, model, text } from './fieldRules';
-import { globalDeserializer } from './globalDeserializer';
 
 /** A downloaded episode. */
 export class DownloadModel extends DeserializableInterface {
@@ -46,7 +45,7 @@ export class DownloadModel extends DeserializableInterface {
   }
 }
 
-function deserializeDownloadModel(record: Record<string, unknown>): DownloadModel {
+export function deserializeDownloadModel(record: Record<string, unknown>): DownloadModel {
   return new DownloadModel(
     record.uri,
     record.path,
@@ -58,5 +57,3 @@ function deserializeDownloadModel(record: Record<string, unknown>): DownloadMode
     globalDeserializer(record.data),
   );
 }
-
-registerDeserializer('DownloadModel', deserializeDownloadModel);

@@ -1,7 +1,6 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
+import { deserializeList } from './deserializerRegistry';
 import { list, text } from './fieldRules';
-import { deserializeList } from './globalDeserializer';
 import type { OnDemandStreamModel } from './OnDemandStreamModel';
 
 /** One on-demand item of a series or a station. */
@@ -43,7 +42,7 @@ export class EpisodeModel extends DeserializableInterface {
   }
 }
 
-function deserializeEpisodeModel(record: Record<string, unknown>): EpisodeModel {
+export function deserializeEpisodeModel(record: Record<string, unknown>): EpisodeModel {
   return new EpisodeModel(
     record.id,
     record.name,
@@ -55,5 +54,3 @@ function deserializeEpisodeModel(record: Record<string, unknown>): EpisodeModel 
     record.colour,
   );
 }
-
-registerDeserializer('EpisodeModel', deserializeEpisodeModel);

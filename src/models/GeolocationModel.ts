@@ -1,5 +1,4 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
 import { anyNumber, anyText } from './fieldRules';
 
 /** A location: the device's position or a suggested place. */
@@ -18,8 +17,6 @@ export class GeolocationModel extends DeserializableInterface {
   }
 }
 
-function deserializeGeolocationModel(record: Record<string, unknown>): GeolocationModel {
+export function deserializeGeolocationModel(record: Record<string, unknown>): GeolocationModel {
   return new GeolocationModel(record.altitude, record.longitude, record.latitude, record.name);
 }
-
-registerDeserializer('GeolocationModel', deserializeGeolocationModel);

@@ -1,5 +1,4 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
 import { anyNumber, flag } from './fieldRules';
 
 /** The listening statistics of one station. */
@@ -37,7 +36,7 @@ function member(record: Record<string, unknown>, name: string, legacyName: strin
   return record[name] !== undefined ? record[name] : record[legacyName];
 }
 
-function deserializeListeningInfoModel(record: Record<string, unknown>): ListeningInfoModel {
+export function deserializeListeningInfoModel(record: Record<string, unknown>): ListeningInfoModel {
   return new ListeningInfoModel(
     member(record, 'totalMinutes', 'total_minutes'),
     member(record, 'sessionMinutes', 'session_minutes'),
@@ -48,5 +47,3 @@ function deserializeListeningInfoModel(record: Record<string, unknown>): Listeni
     record.shared,
   );
 }
-
-registerDeserializer('ListeningInfoModel', deserializeListeningInfoModel);

@@ -1,9 +1,8 @@
 import { AudioStreamModel } from './AudioStreamModel';
 import { DeserializableInterface } from './DeserializableInterface';
 import { dateOf } from './dateOf';
-import { registerDeserializer } from './deserializerRegistry';
+import { deserializeList } from './deserializerRegistry';
 import { date, list, nonNegativeNumber } from './fieldRules';
-import { deserializeList } from './globalDeserializer';
 
 /** An availability window of an episode with its streams. */
 export class OnDemandStreamModel extends DeserializableInterface {
@@ -21,7 +20,7 @@ export class OnDemandStreamModel extends DeserializableInterface {
   }
 }
 
-function deserializeOnDemandStreamModel(record: Record<string, unknown>): OnDemandStreamModel {
+export function deserializeOnDemandStreamModel(record: Record<string, unknown>): OnDemandStreamModel {
   return new OnDemandStreamModel(
     dateOf(record.availableStart),
     dateOf(record.availableStop),
@@ -29,5 +28,3 @@ function deserializeOnDemandStreamModel(record: Record<string, unknown>): OnDema
     deserializeList(record.audioStreams),
   );
 }
-
-registerDeserializer('OnDemandStreamModel', deserializeOnDemandStreamModel);

@@ -1,7 +1,6 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
+import { globalDeserializer } from './deserializerRegistry';
 import { list, model, text } from './fieldRules';
-import { globalDeserializer } from './globalDeserializer';
 import { SeriesModel } from './SeriesModel';
 
 /** An entry of the recommended series. */
@@ -18,8 +17,6 @@ export class RecommendedSeriesModel extends DeserializableInterface {
   }
 }
 
-function deserializeRecommendedSeriesModel(record: Record<string, unknown>): RecommendedSeriesModel {
+export function deserializeRecommendedSeriesModel(record: Record<string, unknown>): RecommendedSeriesModel {
   return new RecommendedSeriesModel(record.id, record.factors, globalDeserializer(record.series));
 }
-
-registerDeserializer('RecommendedSeriesModel', deserializeRecommendedSeriesModel);

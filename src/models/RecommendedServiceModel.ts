@@ -1,7 +1,6 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
+import { globalDeserializer } from './deserializerRegistry';
 import { list, model, text } from './fieldRules';
-import { globalDeserializer } from './globalDeserializer';
 import { ServiceModel } from './ServiceModel';
 
 /** An entry of the recommended stations. */
@@ -18,8 +17,6 @@ export class RecommendedServiceModel extends DeserializableInterface {
   }
 }
 
-function deserializeRecommendedServiceModel(record: Record<string, unknown>): RecommendedServiceModel {
+export function deserializeRecommendedServiceModel(record: Record<string, unknown>): RecommendedServiceModel {
   return new RecommendedServiceModel(record.id, record.factors, globalDeserializer(record.service));
 }
-
-registerDeserializer('RecommendedServiceModel', deserializeRecommendedServiceModel);

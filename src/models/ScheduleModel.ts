@@ -1,8 +1,7 @@
 import { DeserializableInterface } from './DeserializableInterface';
 import { dateOf } from './dateOf';
-import { registerDeserializer } from './deserializerRegistry';
+import { deserializeList } from './deserializerRegistry';
 import { date, list, text } from './fieldRules';
-import { deserializeList } from './globalDeserializer';
 import type { OnDemandStreamModel } from './OnDemandStreamModel';
 
 /** One programme of a station's schedule. */
@@ -44,7 +43,7 @@ export class ScheduleModel extends DeserializableInterface {
   }
 }
 
-function deserializeScheduleModel(record: Record<string, unknown>): ScheduleModel {
+export function deserializeScheduleModel(record: Record<string, unknown>): ScheduleModel {
   return new ScheduleModel(
     record.id,
     record.name,
@@ -56,5 +55,3 @@ function deserializeScheduleModel(record: Record<string, unknown>): ScheduleMode
     dateOf(record.scheduledStop),
   );
 }
-
-registerDeserializer('ScheduleModel', deserializeScheduleModel);

@@ -1,8 +1,7 @@
 import { CategoryModel } from './CategoryModel';
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
+import { deserializeList } from './deserializerRegistry';
 import { list, text } from './fieldRules';
-import { deserializeList } from './globalDeserializer';
 
 /** A podcast or catch-up series. */
 export class SeriesModel extends DeserializableInterface {
@@ -43,7 +42,7 @@ export class SeriesModel extends DeserializableInterface {
   }
 }
 
-function deserializeSeriesModel(record: Record<string, unknown>): SeriesModel {
+export function deserializeSeriesModel(record: Record<string, unknown>): SeriesModel {
   return new SeriesModel(
     record.id,
     record.name,
@@ -57,5 +56,3 @@ function deserializeSeriesModel(record: Record<string, unknown>): SeriesModel {
     record.coverRectangular,
   );
 }
-
-registerDeserializer('SeriesModel', deserializeSeriesModel);

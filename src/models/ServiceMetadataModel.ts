@@ -1,6 +1,5 @@
 import { DeserializableInterface } from './DeserializableInterface';
 import { dateOf } from './dateOf';
-import { registerDeserializer } from './deserializerRegistry';
 import { date, flag, text } from './fieldRules';
 
 /** A now-playing item of a station. */
@@ -41,7 +40,7 @@ function storedTime(value: unknown): unknown {
   return typeof value === 'string' ? dateOf(value) : value;
 }
 
-function deserializeServiceMetadataModel(record: Record<string, unknown>): ServiceMetadataModel {
+export function deserializeServiceMetadataModel(record: Record<string, unknown>): ServiceMetadataModel {
   return new ServiceMetadataModel(
     record.type,
     record.tnId,
@@ -53,5 +52,3 @@ function deserializeServiceMetadataModel(record: Record<string, unknown>): Servi
     storedTime(record.stopTime),
   );
 }
-
-registerDeserializer('ServiceMetadataModel', deserializeServiceMetadataModel);

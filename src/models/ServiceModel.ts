@@ -1,9 +1,8 @@
 import { AudioStreamModel } from './AudioStreamModel';
 import { CategoryModel } from './CategoryModel';
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
+import { deserializeList } from './deserializerRegistry';
 import { isRecord, list, nonZeroNumber, text } from './fieldRules';
-import { deserializeList } from './globalDeserializer';
 
 /** What the system opens (and the alert it plays) in place of playing the station. */
 export interface ExternalPlayer {
@@ -77,7 +76,7 @@ export class ServiceModel extends DeserializableInterface {
   }
 }
 
-function deserializeServiceModel(record: Record<string, unknown>): ServiceModel {
+export function deserializeServiceModel(record: Record<string, unknown>): ServiceModel {
   return new ServiceModel(
     record.id,
     record.name,
@@ -97,5 +96,3 @@ function deserializeServiceModel(record: Record<string, unknown>): ServiceModel 
     record.coverLowWidth,
   );
 }
-
-registerDeserializer('ServiceModel', deserializeServiceModel);

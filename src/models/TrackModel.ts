@@ -1,7 +1,6 @@
 import { DeserializableInterface } from './DeserializableInterface';
-import { registerDeserializer } from './deserializerRegistry';
+import { globalDeserializer } from './deserializerRegistry';
 import { text } from './fieldRules';
-import { globalDeserializer } from './globalDeserializer';
 
 export type TrackType = 'dash' | 'hls' | 'smoothstreaming' | 'default';
 
@@ -92,7 +91,7 @@ export class TrackModel extends DeserializableInterface {
   }
 }
 
-function deserializeTrackModel(record: Record<string, unknown>): TrackModel {
+export function deserializeTrackModel(record: Record<string, unknown>): TrackModel {
   return new TrackModel(
     record.id,
     record.url,
@@ -113,5 +112,3 @@ function deserializeTrackModel(record: Record<string, unknown>): TrackModel {
     record.source,
   );
 }
-
-registerDeserializer('TrackModel', deserializeTrackModel);

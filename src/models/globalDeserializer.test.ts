@@ -17,6 +17,7 @@ import {
   ServiceModel,
   TrackModel,
 } from './index';
+import { MODEL_DESERIALIZERS } from './registerModels';
 
 const rebuild = (value: unknown) => globalDeserializer(JSON.parse(JSON.stringify(value)));
 
@@ -49,6 +50,10 @@ const examples: [string, object][] = [
 ];
 
 describe('globalDeserializer', () => {
+  it('knows every model class by its tag', () => {
+    expect(Object.keys(MODEL_DESERIALIZERS).sort()).toEqual(examples.map(([name]) => name).sort());
+  });
+
   it.each([null, undefined])('passes %s through', (value) => {
     expect(globalDeserializer(value)).toBe(value);
   });

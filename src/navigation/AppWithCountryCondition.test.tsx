@@ -33,7 +33,9 @@ describe('the start-up gate', () => {
   it('shows the start-up error page when the first fetch of the remote configuration never answers', async () => {
     const { App, standIns } = await freshApp();
     standIns.http.onPending('GET', /remote-config$/);
-    (standIns as { cloud: unknown }).cloud = new WebCloud(standIns.http, standIns.storage, 'http://config.example', 30);
+    const cloud = new WebCloud(standIns.http, standIns.storage, 'http://config.example');
+    cloud.fetchTimeoutMs = 30;
+    (standIns as { cloud: unknown }).cloud = cloud;
     render(<App />);
     expect((await screen.findByTestId('startup-error')).textContent).toContain('An unexpected error occurred');
     expect(standIns.log.at('AppWithCountryCondition.startServices', 'warn')[0]?.error).toContain('timeout');

@@ -16,6 +16,13 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { AudioPlayer } from './audio/types';
+import type { AppState } from './appState/types';
+import type { BackgroundTimers } from './backgroundTimers/types';
+import type { VolumeControl } from './volume/types';
+import type { ShareSheet } from './share/types';
+import type { ConsentSdk } from './consent/types';
+import type { AttributionSdk } from './attribution/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -37,6 +44,13 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  audio: AudioPlayer;
+  appState: AppState;
+  backgroundTimers: BackgroundTimers;
+  volume: VolumeControl;
+  share: ShareSheet;
+  consent: ConsentSdk;
+  attribution: AttributionSdk;
 }
 
 export type { Subscription } from './Subscription';

@@ -1,6 +1,7 @@
 // The one door to the browser or the phone. The app installs the web
 // implementation at start; tests install the in-memory stand-ins.
 import type { Platform } from './Platform';
+import type { Log } from './log/types';
 
 export type { Platform } from './Platform';
 
@@ -15,12 +16,20 @@ export function platform(): Platform {
   return current;
 }
 
+const unheard: Log = { debug() {}, info() {}, warn() {}, error() {} };
+
+/** The platform's log, or one that drops records while no platform is installed (code that runs as modules load). */
+export function log(): Log {
+  return current ? current.log : unheard;
+}
+
 export type { Subscription } from './Subscription';
 export { HttpError, isHttpError, isTimeout } from './http/HttpError';
 export { nextTask } from './nextTask';
 export { CancelError, isCancel } from './http/CancelError';
 export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
 export type { KeyValueStorage } from './storage/types';
+export { readWithRetry } from './storage/readWithRetry';
 export type { DeviceInfo, OsName, BuildType, BuildTypeName, AdvertisingInfo, ScreenSize } from './device/types';
 export type { Locale, Localization } from './locales/types';
 export type { NetworkInfo, NetworkReport, NetworkListener, ConnectionType } from './network/types';
@@ -45,5 +54,35 @@ export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, Cal
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
-export type { CloudSdk, EventParams } from './cloud/types';
+export type {
+  AudioPlayer,
+  PlayerEventName,
+  PlayerEvents,
+  PlayerOptions,
+  PlayerState,
+  PlayerTrack,
+  ProgressEvent,
+  RepeatMode,
+  SetupOptions,
+  StreamType,
+  TrackMetadata,
+} from './audio/types';
+export { ALREADY_INITIALIZED, AutoplayRefusedError, PLAYER_STATE, isAutoplayRefusal } from './audio/types';
+export type { AppState, AppStateName } from './appState/types';
+export type { BackgroundTimers } from './backgroundTimers/types';
+export type { VolumeChange, VolumeControl } from './volume/types';
+export type {
+  CloudSdk,
+  EventParams,
+  ScreenView,
+  CloudServiceName,
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  DynamicLink,
+  ShortLinkParameters,
+} from './cloud/types';
 export type { Log, LogLevel, LogRecord } from './log/types';
+export type { ShareSheet, ShareContent, ShareResult } from './share/types';
+export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
+export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';

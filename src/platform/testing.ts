@@ -18,6 +18,13 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryAudio } from './audio/memory';
+import { MemoryAppState } from './appState/memory';
+import { MemoryBackgroundTimers } from './backgroundTimers/memory';
+import { MemoryVolume } from './volume/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryConsent } from './consent/memory';
+import { MemoryAttribution } from './attribution/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -39,9 +46,17 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  audio: MemoryAudio;
+  appState: MemoryAppState;
+  backgroundTimers: MemoryBackgroundTimers;
+  volume: MemoryVolume;
+  share: MemoryShareSheet;
+  consent: MemoryConsent;
+  attribution: MemoryAttribution;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const registration = new MemoryRegistration();
   return {
     storage: new MemoryStorage(),
     http: new MemoryHttp(),
@@ -55,12 +70,19 @@ export function createMemoryPlatform(): MemoryPlatform {
     events: new MemoryEvents(),
     palette: new MemoryPalette(),
     timers: new MemoryTimers(),
-    registration: new MemoryRegistration(),
+    registration,
     links: new MemoryLinks(),
     memory: new MemoryMemoryWarnings(),
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    audio: new MemoryAudio(() => registration.playbackService),
+    appState: new MemoryAppState(),
+    backgroundTimers: new MemoryBackgroundTimers(),
+    volume: new MemoryVolume(),
+    share: new MemoryShareSheet(),
+    consent: new MemoryConsent(),
+    attribution: new MemoryAttribution(),
   };
 }
 
@@ -80,6 +102,10 @@ export function memoryPlatform(): MemoryPlatform {
 }
 
 export type {
+  MemoryAppState,
+  MemoryAudio,
+  MemoryBackgroundTimers,
+  MemoryVolume,
   MemoryAlerts,
   MemoryCloud,
   MemoryDevice,
@@ -98,4 +124,7 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryShareSheet,
+  MemoryConsent,
+  MemoryAttribution,
 };

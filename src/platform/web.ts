@@ -17,12 +17,22 @@ import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
+import { createWebAudio } from './audio/web';
+import { createWebAppState } from './appState/web';
+import { createWebBackgroundTimers } from './backgroundTimers/web';
+import { createWebVolume } from './volume/web';
+import { createWebShareSheet } from './share/web';
+import { createWebConsent } from './consent/web';
+import { createWebAttribution } from './attribution/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
-  const device = createWebDevice(storage);
+  const log = createWebLog();
+  const device = createWebDevice(storage, log);
+  const registration = createWebRegistration();
+  const volume = createWebVolume();
   return {
     storage,
     http,
@@ -36,11 +46,18 @@ export function createWebPlatform(): Platform {
     events: createWebEvents(),
     palette: createWebPalette(device.os),
     timers: createWebTimers(),
-    registration: createWebRegistration(),
+    registration,
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
-    cloud: createWebCloud(http, storage),
-    log: createWebLog(),
+    cloud: createWebCloud(http, storage, log),
+    log,
+    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService }),
+    appState: createWebAppState(),
+    backgroundTimers: createWebBackgroundTimers(),
+    volume,
+    share: createWebShareSheet(),
+    consent: createWebConsent(storage),
+    attribution: createWebAttribution(),
   };
 }

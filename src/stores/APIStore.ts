@@ -7,7 +7,7 @@ import {
   type SeriesModel,
   type ServiceModel,
 } from '../models';
-import { isNumber, isPlainRecord } from './guards';
+import { isListOrNull, isMapOrNull, isNumber, isNumberOrNull, isPlainRecord } from './guards';
 import { guarded, rebuildList, rebuildMap, requireState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
@@ -119,7 +119,7 @@ function rebuildSections(
   rebuild: (section: Record<string, unknown>) => Record<string, unknown>,
 ): void {
   const sections = state[key];
-  if (Array.isArray(sections)) state[key] = guarded(() => sections.map((entry) => rebuild(sectionOf(entry))), null);
+  if (Array.isArray(sections)) state[key] = guarded(`APIStore.${key}`, () => sections.map((entry) => rebuild(sectionOf(entry))), null);
 }
 
 function rebuildSeriesEpisodes(value: unknown): Record<string, Record<string, unknown>> {
@@ -141,9 +141,9 @@ function rebuildSeriesEpisodes(value: unknown): Record<string, Record<string, un
 /** Own load step: every cached model list is rebuilt; a field that does not rebuild is null again. */
 export function loadAPIState(text: string): Record<string, unknown> {
   const state = requireState(text);
-  for (const key of MODEL_LISTS) state[key] = guarded(() => rebuildList(state[key]), null);
-  if (isSet(state.allSeries)) state.allSeries = guarded(() => rebuildMap(state.allSeries), null);
-  if (isSet(state.seriesEpisodes)) state.seriesEpisodes = guarded(() => rebuildSeriesEpisodes(state.seriesEpisodes), null);
+  for (const key of MODEL_LISTS) state[key] = guarded(`APIStore.${key}`, () => rebuildList(state[key]), null);
+  if (isSet(state.allSeries)) state.allSeries = guarded('APIStore.allSeries', () => rebuildMap(state.allSeries), null);
+  if (isSet(state.seriesEpisodes)) state.seriesEpisodes = guarded('APIStore.seriesEpisodes', () => rebuildSeriesEpisodes(state.seriesEpisodes), null);
 
   // a stored section keeps its name and its items only
   const nameAndData = (section: Record<string, unknown>) => ({ name: section.name, data: listOf(section.data) });
@@ -158,6 +158,7 @@ export function loadAPIState(text: string): Record<string, unknown> {
   const featured = state.orvantaALaUneServicesSections;
   if (Array.isArray(featured)) {
     state.orvantaALaUneServicesSections = guarded(
+      'APIStore.orvantaALaUneServicesSections',
       () =>
         featured.map((entry) =>
           isPlainRecord(entry) && isSet(entry.items)
@@ -170,6 +171,9 @@ export function loadAPIState(text: string): Record<string, unknown> {
   return state;
 }
 
+// a refresh time's setter takes numbers only; a stored one is a number or null
+const refreshTime = <const N extends string>(setter: N) => ({ setter, shape: isNumberOrNull, guard: isNumber });
+
 /** A content cache store; the app holds exactly one, `APIStore`. */
 export const createAPIStore = () =>
   makePersistedStore({
@@ -178,13 +182,28 @@ export const createAPIStore = () =>
     handler: 'APIHandler',
     selection: true,
     loadStep: loadAPIState,
-    guards: {
-      lastServicesUpdateMilliseconds: isNumber,
-      lastSeriesUpdateMilliseconds: isNumber,
-      lastEpisodesUpdateMilliseconds: isNumber,
-      lastOrvantaServicesUpdateMilliseconds: isNumber,
-      lastOrvantaSeriesUpdateMilliseconds: isNumber,
-      lastCarplayImageUpdateMilliseconds: isNumber,
+    fields: {
+      lastServicesUpdateMilliseconds: refreshTime('setLastServicesUpdateMilliseconds'),
+      lastSeriesUpdateMilliseconds: refreshTime('setLastSeriesUpdateMilliseconds'),
+      lastEpisodesUpdateMilliseconds: refreshTime('setLastEpisodesUpdateMilliseconds'),
+      lastOrvantaServicesUpdateMilliseconds: refreshTime('setLastOrvantaServicesUpdateMilliseconds'),
+      lastOrvantaSeriesUpdateMilliseconds: refreshTime('setLastOrvantaSeriesUpdateMilliseconds'),
+      lastCarplayImageUpdateMilliseconds: refreshTime('setLastCarplayImageUpdateMilliseconds'),
+      allServices: { setter: 'setAllServices', shape: isListOrNull },
+      allSeries: { setter: 'setAllSeries', shape: isMapOrNull },
+      nearbyServices: { setter: 'setNearbyServices', shape: isListOrNull },
+      recommendedServices: { setter: 'setRecommendedServices', shape: isListOrNull },
+      servicesCategories: { setter: 'setServicesCategories', shape: isListOrNull },
+      seriesCategories: { setter: 'setSeriesCategories', shape: isListOrNull },
+      recommendedSeries: { setter: 'setRecommendedSeries', shape: isListOrNull },
+      latestEpisodes: { setter: 'setLatestEpisodes', shape: isListOrNull },
+      seriesEpisodes: { setter: 'setSeriesEpisodes', shape: isMapOrNull },
+      orvantaALaUneServicesSections: { setter: 'setOrvantaALaUneServicesSections', shape: isListOrNull },
+      orvantaCategoriesServicesSections: { setter: 'setOrvantaCategoriesServicesSections', shape: isListOrNull },
+      orvantaALaUneSeries: { setter: 'setOrvantaALaUneSeries', shape: isListOrNull },
+      orvantaOtherSeriesSections: { setter: 'setOrvantaOtherSeriesSections', shape: isListOrNull },
+      orvantaBrandSeriesSections: { setter: 'setOrvantaBrandSeriesSections', shape: isListOrNull },
+      queryList: { setter: 'setQueryList', shape: isListOrNull },
     },
   });
 

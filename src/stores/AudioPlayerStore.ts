@@ -1,6 +1,15 @@
 import { PLAYER } from '../constants/player';
-import { globalDeserializer, type SeriesModel, type TrackModel } from '../models';
-import { isBoolean, isPlainRecord, isRecordListOrNull } from './guards';
+import { globalDeserializer, TrackModel, type SeriesModel } from '../models';
+import {
+  isBoolean,
+  isInstanceOrNull,
+  isList,
+  isMap,
+  isMapOrNull,
+  isPlainRecord,
+  isRecordListOrNull,
+  isTextOrNull,
+} from './guards';
 import { guarded, optionalState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
@@ -87,12 +96,14 @@ export function loadAudioPlayerState(text: string): Record<string, unknown> | un
   state.hasDvr = null;
   state.playWhenReady = false;
   state.isLoading = false;
-  state.lastTrack = guarded(() => globalDeserializer(state.lastTrack), null);
-  state.currentTrack = guarded(() => globalDeserializer(state.currentTrack), null);
+  state.lastTrack = guarded('AudioPlayerStore.lastTrack', () => globalDeserializer(state.lastTrack), null);
+  state.currentTrack = guarded('AudioPlayerStore.currentTrack', () => globalDeserializer(state.currentTrack), null);
   const recent = state.recentlySeriesPlayed;
-  if (Array.isArray(recent)) state.recentlySeriesPlayed = guarded(() => rebuildRecentSeries(recent), []);
+  if (Array.isArray(recent)) state.recentlySeriesPlayed = guarded('AudioPlayerStore.recentlySeriesPlayed', () => rebuildRecentSeries(recent), []);
   return state;
 }
+
+const isTrackOrNull = isInstanceOrNull(() => TrackModel);
 
 export const AudioPlayerStore = makePersistedStore({
   storageKey: audioPlayerStorageKey,
@@ -100,12 +111,24 @@ export const AudioPlayerStore = makePersistedStore({
   handler: 'AudioPlayerHandler',
   selection: true,
   loadStep: loadAudioPlayerState,
-  setterNames: { metadata: 'setPlaybackMetadata' },
-  guards: {
-    alwaysPlayHighQuality: isBoolean,
-    autoPlayWhenStart: isBoolean,
-    playWhenReady: isBoolean,
-    isHeadphonesConnected: isBoolean,
-    listeningSession: isRecordListOrNull,
+  fields: {
+    bufferingTrackId: { setter: 'setBufferingTrackId', shape: isTextOrNull },
+    playbackState: { setter: 'setPlaybackState', shape: isTextOrNull },
+    metadata: { setter: 'setPlaybackMetadata', shape: isMapOrNull },
+    currentTrack: { setter: 'setCurrentTrack', shape: isTrackOrNull },
+    hasDvr: { setter: 'setHasDvr', shape: isMapOrNull },
+    lastTrack: { setter: 'setLastTrack', shape: isTrackOrNull },
+    // a date-time comes back as its text
+    lastTimePrerollPlayed: { setter: 'setLastTimePrerollPlayed', shape: isTextOrNull },
+    recentlyServicesPlayed: { setter: 'setRecentlyServicesPlayed', shape: isList },
+    recentlySeriesPlayed: { setter: 'setRecentlySeriesPlayed', shape: isList },
+    tracksProgress: { setter: 'setTracksProgress', shape: isMap },
+    alwaysPlayHighQuality: { setter: 'setAlwaysPlayHighQuality', shape: isBoolean, guard: isBoolean },
+    autoPlayWhenStart: { setter: 'setAutoPlayWhenStart', shape: isBoolean, guard: isBoolean },
+    listeningInfo: { setter: 'setListeningInfo', shape: isMap },
+    isLoading: { setter: 'setIsLoading', shape: isBoolean },
+    playWhenReady: { setter: 'setPlayWhenReady', shape: isBoolean, guard: isBoolean },
+    isHeadphonesConnected: { setter: 'setIsHeadphonesConnected', shape: isBoolean, guard: isBoolean },
+    listeningSession: { setter: 'setListeningSession', shape: isRecordListOrNull, guard: isRecordListOrNull },
   },
 });

@@ -1,5 +1,5 @@
 import { DownloadModel } from '../models';
-import { isBoolean } from './guards';
+import { isBoolean, isList, isMap, isNumber } from './guards';
 import { rebuildEach, requireState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
@@ -38,7 +38,7 @@ export const initialDownloadState: DownloadData = {
 export function loadDownloadState(text: string): Record<string, unknown> {
   const state = requireState(text);
   if (!Array.isArray(state.downloads)) return state;
-  const finished = rebuildEach(state.downloads).kept.filter(
+  const finished = rebuildEach('DownloadStore.downloads', state.downloads).kept.filter(
     (entry): entry is DownloadModel => entry instanceof DownloadModel && entry.progress === 100,
   );
   const progress: Record<string, number> = {};
@@ -58,7 +58,16 @@ export const DownloadStore = makePersistedStore({
   initialState: initialDownloadState,
   handler: 'DownloadHandler',
   loadStep: loadDownloadState,
-  guards: { limitedSpace: isBoolean, allowDownloadWithMobileData: isBoolean },
+  fields: {
+    downloads: { setter: 'setDownloads', shape: isList },
+    progressDownloads: { setter: 'setProgressDownloads', shape: isMap },
+    imageDownloadMap: { setter: 'setImageDownloadMap', shape: isMap },
+    servicesImagesMap: { setter: 'setServicesImagesMap', shape: isMap },
+    episodesImagesMap: { setter: 'setEpisodesImagesMap', shape: isMap },
+    totalMins: { setter: 'setTotalMins', shape: isNumber },
+    limitedSpace: { setter: 'setLimitedSpace', shape: isBoolean, guard: isBoolean },
+    allowDownloadWithMobileData: { setter: 'setAllowDownloadWithMobileData', shape: isBoolean, guard: isBoolean },
+  },
   extra: (set, get): DownloadOperations => ({
     addDownloads: (download) => set({ downloads: [...get().downloads, download] }),
   }),

@@ -1,4 +1,5 @@
 import type { SeriesModel, ServiceModel } from '../models';
+import { isBoolean, isList, isMap } from './guards';
 import { makePersistedStore } from './makeStore';
 import { loadPickedLists } from './pickedLists';
 
@@ -22,7 +23,7 @@ export const initialFavouritesState: FavouritesData = {
   favouriteMap: {},
 };
 
-export const loadFavouritesState = (text: string): Record<string, unknown> => loadPickedLists(text, 'favouriteMap');
+export const loadFavouritesState = (text: string): Record<string, unknown> => loadPickedLists('FavouritesStore', text, 'favouriteMap');
 
 export const FavouritesStore = makePersistedStore({
   storageKey: favouritesStorageKey,
@@ -30,8 +31,11 @@ export const FavouritesStore = makePersistedStore({
   handler: 'FavouritesHandler',
   selection: true,
   loadStep: loadFavouritesState,
-  setterNames: {
-    hasOrderedServicesLeastOnce: 'setServicesOrderedLeastOnce',
-    hasOrderedSeriesLeastOnce: 'setSeriesOrderedLeastOnce',
+  fields: {
+    hasOrderedServicesLeastOnce: { setter: 'setServicesOrderedLeastOnce', shape: isBoolean },
+    hasOrderedSeriesLeastOnce: { setter: 'setSeriesOrderedLeastOnce', shape: isBoolean },
+    services: { setter: 'setServices', shape: isList },
+    series: { setter: 'setSeries', shape: isList },
+    favouriteMap: { setter: 'setFavouriteMap', shape: isMap },
   },
 });

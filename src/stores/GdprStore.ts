@@ -1,3 +1,4 @@
+import { isBoolean, isMap, isText } from './guards';
 import { makePersistedStore } from './makeStore';
 
 export const gdprStorageKey = 'gdpr-storage';
@@ -24,4 +25,11 @@ export const GdprStore = makePersistedStore({
   storageKey: gdprStorageKey,
   initialState: initialGdprState,
   handler: 'GdprHandler',
+  fields: {
+    hasConsent: { setter: 'setHasConsent', shape: isBoolean },
+    TCFString: { setter: 'setTCFString', shape: isText },
+    typeConsent: { setter: 'setTypeConsent', shape: isText },
+    allTranslationsGDPR: { setter: 'setAllTranslationsGDPR', shape: isMap },
+    analyticsConsent: { setter: 'setAnalyticsConsent', shape: isBoolean },
+  },
 });

@@ -1,4 +1,5 @@
-import { globalDeserializer, type GeolocationModel } from '../models';
+import { GeolocationModel, globalDeserializer } from '../models';
+import { isInstanceOrNull, isTextOrNull } from './guards';
 import { guarded, optionalState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
@@ -18,7 +19,7 @@ export const initialGeolocationState: GeolocationData = {
 /** Own load step: the location is rebuilt (null when it cannot be); a record without state leaves the initial state. */
 export function loadGeolocationState(text: string): Record<string, unknown> | undefined {
   const state = optionalState(text);
-  if (state) state.location = guarded(() => globalDeserializer(state.location), null);
+  if (state) state.location = guarded('GeolocationStore.location', () => globalDeserializer(state.location), null);
   return state;
 }
 
@@ -28,4 +29,8 @@ export const GeolocationStore = makePersistedStore({
   handler: 'GeolocationHandler',
   selection: true,
   loadStep: loadGeolocationState,
+  fields: {
+    location: { setter: 'setLocation', shape: isInstanceOrNull(() => GeolocationModel) },
+    errorMessage: { setter: 'setErrorMessage', shape: isTextOrNull },
+  },
 });

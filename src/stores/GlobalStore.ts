@@ -1,5 +1,5 @@
 import type { AppConfig, CountryRow } from '../constants';
-import { isBoolean } from './guards';
+import { isBoolean, isListOrNull, isMapOrNull, isNumber, isText, isTextOrNull } from './guards';
 import { makePersistedStore } from './makeStore';
 
 export const globalStorageKey = 'global-storage';
@@ -47,5 +47,20 @@ export const GlobalStore = makePersistedStore({
   storageKey: globalStorageKey,
   initialState: initialGlobalState,
   handler: 'GlobalHandler',
-  guards: { isGaelic: isBoolean },
+  fields: {
+    country: { setter: 'setCountry', shape: isTextOrNull },
+    countryChangedLeastOne: { setter: 'setCountryChangedLeastOne', shape: isBoolean },
+    migrationAlreadyDone: { setter: 'setMigrationAlreadyDone', shape: isBoolean },
+    config: { setter: 'setConfig', shape: isMapOrNull },
+    language: { setter: 'setLanguage', shape: isMapOrNull },
+    features: { setter: 'setFeatures', shape: isListOrNull },
+    deviceWindow: { setter: 'setDeviceWindow', shape: isMapOrNull },
+    deviceInsets: { setter: 'setDeviceInsets', shape: isMapOrNull },
+    isGaelic: { setter: 'setIsGaelic', shape: isBoolean, guard: isBoolean },
+    idfaAaid: { setter: 'setIdfaAaid', shape: isTextOrNull },
+    clientId: { setter: 'setClientId', shape: isTextOrNull },
+    sdlOnBoardingCount: { setter: 'setSdlOnBoardingCount', shape: isNumber },
+    installationId: { setter: 'setInstallationId', shape: isText },
+    countriesAvailable: { setter: 'setCountriesAvailable', shape: isListOrNull },
+  },
 });

@@ -1,6 +1,6 @@
 import { DeviceModel, globalDeserializer, TrackModel } from '../models';
 import { CAST_MEDIA_STATE, CAST_STATE } from './CastSenderStates';
-import { isInstanceOf, isInstanceOrNull, isNumber } from './guards';
+import { isAnything, isInstanceOf, isInstanceOrNull, isList, isNumber, isText } from './guards';
 import { guarded, optionalState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
@@ -41,10 +41,12 @@ const MODEL_FIELDS = ['lastConnectedDevice', 'connectingDevice', 'connectedDevic
 export function loadGoogleCastState(text: string): Record<string, unknown> | undefined {
   const state = optionalState(text);
   if (!state) return undefined;
-  for (const key of MODEL_FIELDS) state[key] = guarded(() => globalDeserializer(state[key]), null);
+  for (const key of MODEL_FIELDS) state[key] = guarded(`GoogleCastStore.${key}`, () => globalDeserializer(state[key]), null);
   state.castState = CAST_STATE.NOT_CONNECTED;
   return state;
 }
+
+const isDeviceOrNull = isInstanceOrNull(() => DeviceModel);
 
 export const GoogleCastStore = makePersistedStore({
   storageKey: googleCastStorageKey,
@@ -54,12 +56,20 @@ export const GoogleCastStore = makePersistedStore({
   loadStep: loadGoogleCastState,
   // a live session handle may not serialise, and a stored one could never be live again
   storedForm: (fields) => ({ ...fields, castSession: null, castClient: null }),
-  setterNames: { devices: 'setDevicesList' },
-  guards: {
-    lastConnectedDevice: isInstanceOf(() => DeviceModel),
-    connectingDevice: isInstanceOrNull(() => DeviceModel),
-    connectedDevice: isInstanceOrNull(() => DeviceModel),
-    lastMediaTrack: isInstanceOf(() => TrackModel),
-    volume: isNumber,
+  fields: {
+    lastConnectedDevice: { setter: 'setLastConnectedDevice', shape: isDeviceOrNull, guard: isInstanceOf(() => DeviceModel) },
+    connectingDevice: { setter: 'setConnectingDevice', shape: isDeviceOrNull, guard: isDeviceOrNull },
+    connectedDevice: { setter: 'setConnectedDevice', shape: isDeviceOrNull, guard: isDeviceOrNull },
+    devices: { setter: 'setDevicesList', shape: isList },
+    castState: { setter: 'setCastState', shape: isText },
+    playerState: { setter: 'setPlayerState', shape: isText },
+    castSession: { setter: 'setCastSession', shape: isAnything },
+    castClient: { setter: 'setCastClient', shape: isAnything },
+    lastMediaTrack: {
+      setter: 'setLastMediaTrack',
+      shape: isInstanceOrNull(() => TrackModel),
+      guard: isInstanceOf(() => TrackModel),
+    },
+    volume: { setter: 'setVolume', shape: isNumber, guard: isNumber },
   },
 });

@@ -26,7 +26,8 @@ export abstract class HydratingHandler<S extends OwnedStore = OwnedStore> {
 
   set hydrationError(value: boolean) {
     this.failedLoad = value;
-    // a failure recorded while calls wait releases them with the state the failed load left
+    // a failure recorded while calls wait releases them with the state the failed load left; after a
+    // failed read that flag is written nowhere, so the saved record stays as it was
     if (value && this.waiting > 0) this.store.getState().setHasHydrated(true);
   }
 

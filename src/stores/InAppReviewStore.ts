@@ -1,3 +1,4 @@
+import { isBoolean, isNumber, isNumberOrNull } from './guards';
 import { makePersistedStore } from './makeStore';
 
 export const inAppReviewStorageKey = 'inappreview-storage';
@@ -22,4 +23,10 @@ export const InAppReviewStore = makePersistedStore({
   storageKey: inAppReviewStorageKey,
   initialState: initialInAppReviewState,
   handler: 'InAppReviewHandler',
+  fields: {
+    dailyUsage: { setter: 'setDailyUsage', shape: isNumber },
+    listeningTime: { setter: 'setListeningTime', shape: isNumber },
+    lastUsage: { setter: 'setLastUsage', shape: isNumberOrNull },
+    hasReviewed: { setter: 'setHasReviewed', shape: isBoolean },
+  },
 });

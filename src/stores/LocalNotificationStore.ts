@@ -1,4 +1,4 @@
-import { isBoolean } from './guards';
+import { isBoolean, isList, isMap } from './guards';
 import { makePersistedStore } from './makeStore';
 
 export const localNotificationStorageKey = 'local-notification-storage';
@@ -35,5 +35,9 @@ export const LocalNotificationStore = makePersistedStore({
   storageKey: localNotificationStorageKey,
   initialState: initialLocalNotificationState,
   handler: 'LocalNotificationHandler',
-  guards: { receiveShowReminder: isBoolean },
+  fields: {
+    scheduledNotifications: { setter: 'setScheduledNotifications', shape: isList },
+    seriesNotifications: { setter: 'setSeriesNotifications', shape: isMap },
+    receiveShowReminder: { setter: 'setReceiveShowReminder', shape: isBoolean, guard: isBoolean },
+  },
 });

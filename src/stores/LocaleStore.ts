@@ -1,4 +1,5 @@
 import { builtInTranslations } from './builtInTranslations';
+import { isMap, isTextOrNull } from './guards';
 import { makePersistedStore } from './makeStore';
 
 export const localeStorageKey = 'locale-storage';
@@ -21,5 +22,8 @@ export const LocaleStore = makePersistedStore({
   storageKey: localeStorageKey,
   initialState: initialLocaleState,
   handler: 'LocaleHandler',
-  memoryOnly: ['localiseApiKey'],
+  fields: {
+    allTranslations: { setter: 'setAllTranslations', shape: isMap },
+    localiseApiKey: { setter: 'setLocaliseApiKey', shape: isTextOrNull, memoryOnly: true },
+  },
 });

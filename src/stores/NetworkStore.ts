@@ -1,3 +1,4 @@
+import { isBoolean, isText, orNull } from './guards';
 import { makeMemoryStore } from './makeStore';
 
 export interface NetworkData {
@@ -16,4 +17,12 @@ const initialNetworkState: NetworkData = {
 };
 
 // memory only: every start begins unknown until the first report
-export const NetworkStore = makeMemoryStore({ initialState: initialNetworkState });
+export const NetworkStore = makeMemoryStore({
+  initialState: initialNetworkState,
+  fields: {
+    isConnected: { setter: 'setIsConnected', shape: orNull(isBoolean) },
+    isInternetReachable: { setter: 'setIsInternetReachable', shape: orNull(isBoolean) },
+    typeConnection: { setter: 'setTypeConnection', shape: isText },
+    carrierName: { setter: 'setCarrierName', shape: isText },
+  },
+});

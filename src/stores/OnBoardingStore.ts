@@ -1,4 +1,5 @@
 import type { SeriesModel, ServiceModel } from '../models';
+import { isBoolean, isList, isMap } from './guards';
 import { makePersistedStore } from './makeStore';
 import { loadPickedLists } from './pickedLists';
 
@@ -24,11 +25,19 @@ export const initialOnBoardingState: OnBoardingData = {
   selectedMap: {},
 };
 
-export const loadOnBoardingState = (text: string): Record<string, unknown> => loadPickedLists(text, 'selectedMap');
+export const loadOnBoardingState = (text: string): Record<string, unknown> => loadPickedLists('OnBoardingStore', text, 'selectedMap');
 
 export const OnBoardingStore = makePersistedStore({
   storageKey: onBoardingStorageKey,
   initialState: initialOnBoardingState,
   handler: 'OnBoardingHandler',
   loadStep: loadOnBoardingState,
+  fields: {
+    services: { setter: 'setServices', shape: isList },
+    series: { setter: 'setSeries', shape: isList },
+    hasOnBoarding: { setter: 'setHasOnBoarding', shape: isBoolean },
+    hasLimitedServices: { setter: 'setHasLimitedServices', shape: isBoolean },
+    hasLimitedSeries: { setter: 'setHasLimitedSeries', shape: isBoolean },
+    selectedMap: { setter: 'setSelectedMap', shape: isMap },
+  },
 });

@@ -1,5 +1,5 @@
 import { SLEEP_ELEMENT, type SleepElement } from '../constants/sleepElement';
-import { isBoolean } from './guards';
+import { isBoolean, isList, isMap, isMapOrNull, isNumber, isText, orNull, type Guard } from './guards';
 import { requireState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
@@ -49,11 +49,22 @@ export function loadPlayerFeatureState(text: string): Record<string, unknown> {
   return state;
 }
 
+// a date-time comes back as its text
+const isDateTime: Guard = (value) => isText(value) || value instanceof Date;
+
 export const PlayerFeatureStore = makePersistedStore({
   storageKey: playerFeatureStorageKey,
   initialState: initialPlayerFeatureState,
   handler: 'PlayerFeatureHandler',
   loadStep: loadPlayerFeatureState,
-  setterNames: { wrongWayDriverStatus: null },
-  guards: { alarmStatus: isBoolean, alarmPlaying: isBoolean },
+  fields: {
+    alarmStatus: { setter: 'setAlarmStatus', shape: isBoolean, guard: isBoolean },
+    alarmTime: { setter: 'setAlarmTime', shape: isDateTime },
+    alarmSoundStation: { setter: 'setAlarmSoundStation', shape: orNull(isMap) },
+    alarmRepsDays: { setter: 'setAlarmRepsDays', shape: isList },
+    alarmPlaying: { setter: 'setAlarmPlaying', shape: isBoolean, guard: isBoolean },
+    wrongWayDriverStatus: { setter: null, shape: isBoolean },
+    alarmVolume: { setter: 'setAlarmVolume', shape: isNumber },
+    sleepTimer: { setter: 'setSleepTimer', shape: isMapOrNull },
+  },
 });

@@ -1,6 +1,15 @@
-import { platform } from '../platform';
+import { log, platform } from '../platform';
 
 const ignore = (): void => undefined;
+
+const WHERE = 'Stores.write';
+
+/**
+ * Where the writer stands with the stored text: while the load runs nothing is written; once the
+ * stored text has been read writes go out; when it could not be read nothing is written at all,
+ * so that the saved record survives this run.
+ */
+type Gate = 'loading' | 'open' | 'closed';
 
 /**
  * Writes one store's record under its key. Changes made in one burst are written once with the
@@ -10,26 +19,92 @@ export class StoreWriter {
   private latest: unknown = undefined;
   private queued: object | null = null;
   private tail: Promise<void> = Promise.resolve();
+  private gate: Gate = 'loading';
+  private held = false;
+  private refusalLogged = false;
+  private decide: () => void = ignore;
+  private readonly decided = new Promise<void>((resolve) => {
+    this.decide = resolve;
+  });
 
   constructor(private readonly key: string) {}
 
   /** Asks for the record to be written; a failed write is ignored, the next change writes again. */
   request(record: unknown): void {
     this.latest = record;
-    if (this.queued) return;
-    const token = {};
-    this.queued = token;
-    this.tail = this.tail.then(() => {
-      if (this.queued === token) this.queued = null;
-      return this.write(this.serialize());
-    });
+    if (this.gate === 'closed') {
+      this.logRefusal();
+      return;
+    }
+    if (this.gate === 'loading') {
+      this.held = true;
+      return;
+    }
+    this.schedule();
+  }
+
+  /** Whether a change asked for a write while the load ran. */
+  get holding(): boolean {
+    return this.held;
+  }
+
+  /** Whether the stored text could not be read, so that nothing is written this run. */
+  get closed(): boolean {
+    return this.gate === 'closed';
+  }
+
+  /**
+   * The stored text has been read: changes are written from now on. With `writeHeld`, the latest
+   * state asked for while the load ran is written now; without, it is dropped.
+   */
+  open(writeHeld: boolean): void {
+    if (this.gate !== 'loading') return;
+    this.gate = 'open';
+    const pending = this.held && writeHeld;
+    this.held = false;
+    this.decide();
+    if (pending) this.schedule();
+    else this.latest = undefined;
+  }
+
+  /** The stored text could not be read: nothing is written for the rest of this run. */
+  close(): void {
+    this.gate = 'closed';
+    this.held = false;
+    this.latest = undefined;
+    this.decide();
+  }
+
+  /**
+   * Keeps a text that could not be loaded under a side key, before any later write may replace it;
+   * when that fails, nothing more is written this run.
+   */
+  setAside(sideKey: string, text: string): void {
+    this.tail = this.tail
+      .then(() => platform().storage.setItem(sideKey, text))
+      .then(
+        () => log().info(WHERE, `${this.key}: unreadable text kept under ${sideKey}`),
+        (error: unknown) => {
+          this.close();
+          log().warn(WHERE, `${this.key}: unreadable text could not be kept aside; nothing is written`, error);
+        },
+      );
   }
 
   /** Writes a text after every earlier write; the caller learns whether it was stored. */
   writeNow(text: string): Promise<void> {
     // a change after this write must be written after it
     this.queued = null;
-    const done = this.tail.then(() => platform().storage.setItem(this.key, text));
+    const before = this.tail;
+    const done = this.decided
+      .then(() => before)
+      .then(() => {
+        if (this.gate === 'closed') {
+          this.logRefusal();
+          return undefined;
+        }
+        return platform().storage.setItem(this.key, text);
+      });
     this.tail = done.then(ignore, ignore);
     return done;
   }
@@ -39,20 +114,40 @@ export class StoreWriter {
     return this.tail;
   }
 
+  private schedule(): void {
+    if (this.queued) return;
+    const token = {};
+    this.queued = token;
+    this.tail = this.tail.then(() => {
+      if (this.queued === token) this.queued = null;
+      if (this.gate === 'closed') return undefined;
+      return this.write(this.serialize());
+    });
+  }
+
   private serialize(): string | null {
     try {
       return JSON.stringify(this.latest);
-    } catch {
+    } catch (error) {
+      log().warn(WHERE, `${this.key}: state could not be serialised; not written`, error);
       return null;
     }
   }
 
   private write(text: string | null): Promise<void> {
     if (text === null) return Promise.resolve();
+    const failed = (error: unknown): void => log().warn(WHERE, `${this.key}: write failed`, error);
     try {
-      return Promise.resolve(platform().storage.setItem(this.key, text)).then(ignore, ignore);
-    } catch {
+      return Promise.resolve(platform().storage.setItem(this.key, text)).then(ignore, failed);
+    } catch (error) {
+      failed(error);
       return Promise.resolve();
     }
+  }
+
+  private logRefusal(): void {
+    if (this.refusalLogged) return;
+    this.refusalLogged = true;
+    log().warn(WHERE, `${this.key}: the stored text was not read; changes of this run stay in memory`);
   }
 }

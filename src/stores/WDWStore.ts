@@ -1,4 +1,4 @@
-import { isBoolean, isText } from './guards';
+import { isBoolean, isText, isTextOrNull } from './guards';
 import { makePersistedStore } from './makeStore';
 
 export const wdwStorageKey = 'wdw-storage';
@@ -18,5 +18,8 @@ export const WDWStore = makePersistedStore({
   storageKey: wdwStorageKey,
   initialState: initialWDWState,
   handler: 'WDWHandler',
-  guards: { wrongWayDriverStatus: isBoolean, lastNotifiedToken: isText },
+  fields: {
+    wrongWayDriverStatus: { setter: 'setWrongWayDriverStatus', shape: isBoolean, guard: isBoolean },
+    lastNotifiedToken: { setter: 'setLastNotifiedToken', shape: isTextOrNull, guard: isText },
+  },
 });

@@ -44,19 +44,44 @@ describe('stores index', () => {
     expect('persistence' in stores.NetworkStore).toBe(false);
   });
 
-  it('comes up on a first start with the initial states, and writes each store under its key', async () => {
+  it('comes up on a first start with the initial states, and writes each store under its key at its first change', async () => {
     const fresh = await freshStores();
     await vi.waitFor(() => expect(fresh.WDWStore.persistence.hasHydrated()).toBe(true));
     expect(fresh.LocalNotificationStore.getState().receiveShowReminder).toBe(true);
     expect(fresh.GdprStore.getState().typeConsent).toBe('local');
     expect(fresh.FavouritesStore.getState()).toMatchObject({ services: [], series: [], favouriteMap: {} });
     expect(fresh.NetworkStore.getState()).toMatchObject({ isConnected: null, isInternetReachable: null });
+    await vi.waitFor(() => expect(fresh.InAppReviewStore.persistence.hasHydrated()).toBe(true));
+    fresh.InAppReviewStore.getState().setHasReviewed(true);
     await fresh.InAppReviewStore.persistence.settled();
     expect(memoryPlatform().storage.getJson('inappreview-storage')).toEqual({
-      state: { ...fresh.initialInAppReviewState, hasHydrated: true },
+      state: { ...fresh.initialInAppReviewState, hasReviewed: true, hasHydrated: true },
       version: 0,
     });
   });
+});
+
+describe('field shapes at load', () => {
+  type StoreName = 'FavouritesStore' | 'OnBoardingStore' | 'GlobalStore' | 'APIStore' | 'DownloadStore' | 'LocalNotificationStore' | 'InAppReviewStore';
+  const station = { _model: 'ServiceModel', id: 's1', name: 'One', audioStreams: [] };
+  it.each<[StoreName, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['FavouritesStore', 'favourites-storage', { services: null, series: [], favouriteMap: { s1: '' }, hasOrderedSeriesLeastOnce: true }, { services: [], favouriteMap: { s1: '' }, hasOrderedSeriesLeastOnce: true }],
+    ['OnBoardingStore', 'onboarding-storage', { services: {}, series: [], selectedMap: [], hasOnBoarding: true }, { services: [], selectedMap: {}, hasOnBoarding: true }],
+    ['GlobalStore', 'global-storage', { country: 826, features: 'radio', isGaelic: 'no', clientId: 'c1', sdlOnBoardingCount: 2 }, { country: null, features: null, isGaelic: false, clientId: 'c1', sdlOnBoardingCount: 2 }],
+    ['APIStore', 'api-storage', { queryList: 'jazz', lastServicesUpdateMilliseconds: '5', lastSeriesUpdateMilliseconds: 7, allServices: [station] }, { queryList: null, lastServicesUpdateMilliseconds: null, lastSeriesUpdateMilliseconds: 7 }],
+    ['DownloadStore', 'download-storage', { downloads: {}, progressDownloads: 3, totalMins: '3', limitedSpace: true }, { downloads: [], progressDownloads: {}, totalMins: 0, limitedSpace: true }],
+    ['LocalNotificationStore', 'local-notification-storage', { seriesNotifications: [], receiveShowReminder: false }, { seriesNotifications: {}, receiveShowReminder: false }],
+    ['InAppReviewStore', 'inappreview-storage', { dailyUsage: null, lastUsage: 'yesterday', hasReviewed: true }, { dailyUsage: 0, lastUsage: null, hasReviewed: true }],
+  ])('%s: a field of the wrong shape loads as its initial value, the others as stored, and nothing is written back', async (name, key, state, expected) => {
+    memoryPlatform().storage.setRaw(key, JSON.stringify({ state: { ...state, hasHydrated: true }, version: 0 }));
+    const fresh = await freshStores();
+    const store = fresh[name] as unknown as { getState: () => Record<string, unknown>; persistence: { hasHydrated: () => boolean; settled: () => Promise<void> } };
+    await vi.waitFor(() => expect(store.persistence.hasHydrated()).toBe(true));
+    expect(store.getState()).toMatchObject(expected);
+    await store.persistence.settled();
+    expect(memoryPlatform().storage.writesOf(key)).toEqual([]);
+  });
+
 });
 
 describe('guarded setters', () => {

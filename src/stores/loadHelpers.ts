@@ -1,4 +1,5 @@
 import { globalDeserializer } from '../models';
+import { log } from '../platform';
 import { isPlainRecord } from './guards';
 
 type Fields = Record<string, unknown>;
@@ -18,11 +19,14 @@ export function optionalState(text: string): Fields | undefined {
   return isPlainRecord(state) ? { ...state } : undefined;
 }
 
-/** Rebuilds one field inside its own guard: a failure gives the field its fallback. */
-export function guarded<T>(rebuild: () => T, fallback: T): T {
+const LOAD = 'Stores.load';
+
+/** Rebuilds one field (`field` names it in the log) inside its own guard: a failure gives the field its fallback. */
+export function guarded<T>(field: string, rebuild: () => T, fallback: T): T {
   try {
     return rebuild();
-  } catch {
+  } catch (error) {
+    log().warn(LOAD, `${field} did not rebuild; it takes its fallback`, error);
     return fallback;
   }
 }
@@ -46,16 +50,19 @@ export interface SortedEntries {
 }
 
 /** A stored list rebuilt entry by entry, where an entry that does not rebuild is dropped alone. */
-export function rebuildEach(list: readonly unknown[]): SortedEntries {
+export function rebuildEach(field: string, list: readonly unknown[]): SortedEntries {
   const kept: unknown[] = [];
   const dropped: unknown[] = [];
+  let firstError: unknown;
   for (const entry of list) {
     try {
       kept.push(globalDeserializer(entry));
-    } catch {
+    } catch (error) {
+      firstError ??= error;
       dropped.push(entry);
     }
   }
+  if (dropped.length > 0) log().warn(LOAD, `${field}: ${dropped.length} entries did not rebuild and were left out`, firstError);
   return { kept, dropped };
 }
 

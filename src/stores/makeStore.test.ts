@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../platform/testing';
 import { HandlerRegistry } from '../core/HandlerRegistry';
 import { DeviceModel } from '../models';
-import { isBoolean, isNumber } from './guards';
-import { makePersistedStore, resetPersistedStore } from './makeStore';
+import { isBoolean, isList, isMap, isNumber, isTextOrNull } from './guards';
+import { makePersistedStore, resetPersistedStore, unreadableKeyOf } from './makeStore';
 import { shallow } from './useStoreWithEqualityFn';
 
 const KEY = 'sample-storage';
@@ -26,7 +26,13 @@ function makeSample(initialState: SampleData = initialSample()) {
     initialState,
     handler: 'WDWHandler',
     selection: true,
-    guards: { count: isNumber, enabled: isBoolean },
+    fields: {
+      count: { setter: 'setCount', shape: isNumber, guard: isNumber },
+      enabled: { setter: 'setEnabled', shape: isBoolean, guard: isBoolean },
+      label: { setter: 'setLabel', shape: isTextOrNull },
+      tags: { setter: 'setTags', shape: isList },
+      byId: { setter: 'setById', shape: isMap },
+    },
   });
 }
 
@@ -46,10 +52,13 @@ afterEach(() => {
 });
 
 describe('stored form and load', () => {
-  it('comes up with its initial state on empty storage and writes it back as {"state": ...}', async () => {
+  it('comes up with its initial state on empty storage, and writes {"state": ...} at its first change', async () => {
     const store = await loaded(makeSample());
     expect(store.getState()).toMatchObject({ ...initialSample(), hasHydrated: true });
-    expect(stored()).toEqual({ state: { ...initialSample(), hasHydrated: true }, version: 0 });
+    expect(storage().writesOf(KEY)).toEqual([]);
+    store.getState().setCount(1);
+    await store.persistence.settled();
+    expect(stored()).toEqual({ state: { ...initialSample(), count: 1, hasHydrated: true }, version: 0 });
   });
 
   it('merges a stored record over the initial state, keeping unknown members and missing fields', async () => {
@@ -76,18 +85,23 @@ describe('stored form and load', () => {
     expect(store.getState().count).toBe(1);
     await loaded(store);
     expect(store.getState()).toMatchObject({ count: 9, label: 'early' });
+    // nothing is written before the stored text has been read; then the merged state once
+    expect(storage().writesOf(KEY).map((text) => JSON.parse(text).state)).toEqual([
+      { ...initialSample(), count: 9, label: 'early', hasHydrated: true },
+    ]);
   });
 
-  it('skips stored members that would replace an operation, the prototype or break a guard', async () => {
+  it('skips stored members that would replace an operation or the prototype, or have the wrong shape', async () => {
     storage().setRaw(
       KEY,
-      '{"state":{"setCount":1,"__proto__":{"polluted":true},"enabled":"yes","count":"4","label":"ok"}}',
+      '{"state":{"setCount":1,"__proto__":{"polluted":true},"enabled":"yes","count":"4","tags":null,"byId":[],"label":"ok"}}',
     );
     const store = await loaded(makeSample());
     const state = store.getState();
     expect(typeof state.setCount).toBe('function');
     expect((state as unknown as { polluted?: boolean }).polluted).toBeUndefined();
-    expect(state).toMatchObject({ enabled: false, count: 0, label: 'ok' });
+    expect(state).toMatchObject({ enabled: false, count: 0, tags: [], byId: {}, label: 'ok' });
+    expect(memoryPlatform().log.at('Stores.load', 'warn')[0]?.what).toMatch(/enabled, count, tags, byId/);
   });
 
   it.each([
@@ -99,15 +113,14 @@ describe('stored form and load', () => {
     expect(store.getState()).toMatchObject({ ...initialSample(), hasHydrated: true });
   });
 
-  it.each([
-    ['a text that is not JSON', () => storage().setRaw(KEY, '{"state":')],
-    ['a storage that rejects reads', () => storage().failReads()],
-  ])('fails the load on %s: initial state, query false, handler flagged', async (_, plant) => {
-    plant();
+  it('fails the load on a text that is not JSON: initial state, query false, handler flagged, no text logged', async () => {
+    storage().setRaw(KEY, '{"state":{"key":"s3cr3t"');
     const store = makeSample();
     await vi.waitFor(() => expect(HandlerRegistry.WDWHandler.hydrationError).toBe(true));
     expect(store.persistence.hasHydrated()).toBe(false);
     expect(store.getState()).toMatchObject({ ...initialSample(), hasHydrated: false });
+    expect(JSON.stringify(memoryPlatform().log.records)).not.toContain('s3cr3t');
+    expect(memoryPlatform().log.at('Stores.load', 'warn').at(-1)?.what).toMatch(/not JSON/);
   });
 
   it('fails the load when the load callback itself fails', async () => {
@@ -117,6 +130,82 @@ describe('stored form and load', () => {
     });
     await vi.waitFor(() => expect(HandlerRegistry.WDWHandler.hydrationError).toBe(true));
     expect(store.persistence.hasHydrated()).toBe(false);
+  });
+});
+
+describe('loading never destroys the saved record', () => {
+  const SAVED = JSON.stringify({ state: { count: 7, tags: ['kept'], hasHydrated: true }, version: 0 });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tries a failed read again, backing off, and loads the record once a read answers', async () => {
+    vi.useFakeTimers();
+    storage().setRaw(KEY, SAVED);
+    storage().failReads(undefined, [KEY], 2);
+    const store = makeSample();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(storage().calls.filter((c) => c.operation === 'getItem')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(store.persistence.hasHydrated()).toBe(true);
+    expect(store.getState()).toMatchObject({ count: 7, tags: ['kept'] });
+    expect(HandlerRegistry.WDWHandler.hydrationError).toBe(false);
+    expect(memoryPlatform().log.at('Stores.load', 'warn')).toHaveLength(2);
+  });
+
+  it('writes nothing in a run whose reads all failed: changes stay in memory, the record survives', async () => {
+    vi.useFakeTimers();
+    storage().setRaw(KEY, SAVED);
+    storage().failReads(undefined, [KEY]);
+    const store = makeSample();
+    // start-up writes its facts before and after the load gives up
+    store.getState().setLabel('early');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(HandlerRegistry.WDWHandler.hydrationError).toBe(true);
+    // as the handler's wait does
+    store.getState().setHasHydrated(true);
+    store.getState().setCount(1);
+    await resetPersistedStore(store);
+    await store.persistence.settled();
+    expect(store.getState()).toMatchObject({ count: 0, label: null, hasHydrated: true });
+    expect(storage().writesOf(KEY)).toEqual([]);
+    expect(storage().getRaw(KEY)).toBe(SAVED);
+    expect(memoryPlatform().log.at('Stores.load', 'warn').at(-1)?.what).toMatch(/could not be read/);
+  });
+
+  it('keeps a text that cannot be loaded under a side key before anything replaces it', async () => {
+    storage().setRaw(KEY, '{"state":{"count":');
+    const store = makeSample();
+    store.getState().setLabel('early');
+    await vi.waitFor(() => expect(HandlerRegistry.WDWHandler.hydrationError).toBe(true));
+    store.getState().setHasHydrated(true);
+    await store.persistence.settled();
+    const writes = storage().calls.filter((c) => c.operation === 'setItem');
+    expect(writes[0]?.key).toBe(unreadableKeyOf(KEY));
+    expect(writes.slice(1).map((c) => c.key)).toContain(KEY);
+    expect(writes.slice(1).every((c) => c.key === KEY)).toBe(true);
+    expect(storage().getRaw(unreadableKeyOf(KEY))).toBe('{"state":{"count":');
+    expect(stored()?.state).toMatchObject({ label: 'early', hasHydrated: true });
+  });
+
+  it('writes nothing over a text it could not set aside', async () => {
+    storage().setRaw(KEY, 'not json');
+    storage().failWrites(undefined, [unreadableKeyOf(KEY)]);
+    const store = makeSample();
+    await vi.waitFor(() => expect(HandlerRegistry.WDWHandler.hydrationError).toBe(true));
+    store.getState().setHasHydrated(true);
+    store.getState().setCount(2);
+    await store.persistence.settled();
+    expect(storage().writesOf(KEY)).toEqual([]);
+    expect(storage().getRaw(KEY)).toBe('not json');
+  });
+
+  it('writes nothing back for a load that changes nothing stored', async () => {
+    storage().setRaw(KEY, SAVED);
+    const store = await loaded(makeSample());
+    expect(store.getState()).toMatchObject({ count: 7, hasHydrated: true });
+    expect(storage().calls.filter((c) => c.operation === 'setItem')).toEqual([]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 import { persist, subscribeWithSelector, type PersistStorage, type StorageValue } from 'zustand/middleware';
-import { platform } from '../platform';
+import { log, platform, readWithRetry } from '../platform';
 import { cloneState } from './cloneState';
-import { isPlainRecord, type Guard } from './guards';
+import { isBoolean, isPlainRecord, type Guard } from './guards';
 import { StoreWriter } from './StoreWriter';
 import { useStoreWithEqualityFn, type EqualityFn } from './useStoreWithEqualityFn';
 
@@ -26,13 +26,29 @@ export type HydrationHandlerName =
   | 'PlayerFeatureHandler'
   | 'WDWHandler';
 
-/** Setter names that differ from `set` + the field name; null: the field has no setter. */
-export type SetterNames<D> = { readonly [K in keyof D]?: string | null };
+/** One data field of a store, in the store's table of fields. */
+export interface FieldSpec {
+  /** The name of the field's setter; null: the field has none. */
+  readonly setter: string | null;
+  /** The shape a loaded value must have: one that fails it is not taken, and the field keeps its current value. */
+  readonly shape: Guard;
+  /** Makes the setter ignore any value that fails this test. */
+  readonly guard?: Guard;
+  /** Held in memory only: never written, and a stored value is ignored. */
+  readonly memoryOnly?: boolean;
+}
 
-type SetterName<K extends string, R> = K extends keyof R ? R[K] : `set${Capitalize<K>}`;
+/** Every data field of a store with its setter and its shape; a field missing here fails the type check. */
+export type FieldTable<D> = { readonly [K in keyof D]-?: FieldSpec };
 
-export type SettersOf<D, R = {}> = {
-  [K in keyof D & string as SetterName<K, R> & string]: (value: D[K]) => void;
+/** A table naming no field the store's data lacks. */
+type ExactTable<D, T> = T & { readonly [K in Exclude<keyof T, keyof D>]: never };
+
+type SetterOf<S> = S extends { readonly setter: infer N } ? (N extends string ? N : never) : never;
+
+/** The setters a table names, each taking its field's type. */
+export type SettersOf<D, T extends FieldTable<D>> = {
+  [K in keyof D & keyof T as SetterOf<T[K]>]: (value: D[K]) => void;
 };
 
 export interface PersistedCommon<D> {
@@ -42,8 +58,8 @@ export interface PersistedCommon<D> {
   setStorage: (fields: Partial<D>) => void;
 }
 
-export type StoreState<D, R = {}, X = {}> = D & SettersOf<D, R> & X;
-export type PersistedState<D, R = {}, X = {}> = StoreState<D, R, X> & PersistedCommon<D>;
+export type StoreState<D, T extends FieldTable<D>, X = {}> = D & SettersOf<D, T> & X;
+export type PersistedState<D, T extends FieldTable<D>, X = {}> = StoreState<D, T, X> & PersistedCommon<D>;
 
 export type Listener<S> = (state: S, previous: S) => void;
 
@@ -88,15 +104,15 @@ export interface PersistedSelectableStore<S, D> extends SelectableStore<S> {
   readonly persistence: Persistence<D>;
 }
 
-interface StoreSpec<D extends object, R extends SetterNames<D>, X> {
+interface StoreSpec<D extends object, T extends FieldTable<D>, X> {
   initialState: D;
-  setterNames?: R;
-  guards?: { readonly [K in keyof D]?: Guard };
+  /** Every data field with its setter, shape and guard. */
+  fields: ExactTable<D, T>;
   /** Further operations of the store, built on its raw setter and getter. */
-  extra?: (set: (fields: Partial<D>) => void, get: () => StoreState<D, R, X>) => X;
+  extra?: (set: (fields: Partial<D>) => void, get: () => StoreState<D, T, X>) => X;
 }
 
-interface PersistedSpec<D extends object, R extends SetterNames<D>, X> extends StoreSpec<D, R, X> {
+interface PersistedSpec<D extends object, T extends FieldTable<D>, X> extends StoreSpec<D, T, X> {
   storageKey: string;
   /** Flagged through the registry when the load fails. */
   handler: HydrationHandlerName;
@@ -104,11 +120,14 @@ interface PersistedSpec<D extends object, R extends SetterNames<D>, X> extends S
   loadStep?: (text: string) => unknown;
   /** The fields as written: the state without its operations, as the store wants them stored. */
   storedForm?: (fields: Fields) => Fields;
-  /** Fields held in memory only: never written and never taken from a stored record. */
-  memoryOnly?: readonly (keyof D & string)[];
 }
 
 const identity = <T>(value: T): T => value;
+
+const LOAD = 'Stores.load';
+
+/** The key under which a stored text that could not be loaded is kept, before anything overwrites it. */
+export const unreadableKeyOf = (storageKey: string): string => `${storageKey}:unreadable`;
 
 /** The plain load: the member `state` of the parsed record, if it has one. */
 export function plainLoad(text: string): unknown {
@@ -116,23 +135,14 @@ export function plainLoad(text: string): unknown {
   return isPlainRecord(parsed) ? parsed.state : undefined;
 }
 
-function setterNameOf(key: string, names: SetterNames<Fields>): string | null {
-  if (Object.prototype.hasOwnProperty.call(names, key)) return names[key] ?? null;
-  return `set${key.charAt(0).toUpperCase()}${key.slice(1)}`;
-}
+type AnyTable = Readonly<Record<string, FieldSpec>>;
 
-function buildOperations<D extends object>(
-  spec: StoreSpec<D, SetterNames<D>, unknown>,
-  set: (fields: Fields) => void,
-): Fields {
-  const names = (spec.setterNames ?? {}) as SetterNames<Fields>;
-  const guards = (spec.guards ?? {}) as Record<string, Guard | undefined>;
+function buildOperations(table: AnyTable, set: (fields: Fields) => void): Fields {
   const operations: Record<string, (value: unknown) => void> = {};
-  for (const key of Object.keys(spec.initialState)) {
-    const name = setterNameOf(key, names);
-    if (name === null) continue;
-    const guard = guards[key];
-    operations[name] = guard
+  for (const key of Object.keys(table)) {
+    const { setter, guard } = table[key]!;
+    if (setter === null) continue;
+    operations[setter] = guard
       ? (value) => {
           if (guard(value)) set({ [key]: value });
         }
@@ -185,75 +195,101 @@ function failureFlagger(handler: HydrationHandlerName): { flag: () => void; take
   return { flag, take };
 }
 
-/** Merge of step 5: stored members replace or add to the current ones; operations stay. */
-function mergeLoaded(
-  loaded: unknown,
-  current: Fields,
-  initial: Fields,
-  guards: Record<string, Guard | undefined>,
-  memoryOnly: ReadonlySet<string>,
-): Fields {
+/**
+ * Merge of step 5: stored members replace or add to the current ones; operations stay. A member
+ * whose value has not its field's shape is not taken, so the field keeps its current value.
+ */
+function mergeLoaded(loaded: unknown, current: Fields, table: AnyTable, storageKey: string): Fields {
   if (!isPlainRecord(loaded)) return current;
   const next: Fields = { ...current };
+  const misshapen: string[] = [];
   for (const key of Object.keys(loaded)) {
-    if (key === '__proto__' || memoryOnly.has(key) || typeof current[key] === 'function') continue;
+    if (key === '__proto__' || typeof current[key] === 'function') continue;
+    const field = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    if (field?.memoryOnly) continue;
     const value = loaded[key];
-    const guard = guards[key];
-    // a guarded field never takes a value its setter would refuse
-    if (guard && !guard(value) && !Object.is(value, initial[key])) continue;
+    if (field && !field.shape(value)) {
+      misshapen.push(key);
+      continue;
+    }
     next[key] = value;
+  }
+  if (misshapen.length > 0) {
+    log().warn(LOAD, `${storageKey}: stored ${misshapen.join(', ')} of the wrong shape; kept as initial`);
   }
   return next;
 }
 
+const hasHydratedShape: FieldSpec = { setter: null, shape: isBoolean };
+
 /** A store held in memory only. */
-export function makeMemoryStore<D extends object, const R extends SetterNames<D> = {}, X = {}>(
-  spec: StoreSpec<D, R, X>,
-): SelectableStore<StoreState<D, R, X>> {
+export function makeMemoryStore<D extends object, const T extends FieldTable<D>, X = {}>(
+  spec: StoreSpec<D, T, X>,
+): SelectableStore<StoreState<D, T, X>> {
   const creator = ((set: (fields: Fields) => void, get: () => Fields) => ({
     ...cloneState(spec.initialState),
-    ...buildOperations(spec as StoreSpec<D, SetterNames<D>, unknown>, set),
+    ...buildOperations(spec.fields as AnyTable, set),
     ...(spec.extra?.(set as never, get as never) as Fields | undefined),
   })) as unknown as StateCreator<Fields, [], []>;
   const api = createStore<Fields>()(subscribeWithSelector(creator) as never);
-  return withHook(api) as unknown as SelectableStore<StoreState<D, R, X>>;
+  return withHook(api) as unknown as SelectableStore<StoreState<D, T, X>>;
 }
 
-type PersistedResult<D extends object, R, X, Selectable extends boolean> = Selectable extends true
-  ? PersistedSelectableStore<PersistedState<D, R, X>, D>
-  : PersistedStore<PersistedState<D, R, X>, D>;
+type PersistedResult<D extends object, T extends FieldTable<D>, X, Selectable extends boolean> = Selectable extends true
+  ? PersistedSelectableStore<PersistedState<D, T, X>, D>
+  : PersistedStore<PersistedState<D, T, X>, D>;
 
 /**
  * A persisted store: its state is written whole under its key after every change, and loaded
  * back once at creation through its load step; a failed load flags the paired handler.
+ *
+ * Loading never destroys the saved record: a read that fails is tried again, and if it never
+ * succeeds nothing is written this run; a text that cannot be loaded is kept under a side key
+ * before anything replaces it; the load itself writes nothing, only changes do.
  */
 export function makePersistedStore<
   D extends object,
-  const R extends SetterNames<D> = {},
+  const T extends FieldTable<D>,
   X = {},
   Selectable extends boolean = false,
->(spec: PersistedSpec<D, R, X> & { selection?: Selectable }): PersistedResult<D, R, X, Selectable> {
+>(spec: PersistedSpec<D, T, X> & { selection?: Selectable }): PersistedResult<D, T, X, Selectable> {
   const { storageKey, initialState, handler } = spec;
   const loadStep = spec.loadStep ?? plainLoad;
   const storedForm = spec.storedForm ?? identity;
-  const guards = (spec.guards ?? {}) as Record<string, Guard | undefined>;
-  const memoryOnly = new Set<string>(spec.memoryOnly ?? []);
+  const table: AnyTable = { ...(spec.fields as AnyTable), hasHydrated: hasHydratedShape };
+  const memoryOnly = Object.keys(table).filter((key) => table[key]!.memoryOnly);
   const writer = new StoreWriter(storageKey);
   const failure = failureFlagger(handler);
   const toStored = (state: Fields): Fields => {
     const fields = storedForm(state);
-    if (memoryOnly.size === 0) return fields;
+    if (memoryOnly.length === 0) return fields;
     const kept = { ...fields };
     for (const key of memoryOnly) delete kept[key];
     return kept;
   };
 
+  const read = (name: string): Promise<string | null> =>
+    readWithRetry(platform().storage, name, (error, attempt) =>
+      log().warn(LOAD, `${name}: read failed, trying again (${attempt})`, error),
+    );
+
   const storage: PersistStorage<Fields> = {
     getItem: async (name) => {
-      const text = await platform().storage.getItem(name);
+      let text: string | null;
+      try {
+        text = await read(name);
+      } catch (error) {
+        writer.close();
+        throw error;
+      }
       if (text === null || text === undefined) return null;
-      // no version member is handed on: no load step reads one
-      return { state: loadStep(text) } as StorageValue<Fields>;
+      try {
+        // no version member is handed on: no load step reads one
+        return { state: loadStep(text) } as StorageValue<Fields>;
+      } catch (error) {
+        writer.setAside(unreadableKeyOf(name), text);
+        throw error;
+      }
     },
     setItem: (_name, value) => writer.request(value),
     removeItem: (name) => platform().storage.removeItem(name),
@@ -264,7 +300,7 @@ export function makePersistedStore<
     hasHydrated: false,
     setHasHydrated: (value: boolean) => set({ hasHydrated: value }),
     setStorage: (fields: Fields) => set(cloneState({ ...fields })),
-    ...buildOperations(spec as StoreSpec<D, SetterNames<D>, unknown>, set),
+    ...buildOperations(spec.fields as AnyTable, set),
     ...(spec.extra?.(set as never, get as never) as Fields | undefined),
   })) as unknown as StateCreator<Fields, [], []>;
 
@@ -273,14 +309,24 @@ export function makePersistedStore<
     storage,
     version: 0,
     partialize: toStored,
-    merge: (loaded, current) => mergeLoaded(loaded, current as Fields, initialState as Fields, guards, memoryOnly),
+    merge: (loaded, current) => mergeLoaded(loaded, current as Fields, table, storageKey),
     onRehydrateStorage: () => (state, error) => {
       if (error !== undefined || !state) {
+        const notJson = error instanceof SyntaxError;
+        const cause = writer.closed
+          ? 'the stored text could not be read; nothing is written this run'
+          : `the stored text ${notJson ? 'is not JSON' : 'could not be loaded'}`;
+        // a parser's message quotes the stored text, which may hold a secret
+        log().warn(LOAD, `${storageKey}: ${cause}; ${handler} goes on with the initial state`, notJson ? undefined : error);
+        // the text was read: changes may be written (after a text that could not be loaded was set aside)
+        writer.open(true);
         failure.flag();
         return;
       }
-      // a change, and so the write-back of the merged state
+      // the loaded state is what is stored: only a change made while loading needs a write
+      const changedWhileLoading = writer.holding;
       (state as unknown as PersistedCommon<D>).setHasHydrated(true);
+      writer.open(changedWhileLoading);
     },
   });
 
@@ -294,7 +340,7 @@ export function makePersistedStore<
     settled: () => writer.settled(),
     takeLoadFailure: failure.take,
   };
-  return Object.assign(withHook(api), { persistence }) as unknown as PersistedResult<D, R, X, Selectable>;
+  return Object.assign(withHook(api), { persistence }) as unknown as PersistedResult<D, T, X, Selectable>;
 }
 
 /**

@@ -5,14 +5,14 @@ import { rebuildEach, requireState, withoutDroppedIds } from './loadHelpers';
  * an entry that no longer rebuilds is dropped alone, and the membership map loses the ids of
  * dropped entries so that it agrees with the lists.
  */
-export function loadPickedLists(text: string, mapKey: string): Record<string, unknown> {
+export function loadPickedLists(store: string, text: string, mapKey: string): Record<string, unknown> {
   const state = requireState(text);
   const kept: unknown[] = [];
   const dropped: unknown[] = [];
   for (const key of ['services', 'series']) {
     const list = state[key];
     if (!Array.isArray(list)) continue;
-    const sorted = rebuildEach(list);
+    const sorted = rebuildEach(`${store}.${key}`, list);
     state[key] = sorted.kept;
     kept.push(...sorted.kept);
     dropped.push(...sorted.dropped);

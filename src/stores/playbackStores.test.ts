@@ -87,8 +87,8 @@ describe('other playback-side load steps', () => {
     expect(state?.lastConnectedDevice).toBeInstanceOf(DeviceModel);
   });
 
-  it('forgets the heartbeat timer of the previous run and keeps the session id', () => {
+  it('keeps the heartbeat handle and session id of the previous run, the sign of a record left open', () => {
     const state = loadInsightsState(wrap({ intervalRef: 42, lastSessionId: 'abc', lastData: { _model: 'Nope' } }));
-    expect(state).toEqual({ intervalRef: null, lastSessionId: 'abc', lastData: null });
+    expect(state).toEqual({ intervalRef: 42, lastSessionId: 'abc', lastData: null });
   });
 });

@@ -1,6 +1,14 @@
-import { Handlers } from '../core/Handlers';
+// The shared utilities translate through a lookup installed from outside (the handler registry
+// installs the locale handler's), so they need no handler module.
+export type TranslationLookup = (key: string, defaultText: string) => string;
 
-/** The translation of a key through the locale handler, reached at call time. */
+let lookup: TranslationLookup | null = null;
+
+export function installTranslationLookup(next: TranslationLookup): void {
+  lookup = next;
+}
+
+/** The translation of a key through the installed lookup, read at call time; the default text until one is installed. */
 export function getTranslationField(key: string, defaultText: string): string {
-  return Handlers.LocaleHandler.getTranslationField(key, defaultText);
+  return lookup ? lookup(key, defaultText) : defaultText;
 }

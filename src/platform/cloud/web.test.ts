@@ -27,7 +27,9 @@ describe('WebCloud', () => {
   it('gives up on a remote configuration that never answers, with a time-out error', async () => {
     const http = new MemoryHttp();
     http.onPending('GET', `${HOST}/remote-config`);
-    const error = await new WebCloud(http, new MemoryStorage(), HOST, 20).fetchRemoteConfig().catch((e: unknown) => e);
+    const cloud = new WebCloud(http, new MemoryStorage(), HOST);
+    cloud.fetchTimeoutMs = 20;
+    const error = await cloud.fetchRemoteConfig().catch((e: unknown) => e);
     expect(error).toMatchObject({ name: 'HttpError', status: 0, code: 'ETIMEDOUT' });
     expect(http.isCancel(error)).toBe(false);
   });
@@ -37,7 +39,9 @@ describe('WebCloud', () => {
     storage.setRaw(INSTALLATION_ID_KEY, 'kept');
     storage.failReads(undefined, [INSTALLATION_ID_KEY]);
     const log = new MemoryLog();
-    expect(await new WebCloud(new MemoryHttp(), storage, HOST, 20, log).getInstallationsId()).not.toBe('kept');
+    const cloud = new WebCloud(new MemoryHttp(), storage, HOST);
+    cloud.log = log;
+    expect(await cloud.getInstallationsId()).not.toBe('kept');
     expect(storage.getRaw(INSTALLATION_ID_KEY)).toBe('kept');
     expect(log.at('Cloud.getInstallationsId', 'warn')).toHaveLength(1);
   });

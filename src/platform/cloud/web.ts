@@ -1,10 +1,21 @@
-import { DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
+import { ANALYTICS_HOST, DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import type { Log } from '../log/types';
-import { createWebLog } from '../log/web';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
-import type { CloudSdk, EventParams } from './types';
+import type {
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  CloudSdk,
+  CloudServiceName,
+  DynamicLink,
+  EventParams,
+  ScreenView,
+  ShortLinkParameters,
+} from './types';
+import { WebAnalytics } from './webAnalytics';
+import { WebCloudServices } from './webServices';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
@@ -25,22 +36,29 @@ export function toRemoteValues(data: unknown): Record<string, string> {
 }
 
 /**
- * Remote configuration from the configuration host; analytics and crash records
- * stay on the device, since the web build has no analytics back end.
+ * Remote configuration and documents from the configuration host, dynamic links from the link
+ * host, analytics and crash records to the analytics host.
  */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
+  private analyticsPart: WebAnalytics | null = null;
+  /** Where absorbed failures are written; set by the platform. */
+  log: Log | undefined;
+  /** How long the remote-configuration fetch waits for its answer. */
+  fetchTimeoutMs = REMOTE_CONFIG_TIMEOUT_MS;
+  private readonly services: WebCloudServices;
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
     private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
-    private readonly fetchTimeoutMs: number = REMOTE_CONFIG_TIMEOUT_MS,
-    private readonly log: Log = createWebLog(),
-  ) {}
+    linkHost: string = hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+  ) {
+    this.services = new WebCloudServices(http, host, linkHost);
+  }
 
   private failed(where: string, what: string) {
-    return (error: unknown) => this.log.warn(`Cloud.${where}`, what, error);
+    return (error: unknown) => this.log?.warn(`Cloud.${where}`, what, error);
   }
 
   async fetchRemoteConfig(): Promise<Record<string, string>> {
@@ -72,13 +90,76 @@ export class WebCloud implements CloudSdk {
     return this.installationId;
   }
 
-  async logEvent(_name: string, _params?: EventParams): Promise<void> {}
+  logEvent(name: string, params?: EventParams): Promise<void> {
+    return this.analytics().logEvent(name, params);
+  }
 
-  async logScreenView(_params: { screen_name: string; screen_class?: string }): Promise<void> {}
+  logScreenView(view: ScreenView): Promise<void> {
+    return this.analytics().logScreenView(view);
+  }
 
-  async recordError(_error: unknown, _name?: string): Promise<void> {}
+  recordError(error: unknown, name?: string): Promise<void> {
+    return this.analytics().recordError(error, name);
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.analytics().setEnabled('analytics', enabled);
+  }
+
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    return this.analytics().setEnabled('crashlytics', enabled);
+  }
 
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
+
+  isAppInitialized(): Promise<boolean> {
+    return this.services.isAppInitialized();
+  }
+
+  initializeApp(options: CloudAppOptions, settings: CloudAppSettings): Promise<void> {
+    return this.services.initializeApp(options, settings);
+  }
+
+  deleteApp(): Promise<void> {
+    return this.services.deleteApp();
+  }
+
+  prepareServices(names: readonly CloudServiceName[]): Promise<void> {
+    return this.services.prepareServices(names);
+  }
+
+  setMinimumFetchInterval(milliseconds: number): Promise<void> {
+    return this.services.setMinimumFetchInterval(milliseconds);
+  }
+
+  getDocument(collection: string, key: string): Promise<CloudDocument> {
+    return this.services.getDocument(collection, key);
+  }
+
+  clearPersistence(): Promise<void> {
+    return this.services.clearPersistence();
+  }
+
+  terminate(): Promise<void> {
+    return this.services.terminate();
+  }
+
+  getInitialDynamicLink(): Promise<DynamicLink | null> {
+    return this.services.getInitialDynamicLink();
+  }
+
+  resolveDynamicLink(url: string): Promise<DynamicLink> {
+    return this.services.resolveDynamicLink(url);
+  }
+
+  buildShortLink(parameters: ShortLinkParameters): Promise<string> {
+    return this.services.buildShortLink(parameters);
+  }
+
+  private analytics(): WebAnalytics {
+    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
+    return this.analyticsPart;
+  }
 
   private async loadInstallationId(): Promise<string> {
     let stored: string | null;
@@ -96,6 +177,8 @@ export class WebCloud implements CloudSdk {
   }
 }
 
-export function createWebCloud(http: HttpClient, storage: KeyValueStorage): CloudSdk {
-  return new WebCloud(http, storage);
+export function createWebCloud(http: HttpClient, storage: KeyValueStorage, log?: Log): CloudSdk {
+  const cloud = new WebCloud(http, storage);
+  cloud.log = log;
+  return cloud;
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
 import { detectOs, detectSystemVersion } from './detectOs';
 import { UNIQUE_ID_KEY, WebDevice } from './web';
@@ -48,14 +49,39 @@ describe('WebDevice', () => {
     expect(await new WebDevice(storage, UA.android).getUniqueId()).toBe(a);
   });
 
-  it('still gives an id for the session when the store fails', async () => {
-    const storage = new MemoryStorage();
-    storage.failReads();
-    storage.failWrites();
-    const device = new WebDevice(storage, UA.android);
-    const id = await device.getUniqueId();
-    expect(id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(await device.getUniqueId()).toBe(id);
+  it('reads the stored id again after a failed read, backing off', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new MemoryStorage();
+      storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
+      storage.failReads(undefined, null, 2);
+      const id = new WebDevice(storage, UA.android).getUniqueId();
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(id).resolves.toBe('kept-id');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('gives a session id of its own, and saves none, when the stored id cannot be read', async () => {
+    vi.useFakeTimers();
+    try {
+      const storage = new MemoryStorage();
+      storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
+      storage.failReads();
+      const log = new MemoryLog();
+      const device = new WebDevice(storage, UA.android, 0, log);
+      const pending = device.getUniqueId();
+      await vi.advanceTimersByTimeAsync(2000);
+      const id = await pending;
+      expect(id).toMatch(/^[0-9a-f-]{36}$/);
+      expect(await device.getUniqueId()).toBe(id);
+      expect(storage.writesOf(UNIQUE_ID_KEY)).toEqual([]);
+      expect(storage.getRaw(UNIQUE_ID_KEY)).toBe('kept-id');
+      expect(log.at('WebDevice.getUniqueId', 'warn').at(-1)?.what).toMatch(/session/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('salts an id deterministically, and different ids differently', async () => {

@@ -1,5 +1,8 @@
 import { textSetting } from '../../constants/settings';
 import { randomId } from '../randomId';
+import { onceSubscription, type Subscription } from '../Subscription';
+import type { Log } from '../log/types';
+import { readWithRetry } from '../storage/readWithRetry';
 import type { KeyValueStorage } from '../storage/types';
 import { detectOs, detectSystemVersion } from './detectOs';
 import type { AdvertisingInfo, BuildType, BuildTypeName, DeviceInfo, OsName, ScreenSize } from './types';
@@ -9,6 +12,7 @@ const ZERO_ID = '00000000-0000-0000-0000-000000000000';
 const BUILD_TYPES: readonly BuildTypeName[] = ['GOOGLE', 'HUAWEI', 'AMAZON'];
 // the shorter screen side, in CSS pixels, from which a device counts as a tablet
 const TABLET_MIN_SIDE = 600;
+const HEADPHONE_LABEL = /headphone|headset|earphone|earbud|airpods|bluetooth/i;
 
 export async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
@@ -25,6 +29,7 @@ export class WebDevice implements DeviceInfo {
     private readonly storage: KeyValueStorage,
     private readonly userAgent: string = globalThis.navigator?.userAgent ?? '',
     maxTouchPoints: number = globalThis.navigator?.maxTouchPoints ?? 0,
+    private readonly log: Log | null = null,
   ) {
     this.os = detectOs(this.userAgent, maxTouchPoints);
   }
@@ -91,25 +96,66 @@ export class WebDevice implements DeviceInfo {
     const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<{ level: number }> }) | undefined;
     try {
       if (nav?.getBattery) return (await nav.getBattery()).level;
-    } catch {
+    } catch (error) {
       // the Battery API may be refused by policy
+      this.log?.debug('WebDevice.getBatteryLevel', 'the battery level is not available', error);
     }
     return -1;
   }
 
-  private async loadUniqueId(): Promise<string> {
+  private headphones = false;
+
+  // outputs are named only once the page may list devices; unnamed ones count as no headphones
+  private async readHeadphones(): Promise<boolean> {
     try {
-      const stored = await this.storage.getItem(UNIQUE_ID_KEY);
-      if (stored) return stored;
+      const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? [];
+      this.headphones = devices.some((device) => device.kind === 'audiooutput' && HEADPHONE_LABEL.test(device.label));
     } catch {
-      // an unreadable store gets a fresh id below; it is kept for this session
+      this.headphones = false;
     }
+    return this.headphones;
+  }
+
+  isHeadphonesConnected(): Promise<boolean> {
+    return this.readHeadphones();
+  }
+
+  isHeadphonesConnectedSync(): boolean {
+    return this.headphones;
+  }
+
+  addHeadphonesListener(listener: (connected: boolean) => void): Subscription {
+    const media = globalThis.navigator?.mediaDevices;
+    if (!media?.addEventListener) return onceSubscription(() => undefined);
+    const onChange = () => {
+      const before = this.headphones;
+      void this.readHeadphones().then((now) => {
+        if (now !== before) listener(now);
+      });
+    };
+    media.addEventListener('devicechange', onChange);
+    return onceSubscription(() => media.removeEventListener('devicechange', onChange));
+  }
+
+  private async loadUniqueId(): Promise<string> {
+    const where = 'WebDevice.getUniqueId';
+    let stored: string | null;
+    try {
+      stored = await readWithRetry(this.storage, UNIQUE_ID_KEY, (error, attempt) =>
+        this.log?.warn(where, `the stored id could not be read, trying again (${attempt})`, error),
+      );
+    } catch (error) {
+      // the stored id may still be there: an id for this session only, so that it is not replaced
+      this.log?.warn(where, 'the stored id could not be read; this session gets an id of its own', error);
+      return randomId();
+    }
+    if (stored) return stored;
     const id = randomId();
-    await this.storage.setItem(UNIQUE_ID_KEY, id).catch(() => undefined);
+    await this.storage.setItem(UNIQUE_ID_KEY, id).catch((error: unknown) => this.log?.warn(where, 'the new id was not stored', error));
     return id;
   }
 }
 
-export function createWebDevice(storage: KeyValueStorage): DeviceInfo {
-  return new WebDevice(storage);
+export function createWebDevice(storage: KeyValueStorage, log: Log | null = null): DeviceInfo {
+  return new WebDevice(storage, undefined, undefined, log);
 }

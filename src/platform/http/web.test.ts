@@ -1,6 +1,7 @@
+import browserConsole from 'node:console';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpError } from './HttpError';
 import { FetchHttpClient } from './web';
 
@@ -16,6 +17,16 @@ let base = '';
 const seen: Seen[] = [];
 let release: (() => void) | null = null;
 let slowClosed = 0;
+
+// The DOM emulator, like a browser, reports failed requests on its console (Node's own). The
+// failures these tests provoke are collected instead of printed; any other report fails the file.
+const reports: string[] = [];
+const EXPECTED_REPORTS = [/^(GET|POST) \S+ \d{3} \(/, /ECONNREFUSED/, /socket hang up/];
+beforeAll(() => {
+  vi.spyOn(browserConsole, 'error').mockImplementation((...args: unknown[]) => {
+    reports.push(args.map(String).join(' '));
+  });
+});
 
 function answer(req: IncomingMessage, res: ServerResponse, body: string): void {
   const url = new URL(req.url ?? '/', base);
@@ -60,6 +71,8 @@ beforeAll(async () => {
 afterAll(async () => {
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
+  vi.restoreAllMocks();
+  expect(reports.filter((line) => !EXPECTED_REPORTS.some((pattern) => pattern.test(line)))).toEqual([]);
 });
 
 describe('FetchHttpClient against a loopback server', () => {
@@ -109,6 +122,7 @@ describe('FetchHttpClient against a loopback server', () => {
       const error = await request.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(HttpError);
       expect(error).toMatchObject({ status, headers: { etag: '"v1"' } });
+      expect(reports).toContainEqual(expect.stringMatching(new RegExp(`status=${status} ${status} \\(`)));
     }
   });
 
@@ -127,6 +141,8 @@ describe('FetchHttpClient against a loopback server', () => {
     const error = await pending.catch((e: unknown) => e);
     expect(http.isCancel(error)).toBe(true);
     release?.();
+    // the emulator reports the connection it cut a moment later; it must land while reports are collected
+    await expect.poll(() => reports.some((line) => /socket hang up/.test(line))).toBe(true);
 
     const before = seen.length;
     const aborted = new AbortController();
@@ -155,6 +171,7 @@ describe('FetchHttpClient against a loopback server', () => {
   it('reports an unreachable host as an HttpError with status 0, not as a cancel', async () => {
     const http = new FetchHttpClient();
     const error = await http.get('http://127.0.0.1:1/nothing').catch((e: unknown) => e);
+    expect(reports).toContainEqual(expect.stringMatching(/ECONNREFUSED 127\.0\.0\.1:1\b/));
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).status).toBe(0);
     expect(http.isCancel(error)).toBe(false);

@@ -1,13 +1,17 @@
-import { numberSetting } from '../../constants/settings';
 import { HttpClientBase, type PreparedRequest, type RawResponse } from './HttpClientBase';
 import type { HttpClient } from './types';
 
-/** How long a request waits for its answer unless it names its own time-out (TUNORA_HTTP_TIMEOUT_MS). */
-export const HTTP_TIMEOUT_MS = positive(numberSetting('HTTP_TIMEOUT_MS', 30000), 30000);
+const DEFAULT_TIMEOUT_MS = 30000;
 
-function positive(value: number, fallback: number): number {
-  return value > 0 ? value : fallback;
+/** The build setting TUNORA_HTTP_TIMEOUT_MS when it is a positive number of milliseconds, else 30 s. */
+function timeoutSetting(): number {
+  const raw = (import.meta as unknown as { env?: Record<string, unknown> }).env?.TUNORA_HTTP_TIMEOUT_MS;
+  const value = typeof raw === 'string' ? Number(raw.trim()) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_TIMEOUT_MS;
 }
+
+/** How long a request waits for its answer unless it names its own time-out. */
+export const HTTP_TIMEOUT_MS = timeoutSetting();
 
 type FetchFunction = typeof globalThis.fetch;
 

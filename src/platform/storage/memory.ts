@@ -8,7 +8,7 @@ export interface StorageCall {
   value?: string;
 }
 
-type Failure = { error: Error; keys: readonly string[] | null };
+type Failure = { error: Error; keys: readonly string[] | null; left: number };
 
 /** In-memory storage: raw text per key, with injectable failures and delays. */
 export class MemoryStorage implements KeyValueStorage {
@@ -20,14 +20,14 @@ export class MemoryStorage implements KeyValueStorage {
   private readFailure: Failure | null = null;
   private writeFailure: Failure | null = null;
 
-  /** Makes reads reject, for all keys or only the given ones, until `heal()`. */
-  failReads(error: Error = new Error('storage read failed'), keys: readonly string[] | null = null): void {
-    this.readFailure = { error, keys };
+  /** Makes reads reject, for all keys or only the given ones, until `heal()` or for the given number of reads. */
+  failReads(error: Error = new Error('storage read failed'), keys: readonly string[] | null = null, times = Infinity): void {
+    this.readFailure = { error, keys, left: times };
   }
 
-  /** Makes writes and removals reject, for all keys or only the given ones, until `heal()`. */
-  failWrites(error: Error = new Error('storage write failed'), keys: readonly string[] | null = null): void {
-    this.writeFailure = { error, keys };
+  /** Makes writes and removals reject, for all keys or only the given ones, until `heal()` or for the given number. */
+  failWrites(error: Error = new Error('storage write failed'), keys: readonly string[] | null = null, times = Infinity): void {
+    this.writeFailure = { error, keys, left: times };
   }
 
   heal(): void {
@@ -76,7 +76,9 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   private check(failure: Failure | null, key: string): void {
-    if (failure && (failure.keys === null || failure.keys.includes(key))) throw failure.error;
+    if (!failure || failure.left <= 0 || (failure.keys !== null && !failure.keys.includes(key))) return;
+    failure.left -= 1;
+    throw failure.error;
   }
 
   private wait(): Promise<void> {

@@ -2,7 +2,7 @@ import type { Insets, StatusBarStyle, SystemUi } from './types';
 
 export type Orientation = 'portrait' | 'all' | 'unset';
 
-/** UI stand-in: records the orientation, status bar, splash and image cache calls. */
+/** UI stand-in: records the orientation, status bar, splash, image cache and page language calls. */
 export class MemoryUi implements SystemUi {
   orientation: Orientation = 'unset';
   statusBar: { style: StatusBarStyle; animated: boolean | undefined } | null = null;
@@ -10,6 +10,8 @@ export class MemoryUi implements SystemUi {
   imageMemoryCacheCleared = 0;
   imageMaxDiskCacheAge: number | null = null;
   insets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+  /** Every language the page was given, in order. */
+  readonly pageLanguages: string[] = [];
 
   lockToPortrait(): void {
     this.orientation = 'portrait';
@@ -37,5 +39,13 @@ export class MemoryUi implements SystemUi {
 
   getSafeAreaInsets(): Insets {
     return { ...this.insets };
+  }
+
+  setPageLanguage(languageTag: string): void {
+    this.pageLanguages.push(languageTag);
+  }
+
+  get pageLanguage(): string | null {
+    return this.pageLanguages.at(-1) ?? null;
   }
 }

@@ -7,7 +7,7 @@ export interface Insets {
   right: number;
 }
 
-/** Orientation, status bar, boot splash, image cache and safe-area insets. */
+/** Orientation, status bar, boot splash, image cache, safe-area insets and the page's language. */
 export interface SystemUi {
   lockToPortrait(): void;
   unlockAllOrientations(): void;
@@ -16,4 +16,6 @@ export interface SystemUi {
   clearImageMemoryCache(): Promise<void>;
   setImageMaxDiskCacheAge(seconds: number): void;
   getSafeAreaInsets(): Insets;
+  /** The language the texts are shown in (a language tag such as "ga"), for screen readers and hyphenation. */
+  setPageLanguage(languageTag: string): void;
 }

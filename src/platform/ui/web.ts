@@ -27,7 +27,7 @@ function readInsets(): Insets {
   }
 }
 
-/** What a browser allows: orientation lock where permitted (ignored otherwise), the splash element, CSS safe-area insets. */
+/** What a browser allows: orientation lock where permitted (ignored otherwise), the splash element, CSS safe-area insets, `<html lang>`. */
 export class BrowserUi implements SystemUi {
   lockToPortrait(): void {
     try {
@@ -63,6 +63,11 @@ export class BrowserUi implements SystemUi {
 
   getSafeAreaInsets(): Insets {
     return readInsets();
+  }
+
+  setPageLanguage(languageTag: string): void {
+    const root = globalThis.document?.documentElement;
+    if (root) root.lang = languageTag;
   }
 }
 
