@@ -38,6 +38,7 @@ function decodedFully(text: string): string {
     try {
       next = decodeURIComponent(current);
     } catch {
+      // a stray "%" decodes no further, and so can name no dot segment
       return current;
     }
     if (next === current) return current;
