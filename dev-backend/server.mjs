@@ -9,6 +9,7 @@ import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
 import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
+import { handleLongEpisode } from './longEpisode.mjs';
 import { createLinkRoutes } from './linkRoutes.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
 import { createOrvantaRoutes } from './orvantaRoutes.mjs';
@@ -67,6 +68,7 @@ export function startBackend({
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
+    if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }
