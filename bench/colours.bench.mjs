@@ -99,14 +99,21 @@ try {
 
   const ms = (list, pick) => median(list.map(pick));
   const longest = (list) => Math.max(...list.flatMap(({ first, again }) => [first.longestTaskMs, again.longestTaskMs]));
+  /** What the longest task of a variant spent on large JSON texts: the answer's parse, or the store's write. */
+  const longestJson = (list) => {
+    const rounds = list.flatMap(({ first, again }) => [first, again]);
+    const { longestTaskJsonMs: json } = rounds.reduce((most, round) => (round.longestTaskMs > most.longestTaskMs ? round : most));
+    return `parse ${json.parse.toFixed(0)} ms, write's JSON.stringify ${json.stringify.toFixed(0)} ms`;
+  };
   const baseline = ms(runs.coloured, (r) => r.first.ms);
   console.log(`Catalogue of ${STATIONS} stations; median of ${ROUNDS} fresh pages each`);
-  console.log(`no colourless cover                ${baseline.toFixed(0)} ms (baseline), longest task ${longest(runs.coloured).toFixed(0)} ms`);
+  console.log(`no colourless cover                ${baseline.toFixed(0)} ms (baseline)`);
+  console.log(`  longest main-thread task         ${longest(runs.coloured).toFixed(0)} ms (${longestJson(runs.coloured)})`);
   for (const [name, list] of [['raster', runs.raster], ['vector', runs.colourless]]) {
     const stored = ms(list, (r) => r.first.ms);
     console.log(`1,000 colourless ${name} covers    ${stored.toFixed(0)} ms  ratio ${(stored / baseline).toFixed(2)}`);
     console.log(`  added by the covers              ${(stored - baseline).toFixed(0)} ms (goal <= ${ADDED_GOAL_MS})`);
-    console.log(`  longest main-thread task         ${longest(list).toFixed(0)} ms (goal <= ${TASK_GOAL_MS})`);
+    console.log(`  longest main-thread task         ${longest(list).toFixed(0)} ms (goal <= ${TASK_GOAL_MS}; ${longestJson(list)})`);
     console.log(`  the same page refreshed          ${ms(list, (r) => r.again.ms).toFixed(0)} ms (each cover read once)`);
   }
 } finally {

@@ -9,7 +9,25 @@ interface Round {
   longestTaskMs: number;
   longTasks: number;
   stations: number;
+  /** Of the longest task, the time spent parsing and writing texts of a megabyte or more. */
+  longestTaskJsonMs: { parse: number; stringify: number };
 }
+
+// Large JSON texts are timed, so that the longest task can be told apart: the answer's parse, or the store's write.
+const jsonSpans: { kind: 'parse' | 'stringify'; start: number; ms: number }[] = [];
+const { parse, stringify } = JSON;
+JSON.parse = function timedParse(this: JSON, ...args: Parameters<typeof parse>) {
+  const start = performance.now();
+  const value = parse.apply(this, args);
+  if (typeof args[0] === 'string' && args[0].length >= 1_000_000) jsonSpans.push({ kind: 'parse', start, ms: performance.now() - start });
+  return value;
+} as typeof parse;
+JSON.stringify = function timedStringify(this: JSON, ...args: Parameters<typeof stringify>) {
+  const start = performance.now();
+  const text = stringify.apply(this, args);
+  if (typeof text === 'string' && text.length >= 1_000_000) jsonSpans.push({ kind: 'stringify', start, ms: performance.now() - start });
+  return text;
+} as typeof stringify;
 
 declare global {
   interface Window {
@@ -42,9 +60,10 @@ const ready = setUp();
 
 window.refreshCatalogue = async () => {
   const { api, APIStore } = await ready;
-  const tasks: number[] = [];
+  const tasks: { start: number; ms: number }[] = [];
+  jsonSpans.length = 0;
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) tasks.push(entry.duration);
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, ms: entry.duration });
   });
   observer.observe({ type: 'longtask' });
   const start = performance.now();
@@ -54,5 +73,16 @@ window.refreshCatalogue = async () => {
   // long tasks are reported after they end: give the last one a turn to arrive
   await new Promise((resolve) => setTimeout(resolve, 50));
   observer.disconnect();
-  return { ms, longestTaskMs: Math.max(0, ...tasks), longTasks: tasks.length, stations: stations?.length ?? 0 };
+  const longest = tasks.reduce((most, task) => (task.ms > most.ms ? task : most), { start: 0, ms: 0 });
+  const within = (kind: 'parse' | 'stringify') =>
+    jsonSpans
+      .filter((span) => span.kind === kind && span.start >= longest.start && span.start < longest.start + longest.ms)
+      .reduce((sum, span) => sum + span.ms, 0);
+  return {
+    ms,
+    longestTaskMs: longest.ms,
+    longTasks: tasks.length,
+    stations: stations?.length ?? 0,
+    longestTaskJsonMs: { parse: within('parse'), stringify: within('stringify') },
+  };
 };
