@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
+import { createFirehoseRoutes } from './firehoseRoutes.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
 import { handleImage } from './images.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
@@ -31,6 +32,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
   const analytics = createAnalyticsRoutes({ now });
+  const firehose = createFirehoseRoutes({ account: accounts.insights, now });
   let actualPort = port;
 
   async function route(req, res) {
@@ -50,6 +52,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
+    if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin);
     return sendError(res, 404, 'Not Found');

@@ -16,6 +16,7 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { RecordsService } from './records/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -37,6 +38,7 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  records: RecordsService;
 }
 
 export type { Subscription } from './Subscription';

@@ -18,6 +18,7 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryRecords } from './records/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -39,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  records: MemoryRecords;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -61,6 +63,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    records: new MemoryRecords(),
   };
 }
 
@@ -98,4 +101,5 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryRecords,
 };

@@ -17,6 +17,7 @@ import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
+import { createWebRecords } from './records/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -43,5 +44,6 @@ export function createWebPlatform(): Platform {
     ui: createWebUi(),
     cloud: createWebCloud(http, storage, log),
     log,
+    records: createWebRecords(http),
   };
 }
