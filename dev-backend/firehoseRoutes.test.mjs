@@ -9,7 +9,7 @@ const ACCOUNT = { accessKeyId: 'AKTESTTESTTESTTEST12', secretAccessKey: 'test/se
 let backend;
 const records = async (query = '') => (await fetch(`${backend.url}/firehose/records${query}`)).json();
 const client = (credentials = ACCOUNT, region = 'us-east-1') =>
-  new WebRecords(new FetchHttpClient(), `${backend.url}/firehose`).createClient(region, credentials);
+  new WebRecords(new FetchHttpClient()).createClient(region, credentials, `${backend.url}/firehose`);
 const bytes = (value) => new TextEncoder().encode(JSON.stringify(value));
 
 beforeAll(async () => {

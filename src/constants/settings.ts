@@ -48,3 +48,6 @@ export const DEV_BACKEND = hostSetting('BACKEND', 'http://127.0.0.1:8787');
 
 /** Where the browser build posts its analytics events, screen views and crash records. */
 export const ANALYTICS_HOST = hostSetting('ANALYTICS_HOST', `${DEV_BACKEND}/analytics`);
+
+/** The delivery-stream endpoint of the listening records. */
+export const FIREHOSE_HOST = hostSetting('FIREHOSE_HOST', `${DEV_BACKEND}/firehose`);

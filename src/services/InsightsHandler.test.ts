@@ -37,7 +37,9 @@ afterEach(() => {
 describe('InsightsHandler records', () => {
   it('opens a client of the country region with the configuration key pair, kept out of storage', async () => {
     const { records, standIns } = await freshInsights();
-    expect(records.clients).toEqual([{ region: 'us-east-1', credentials: { accessKeyId: 'QZ7XW3RT9LM2VK5PN8HD', secretAccessKey: expect.any(String) } }]);
+    expect(records.clients).toEqual([
+      { region: 'us-east-1', credentials: { accessKeyId: 'QZ7XW3RT9LM2VK5PN8HD', secretAccessKey: expect.any(String) }, endpoint: expect.stringMatching(/\/firehose$/) },
+    ]);
     const stored = JSON.stringify([...standIns.storage.data.values()]);
     expect(stored).not.toContain('QZ7XW3RT9LM2VK5PN8HD');
   });

@@ -1,4 +1,5 @@
 import { INSIGHTS, PLAYER } from '../constants';
+import { FIREHOSE_HOST } from '../constants/settings';
 import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { EpisodeModel, ServiceModel } from '../models';
@@ -63,7 +64,7 @@ export class InsightsHandler extends StoreOwningHandler<typeof InsightsStore> {
     await this.hasHydrated();
     try {
       const { region, access_key_id: accessKeyId, secret_access_key: secretAccessKey } = Handlers.GlobalHandler.getAppConfig().insights;
-      this.clientFirehose = platform().records.createClient(region, { accessKeyId, secretAccessKey });
+      this.clientFirehose = platform().records.createClient(region, { accessKeyId, secretAccessKey }, FIREHOSE_HOST);
     } catch (error) {
       this.clientFirehose = null;
       platform().log.warn('InsightsHandler.initialize', 'no delivery-stream client: listening records are not sent this run', error);

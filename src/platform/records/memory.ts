@@ -12,16 +12,16 @@ export interface SentRecord {
  * every send, `hold()` keeps sends waiting until the test lets them go.
  */
 export class MemoryRecords implements RecordsService {
-  readonly clients: { region: string; credentials: RecordsCredentials }[] = [];
+  readonly clients: { region: string; credentials: RecordsCredentials; endpoint: string }[] = [];
   readonly sent: SentRecord[] = [];
   putError: Error | null = null;
   createError: Error | null = null;
   private gate: Promise<void> | null = null;
   private release: () => void = () => undefined;
 
-  createClient(region: string, credentials: RecordsCredentials): DeliveryStreamClient {
+  createClient(region: string, credentials: RecordsCredentials, endpoint: string): DeliveryStreamClient {
     if (this.createError) throw this.createError;
-    this.clients.push({ region, credentials: { ...credentials } });
+    this.clients.push({ region, credentials: { ...credentials }, endpoint });
     return {
       region,
       putRecord: async (deliveryStreamName, data) => {

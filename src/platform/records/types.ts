@@ -14,5 +14,6 @@ export interface DeliveryStreamClient {
 
 /** Listening records: clients of the delivery-stream service. */
 export interface RecordsService {
-  createClient(region: string, credentials: RecordsCredentials): DeliveryStreamClient;
+  /** A client of the region's streams; `endpoint` is the service address the requests go to. */
+  createClient(region: string, credentials: RecordsCredentials, endpoint: string): DeliveryStreamClient;
 }

@@ -41,7 +41,7 @@ describe('request signing', () => {
 describe('WebRecords', () => {
   it('posts one signed put-record request whose data is the record as UTF-8', async () => {
     const http = new MemoryHttp().on('POST', 'http://127.0.0.1:9/firehose', { status: 200, data: { RecordId: 'r' } });
-    const client = new WebRecords(http, 'http://127.0.0.1:9/firehose').createClient('us-east-1', { accessKeyId: 'AK', secretAccessKey: 'SK' });
+    const client = new WebRecords(http).createClient('us-east-1', { accessKeyId: 'AK', secretAccessKey: 'SK' }, 'http://127.0.0.1:9/firehose');
     await client.putRecord('tn-insights-prd-fh-ca', new TextEncoder().encode('{"name":"Radio Ça"}'));
 
     const [request] = http.requests;
@@ -57,7 +57,7 @@ describe('WebRecords', () => {
 
   it('rejects when the service refuses the record', async () => {
     const http = new MemoryHttp().on('POST', /firehose/, { status: 403, data: { error: 'Forbidden' } });
-    const client = new WebRecords(http, 'http://127.0.0.1:9/firehose').createClient('eu-west-1', { accessKeyId: 'AK', secretAccessKey: 'SK' });
+    const client = new WebRecords(http).createClient('eu-west-1', { accessKeyId: 'AK', secretAccessKey: 'SK' }, 'http://127.0.0.1:9/firehose');
     await expect(client.putRecord('s', new Uint8Array([123, 125]))).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -1,4 +1,3 @@
-import { DEV_BACKEND, hostSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import { signRequest } from './sigv4';
 import type { DeliveryStreamClient, RecordsCredentials, RecordsService } from './types';
@@ -42,14 +41,10 @@ export class SignedStreamClient implements DeliveryStreamClient {
 }
 
 export class WebRecords implements RecordsService {
-  constructor(
-    private readonly http: HttpClient,
-    // TUNORA_FIREHOSE_HOST: the delivery-stream endpoint, by default the local backend's
-    private readonly endpoint: string = hostSetting('FIREHOSE_HOST', `${DEV_BACKEND}/firehose`),
-  ) {}
+  constructor(private readonly http: HttpClient) {}
 
-  createClient(region: string, credentials: RecordsCredentials): DeliveryStreamClient {
-    return new SignedStreamClient(this.http, this.endpoint, region, { ...credentials });
+  createClient(region: string, credentials: RecordsCredentials, endpoint: string): DeliveryStreamClient {
+    return new SignedStreamClient(this.http, endpoint, region, { ...credentials });
   }
 }
 
