@@ -17,6 +17,7 @@ import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
 import type { RecordsService } from './records/types';
+import type { StoreReview } from './storeReview/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -39,6 +40,7 @@ export interface Platform {
   cloud: CloudSdk;
   log: Log;
   records: RecordsService;
+  storeReview: StoreReview;
 }
 
 export type { Subscription } from './Subscription';

@@ -56,3 +56,4 @@ export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
 export type { CloudSdk, EventParams, ScreenView } from './cloud/types';
 export type { Log, LogLevel, LogRecord } from './log/types';
 export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
+export type { StoreReview } from './storeReview/types';

@@ -19,6 +19,7 @@ import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
 import { MemoryRecords } from './records/memory';
+import { MemoryStoreReview } from './storeReview/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -41,6 +42,7 @@ export interface MemoryPlatform extends Platform {
   cloud: MemoryCloud;
   log: MemoryLog;
   records: MemoryRecords;
+  storeReview: MemoryStoreReview;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -64,6 +66,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
     records: new MemoryRecords(),
+    storeReview: new MemoryStoreReview(),
   };
 }
 
@@ -102,4 +105,5 @@ export type {
   MemoryTimers,
   MemoryUi,
   MemoryRecords,
+  MemoryStoreReview,
 };

@@ -18,6 +18,7 @@ import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
 import { createWebRecords } from './records/web';
+import { createWebStoreReview } from './storeReview/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -45,5 +46,6 @@ export function createWebPlatform(): Platform {
     cloud: createWebCloud(http, storage, log),
     log,
     records: createWebRecords(http),
+    storeReview: createWebStoreReview(),
   };
 }
