@@ -77,7 +77,6 @@ function structure(code, stationCount) {
       popularity: random.next(),
       webPlayer: index % 10 === 5,
       paddedStream: index % 13 === 12,
-      playlist: index % 7 === 6 ? 'm3u' : index % 11 === 10 ? 'pls' : null,
     });
   }
 

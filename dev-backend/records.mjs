@@ -1,4 +1,5 @@
 // The JSON records of the metadata service, built from a catalogue for one origin.
+import { episodeStreams, externalPlayerLinks, stationStreams } from './audio.mjs';
 import { hashText } from './prng.mjs';
 import { ARTISTS, SONGS } from './vocabulary.mjs';
 
@@ -13,31 +14,17 @@ export const imageUrl = (origin, kind, id, width, height) =>
 export const startOfUtcDay = (ms) => Math.floor(ms / DAY_MS) * DAY_MS;
 
 function liveStreams(station, origin) {
-  const audio = `${origin}/audio/${station.id}.wav`;
-  const first =
-    station.playlist === 'm3u'
-      ? { url: `${origin}/audio/${station.id}.m3u`, mimeValue: 'audio/x-mpegurl' }
-      : station.playlist === 'pls'
-        ? { url: `${origin}/audio/${station.id}.pls`, mimeValue: 'audio/x-scpls' }
-        : { url: audio, mimeValue: 'audio/wav' };
-  if (station.paddedStream) first.url = ` ${first.url}\n`;
-  return [
-    {
-      audioStreams: [
-        { streamSource: first, bitRate: { target: 128 } },
-        {
-          streamSource: { url: `${audio}?quality=low&platform=~PLATFORM~&ts=~UNIXTIMESTAMP~`, mimeValue: 'audio/wav' },
-          bitRate: { target: 48 },
-        },
-      ],
-    },
-  ];
+  const audioStreams = stationStreams(station, origin);
+  // one station's address carries blanks around it, as some feeds do
+  if (station.paddedStream) audioStreams[0].streamSource.url = ` ${audioStreams[0].streamSource.url}\n`;
+  return [{ audioStreams }];
 }
 
-function stationLinks(station) {
-  return station.webPlayer
+function stationLinks(station, origin) {
+  const webPlayer = station.webPlayer
     ? [{ type: 'tn-web-player', url: `https://player.tunora.example/${station.id}`, mimeValue: 'text/html' }]
     : [];
+  return [...webPlayer, ...externalPlayerLinks(station, origin)];
 }
 
 /**
@@ -60,7 +47,7 @@ export function stationRecord(station, origin, shape = 'all', widths = [600, 128
     alphanumericKey: station.key,
     multimedia,
     liveStreams: liveStreams(station, origin),
-    links: stationLinks(station),
+    links: stationLinks(station, origin),
     genres: station.genreRecords,
     location: { latitude: station.lat, longitude: station.lon, name: station.city },
   };
@@ -102,12 +89,7 @@ function onDemandStreams(episode, origin, nowMs) {
       availableStart: new Date(start).toISOString(),
       availableStop: new Date(start + AVAILABLE_MS).toISOString(),
       duration: episode.durationMs,
-      audioStreams: [
-        {
-          streamSource: { url: `${origin}/audio/${episode.id}.wav`, mimeValue: 'audio/wav' },
-          bitRate: { target: 128 },
-        },
-      ],
+      audioStreams: episodeStreams(episode, origin),
     },
   ];
 }

@@ -54,7 +54,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
     if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
-    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin);
+    if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }
 

@@ -127,7 +127,7 @@ describe('stations', () => {
       [600, 600],
       [128, 128],
     ]);
-    expect(first.liveStreams[0].audioStreams[0].streamSource.url).toMatch(/\/audio\/250-s00001\.(wav|m3u|pls)/);
+    expect(first.liveStreams[0].audioStreams[0].streamSource.url).toMatch(/\/audio\/250-s00001\/live-128\.mp3$/);
     // The single-station answer carries the exact sizes its extractor looks for.
     const single = await (await meta(`250/metadata/api/v2/services/${first.id}`)).json();
     expect(single.services[0].multimedia.map((m) => `${m.width}x${m.height}`)).toEqual(['1400x1400', '288x162', '600x600']);
@@ -246,17 +246,10 @@ describe('browser access', () => {
 });
 
 describe('media', () => {
-  it('serves covers and seekable tones', async () => {
+  it('serves covers', async () => {
     const cover = await get('/images/station/250-s00001/600x600.svg');
     expect(cover.headers.get('content-type')).toBe('image/svg+xml');
     expect(await cover.text()).toMatch(/^<svg [^>]*width="600" height="600"/);
-
-    const part = await get('/audio/250-p0001-e01.wav', { Range: 'bytes=0-43' });
-    expect(part.status).toBe(206);
-    const header = Buffer.from(await part.arrayBuffer());
-    expect(header.toString('ascii', 0, 4)).toBe('RIFF');
-    expect(header.toString('ascii', 8, 12)).toBe('WAVE');
-    expect((await get('/audio/250-p0001-e01.wav', { Range: 'bytes=99999999-' })).status).toBe(416);
   });
 
   it.each([

@@ -33,6 +33,8 @@ function findChromium() {
 }
 
 process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
+// the e2e build alone opens the harness the journeys drive the handlers through
+process.env.TUNORA_E2E = '1';
 await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
 const backend = await listenOn('E2E_BACKEND_PORT', backendPort, () => startBackend({ port: backendPort })).catch(exitAfterFailedStart);
 const server = await listenOn('E2E_APP_PORT', appPort, () =>
@@ -46,13 +48,27 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // journeys start sound through the harness, without a click to count as the listener's gesture
+    '--autoplay-policy=no-user-gesture-required',
+  ],
 });
 
 const files = readdirSync(new URL('.', import.meta.url))
   .filter((name) => name.endsWith('.e2e.mjs'))
   .filter((name) => !only || name.includes(only))
   .sort();
+// the backend's one stream that answers 503 on purpose (a station's fallback is tested on it);
+// the app may also pick its station at random when it resumes at a first start
+const DELIBERATE_FAILURES = [/\/audio\/[^/]+\/unavailable\.mp3$/];
+const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
+
 let passed = 0;
 let failed = 0;
 for (const file of files) {
@@ -63,7 +79,8 @@ for (const file of files) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+      if (message.type() !== 'error' || isDeliberateFailure(message)) return;
+      errors.push(`console error: ${message.text()}`);
     });
     const started = Date.now();
     try {

@@ -6,6 +6,9 @@ import { AppNameRecord } from './core/AppNameRecord';
 import { runEntry } from './core/runEntry';
 import { setUpRoot } from './core/setUpRoot';
 
+// the end-to-end build alone opens the test door; in any other build the import is dropped
+if (import.meta.env.TUNORA_E2E === '1') void import('./harness/tunoraHarness').then(({ installHarness }) => installHarness());
+
 runEntry(() => App);
 setUpRoot();
 // drawn into the page's "root" element, which the web registration finds itself

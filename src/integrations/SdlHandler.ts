@@ -11,6 +11,8 @@ export class SdlHandler {
 
   /** The readiness names seen so far, one entry per call. */
   readyComponents: string[] = [];
+  /** True from the head unit's start event until its end event. */
+  sdlEnabled = false;
   private headUnitConnected = false;
 
   private constructor() {}
@@ -29,6 +31,7 @@ export class SdlHandler {
   destroy(): void {
     this.readyComponents = [];
     this.headUnitConnected = false;
+    this.sdlEnabled = false;
   }
 }
 

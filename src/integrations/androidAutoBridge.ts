@@ -8,11 +8,16 @@ import { companionStorage } from './companionStorage';
 // The car service reads its lists from the shared storage; it exists only on Android.
 const onAndroid = (): boolean => platform().device.os === 'android';
 
-/** Calls of the Android Auto native module; it has no browser counterpart, so they are only counted. */
+/** Calls of the Android Auto native module; it has no browser counterpart, so they are only recorded. */
 export const androidAutoModule = {
   inits: 0,
   changes: 0,
   favouriteMaps: [] as string[],
+  queues: [] as { tracks: unknown[]; text: string }[],
+  sessions: [] as string[],
+  playbackStates: [] as string[],
+  playbackProgress: [] as string[],
+  metadata: [] as string[],
   init(): void {
     this.inits += 1;
   },
@@ -21,6 +26,21 @@ export const androidAutoModule = {
   },
   onUpdateFavourite(json: string): void {
     this.favouriteMaps.push(json);
+  },
+  setQueue(tracks: unknown[], text: string): void {
+    this.queues.push({ tracks, text });
+  },
+  setSession(json: string): void {
+    this.sessions.push(json);
+  },
+  onUpdateMediaPlaybackState(state: string): void {
+    this.playbackStates.push(state);
+  },
+  onUpdateMediaPlaybackProgress(json: string): void {
+    this.playbackProgress.push(json);
+  },
+  onUpdateMetadata(json: string): void {
+    this.metadata.push(json);
   },
 };
 
@@ -117,4 +137,26 @@ export async function sendAndroidAutoSeriesFavourites(list: unknown): Promise<vo
   } catch {
     // a companion feed never fails its caller
   }
+}
+
+/** The queue's tracks for the car's queue view. */
+export function sendAndroidAutoQueque(tracks: unknown, text = ''): void {
+  guarded(() => androidAutoModule.setQueue(Array.isArray(tracks) ? [...tracks] : [], text));
+}
+
+/** The current track, as JSON, for the car's now-playing view. */
+export function sendAndroidAutoSession(track: unknown): void {
+  guarded(() => androidAutoModule.setSession(JSON.stringify(track)));
+}
+
+export function sendAndroidAutoMediaPlaybackState(state: string): void {
+  guarded(() => androidAutoModule.onUpdateMediaPlaybackState(state));
+}
+
+export function sendAndroidAutoMediaPlaybackProgress(event: unknown): void {
+  guarded(() => androidAutoModule.onUpdateMediaPlaybackProgress(JSON.stringify(event)));
+}
+
+export function sendAndroidAutoMetadataUpdate(metadata: { id: unknown; description: unknown; title: unknown; artwork: unknown }): void {
+  guarded(() => androidAutoModule.onUpdateMetadata(JSON.stringify(metadata)));
 }

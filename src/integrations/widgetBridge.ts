@@ -1,4 +1,5 @@
 import { WIDGET_SETTINGS } from '../constants';
+import { platform } from '../platform';
 import { companionStorage } from './companionStorage';
 
 /** Reloads of the widget timelines; the browser has no widgets, so they are only counted. */
@@ -31,5 +32,24 @@ export async function setWidgetFavourites(list: unknown): Promise<void> {
     widgetTimelines.reloads += 1;
   } catch {
     // a widget feed never fails its caller
+  }
+}
+
+export interface CurrentlyPlaying {
+  name?: unknown;
+  description?: unknown;
+  cover?: unknown;
+  id?: unknown;
+}
+
+/** What plays now, for the widgets; also in the shared storage on Android. Never fails its caller. */
+export function setWidgetCurrentlyPlaying({ name, description, cover, id }: CurrentlyPlaying): void {
+  try {
+    const json = JSON.stringify({ radioTitle: name, radioDescription: description, cover, serviceId: id });
+    // the widgets' group storage and Android's shared storage are one store in the browser
+    companionStorage.set(WIDGET_SETTINGS.CURRENTLY_PLAYING_STORAGE, json);
+    widgetTimelines.reloads += 1;
+  } catch (error) {
+    platform().log.debug('widgetBridge.setWidgetCurrentlyPlaying', 'the widgets were not told', error);
   }
 }

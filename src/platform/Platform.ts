@@ -16,6 +16,10 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { AudioPlayer } from './audio/types';
+import type { AppState } from './appState/types';
+import type { BackgroundTimers } from './backgroundTimers/types';
+import type { VolumeControl } from './volume/types';
 import type { RecordsService } from './records/types';
 import type { StoreReview } from './storeReview/types';
 
@@ -39,6 +43,10 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  audio: AudioPlayer;
+  appState: AppState;
+  backgroundTimers: BackgroundTimers;
+  volume: VolumeControl;
   records: RecordsService;
   storeReview: StoreReview;
 }

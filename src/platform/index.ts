@@ -55,5 +55,22 @@ export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
 export type { CloudSdk, EventParams, ScreenView } from './cloud/types';
 export type { Log, LogLevel, LogRecord } from './log/types';
+export type {
+  AudioPlayer,
+  PlayerEventName,
+  PlayerEvents,
+  PlayerOptions,
+  PlayerState,
+  PlayerTrack,
+  ProgressEvent,
+  RepeatMode,
+  SetupOptions,
+  StreamType,
+  TrackMetadata,
+} from './audio/types';
+export { ALREADY_INITIALIZED, AutoplayRefusedError, PLAYER_STATE, isAutoplayRefusal } from './audio/types';
+export type { AppState, AppStateName } from './appState/types';
+export type { BackgroundTimers } from './backgroundTimers/types';
+export type { VolumeChange, VolumeControl } from './volume/types';
 export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
 export type { StoreReview } from './storeReview/types';

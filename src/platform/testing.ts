@@ -18,6 +18,10 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryAudio } from './audio/memory';
+import { MemoryAppState } from './appState/memory';
+import { MemoryBackgroundTimers } from './backgroundTimers/memory';
+import { MemoryVolume } from './volume/memory';
 import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 
@@ -41,11 +45,16 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  audio: MemoryAudio;
+  appState: MemoryAppState;
+  backgroundTimers: MemoryBackgroundTimers;
+  volume: MemoryVolume;
   records: MemoryRecords;
   storeReview: MemoryStoreReview;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const registration = new MemoryRegistration();
   return {
     storage: new MemoryStorage(),
     http: new MemoryHttp(),
@@ -59,12 +68,16 @@ export function createMemoryPlatform(): MemoryPlatform {
     events: new MemoryEvents(),
     palette: new MemoryPalette(),
     timers: new MemoryTimers(),
-    registration: new MemoryRegistration(),
+    registration,
     links: new MemoryLinks(),
     memory: new MemoryMemoryWarnings(),
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    audio: new MemoryAudio(() => registration.playbackService),
+    appState: new MemoryAppState(),
+    backgroundTimers: new MemoryBackgroundTimers(),
+    volume: new MemoryVolume(),
     records: new MemoryRecords(),
     storeReview: new MemoryStoreReview(),
   };
@@ -86,6 +99,10 @@ export function memoryPlatform(): MemoryPlatform {
 }
 
 export type {
+  MemoryAppState,
+  MemoryAudio,
+  MemoryBackgroundTimers,
+  MemoryVolume,
   MemoryAlerts,
   MemoryCloud,
   MemoryDevice,

@@ -17,6 +17,10 @@ import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
+import { createWebAudio } from './audio/web';
+import { createWebAppState } from './appState/web';
+import { createWebBackgroundTimers } from './backgroundTimers/web';
+import { createWebVolume } from './volume/web';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 
@@ -26,6 +30,8 @@ export function createWebPlatform(): Platform {
   const http = createWebHttp();
   const log = createWebLog();
   const device = createWebDevice(storage, log);
+  const registration = createWebRegistration();
+  const volume = createWebVolume();
   return {
     storage,
     http,
@@ -39,12 +45,16 @@ export function createWebPlatform(): Platform {
     events: createWebEvents(),
     palette: createWebPalette(device.os),
     timers: createWebTimers(),
-    registration: createWebRegistration(),
+    registration,
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
     cloud: createWebCloud(http, storage, log),
     log,
+    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService }),
+    appState: createWebAppState(),
+    backgroundTimers: createWebBackgroundTimers(),
+    volume,
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
   };

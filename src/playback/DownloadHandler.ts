@@ -1,4 +1,4 @@
-import type { ServiceModel } from '../models';
+import type { EpisodeModel, ServiceModel } from '../models';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { DownloadStore } from '../stores/DownloadStore';
 
@@ -16,6 +16,12 @@ export class DownloadHandler extends StoreOwningHandler<typeof DownloadStore> {
 
   private constructor() {
     super(() => DownloadStore);
+  }
+
+  /** The local file of a completed download of the episode; the browser build keeps no files, so none. */
+  async getFilePath(episode: EpisodeModel): Promise<string | null> {
+    void episode;
+    return null;
   }
 
   async clearServicesImages(): Promise<void> {

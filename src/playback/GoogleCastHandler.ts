@@ -1,5 +1,6 @@
 import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import type { TrackModel } from '../models';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 
 /** Cast needs Google mobile services: without them every operation does nothing. */
@@ -37,6 +38,24 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
       return;
     }
     await super.resetStorage();
+  }
+
+  /** Loads a track on the connected receiver; the sender comes with Cast, until then nothing is cast. */
+  async loadMedia(track: TrackModel, autoplay: boolean, position: number): Promise<void> {
+    void track;
+    void autoplay;
+    void position;
+  }
+
+  /** The receiver's queue items of tracks. */
+  createQueueFromTrack(tracks: readonly TrackModel[]): unknown[] {
+    void tracks;
+    return [];
+  }
+
+  /** Inserts items at the end of the receiver's queue. */
+  async insertItems(items: readonly unknown[]): Promise<void> {
+    void items;
   }
 
   /** Ends the current Cast connection and its subscriptions. */

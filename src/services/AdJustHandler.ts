@@ -33,6 +33,19 @@ export class AdJustHandler {
   /** Tracks the attribution event of a granted location. */
   onGeolocation(): void {}
 
+  /** Attribution of a station start; the attribution SDK's events come with its start. */
+  onRadioListen(serviceId?: string | null): void {
+    void serviceId;
+  }
+
+  /** Starts the count towards the attribution event of an active listen. */
+  onRadioListenActive(serviceId?: string | null): void {
+    void serviceId;
+  }
+
+  /** Attribution of an episode start. */
+  onPodcastListen(): void {}
+
   /** Removes the listeners, subscriptions and timers of the handler. */
   destroy(): void {}
 }

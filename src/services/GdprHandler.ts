@@ -22,6 +22,16 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
     return true;
   }
 
+  /** The stored TCF consent string; nothing when none can be read. */
+  getTCFString(): string | undefined {
+    try {
+      const value = this.store.getState().TCFString;
+      return typeof value === 'string' ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Only a known consent type has consent to clear. */
   override async resetStorage(): Promise<void> {
     try {

@@ -1,3 +1,4 @@
+import { onceSubscription, type Subscription } from '../Subscription';
 import type { AdvertisingInfo, BuildType, DeviceInfo, OsName, ScreenSize } from './types';
 
 /** Device stand-in: every fact is a plain field a test may set; set a `*Error` to make that call fail. */
@@ -84,6 +85,33 @@ export class MemoryDevice implements DeviceInfo {
 
   async getBatteryLevel(): Promise<number> {
     return this.batteryLevel;
+  }
+
+  headphonesConnected = false;
+  private readonly headphoneListeners = new Set<(connected: boolean) => void>();
+
+  async isHeadphonesConnected(): Promise<boolean> {
+    return this.headphonesConnected;
+  }
+
+  isHeadphonesConnectedSync(): boolean {
+    return this.headphonesConnected;
+  }
+
+  addHeadphonesListener(listener: (connected: boolean) => void): Subscription {
+    const entry = (connected: boolean) => listener(connected);
+    this.headphoneListeners.add(entry);
+    return onceSubscription(() => this.headphoneListeners.delete(entry));
+  }
+
+  get headphoneListenerCount(): number {
+    return this.headphoneListeners.size;
+  }
+
+  /** Plugs headphones in or out, reporting the change as the system does. */
+  setHeadphonesConnected(connected: boolean): void {
+    this.headphonesConnected = connected;
+    for (const listener of [...this.headphoneListeners]) listener(connected);
   }
 
   /** Turns the stand-in into an iOS device with matching facts. */

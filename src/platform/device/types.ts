@@ -1,3 +1,5 @@
+import type { Subscription } from '../Subscription';
+
 export type OsName = 'android' | 'ios';
 export type BuildTypeName = 'GOOGLE' | 'HUAWEI' | 'AMAZON';
 
@@ -38,4 +40,10 @@ export interface DeviceInfo {
   getSaltedUdid?: (id: string) => Promise<string>;
   /** 0 to 1, or -1 when unknown. */
   getBatteryLevel(): Promise<number>;
+  /** Whether headphones, wired or Bluetooth, are connected. */
+  isHeadphonesConnected(): Promise<boolean>;
+  /** The same, known at once; the last known value where the system tells it only asynchronously. */
+  isHeadphonesConnectedSync(): boolean;
+  /** Reports each change of the headphone connection with whether headphones are now connected. */
+  addHeadphonesListener(listener: (connected: boolean) => void): Subscription;
 }

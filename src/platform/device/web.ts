@@ -1,5 +1,6 @@
 import { textSetting } from '../../constants/settings';
 import { randomId } from '../randomId';
+import { onceSubscription, type Subscription } from '../Subscription';
 import type { Log } from '../log/types';
 import { readWithRetry } from '../storage/readWithRetry';
 import type { KeyValueStorage } from '../storage/types';
@@ -11,6 +12,7 @@ const ZERO_ID = '00000000-0000-0000-0000-000000000000';
 const BUILD_TYPES: readonly BuildTypeName[] = ['GOOGLE', 'HUAWEI', 'AMAZON'];
 // the shorter screen side, in CSS pixels, from which a device counts as a tablet
 const TABLET_MIN_SIDE = 600;
+const HEADPHONE_LABEL = /headphone|headset|earphone|earbud|airpods|bluetooth/i;
 
 export async function sha256Hex(text: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
@@ -99,6 +101,40 @@ export class WebDevice implements DeviceInfo {
       this.log?.debug('WebDevice.getBatteryLevel', 'the battery level is not available', error);
     }
     return -1;
+  }
+
+  private headphones = false;
+
+  // outputs are named only once the page may list devices; unnamed ones count as no headphones
+  private async readHeadphones(): Promise<boolean> {
+    try {
+      const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? [];
+      this.headphones = devices.some((device) => device.kind === 'audiooutput' && HEADPHONE_LABEL.test(device.label));
+    } catch {
+      this.headphones = false;
+    }
+    return this.headphones;
+  }
+
+  isHeadphonesConnected(): Promise<boolean> {
+    return this.readHeadphones();
+  }
+
+  isHeadphonesConnectedSync(): boolean {
+    return this.headphones;
+  }
+
+  addHeadphonesListener(listener: (connected: boolean) => void): Subscription {
+    const media = globalThis.navigator?.mediaDevices;
+    if (!media?.addEventListener) return onceSubscription(() => undefined);
+    const onChange = () => {
+      const before = this.headphones;
+      void this.readHeadphones().then((now) => {
+        if (now !== before) listener(now);
+      });
+    };
+    media.addEventListener('devicechange', onChange);
+    return onceSubscription(() => media.removeEventListener('devicechange', onChange));
   }
 
   private async loadUniqueId(): Promise<string> {

@@ -22,6 +22,6 @@ export class WebRegistration extends RecordingRegistration {
   }
 }
 
-export function createWebRegistration(): Registration {
+export function createWebRegistration(): WebRegistration {
   return new WebRegistration();
 }

@@ -1,0 +1,88 @@
+// Steps the playback journeys share: a chosen edition, the harness, and what a listener would notice.
+
+/** Keeps every audio element the page plays, so a journey can look at what is heard. */
+export const RECORD_AUDIO_ELEMENTS = () => {
+  window.__tunoraAudio = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function recordedPlay(...args) {
+    if (!window.__tunoraAudio.includes(this)) window.__tunoraAudio.push(this);
+    return play.apply(this, args);
+  };
+};
+
+/** The first start of the French edition, with the harness in place. */
+export async function openEdition(page, appUrl, country = 'FR') {
+  await page.addInitScript(RECORD_AUDIO_ELEMENTS);
+  await page.goto(appUrl);
+  await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
+  await page.getByTestId(`country-${country}`).click();
+  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
+}
+
+export const playerState = (page) => page.evaluate(() => window.tunoraHarness.state('AudioPlayerStore'));
+
+/** Waits until `test(state, arg)` holds for the player store (the test runs in the page). */
+export async function waitForPlayer(page, test, arg = null, timeout = 15000) {
+  await page.waitForFunction(
+    ({ source, value }) => {
+      const state = window.tunoraHarness?.state('AudioPlayerStore');
+      return Boolean(state && new Function('state', 'arg', `return (${source})(state, arg)`)(state, value));
+    },
+    { source: test.toString(), value: arg },
+    { timeout, polling: 100 },
+  );
+}
+
+/** Plays a station through the harness and waits until the store says it plays. */
+export async function playStation(page, stationId) {
+  await page.evaluate((id) => window.tunoraHarness.play(id), stationId);
+  await waitForPlayer(page, (state, id) => state.playbackState === 'playing' && state.currentTrack?.id === id, stationId).catch(
+    async () => {
+      const state = await playerState(page);
+      throw new Error(`${stationId} did not reach playing: ${state?.playbackState}, current ${state?.currentTrack?.id}`);
+    },
+  );
+}
+
+/** What the listener hears: time moving on, sound that is not silence, and the lock-screen title. */
+export async function listen(page, ms = 1500) {
+  return page.evaluate(async (wait) => {
+    const element = window.__tunoraAudio.at(-1);
+    if (!element) return { error: 'no audio element played' };
+    const before = element.currentTime;
+    // an element can feed one graph only, for good: it is built once and kept
+    if (!element.__tunoraAnalyser) {
+      const context = new AudioContext();
+      const analyser = context.createAnalyser();
+      analyser.fftSize = 2048;
+      context.createMediaElementSource(element).connect(analyser);
+      analyser.connect(context.destination);
+      element.__tunoraContext = context;
+      element.__tunoraAnalyser = analyser;
+    }
+    await element.__tunoraContext.resume();
+    const analyser = element.__tunoraAnalyser;
+    const samples = new Float32Array(analyser.fftSize);
+    let peakRms = 0;
+    const started = performance.now();
+    while (performance.now() - started < wait) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      analyser.getFloatTimeDomainData(samples);
+      let sum = 0;
+      for (const value of samples) sum += value * value;
+      peakRms = Math.max(peakRms, Math.sqrt(sum / samples.length));
+    }
+    return {
+      advanced: element.currentTime - before,
+      rms: peakRms,
+      paused: element.paused,
+      title: navigator.mediaSession?.metadata?.title ?? null,
+      artist: navigator.mediaSession?.metadata?.artist ?? null,
+    };
+  }, ms);
+}
+
+export function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}

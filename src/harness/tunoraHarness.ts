@@ -1,0 +1,44 @@
+// The end-to-end build's test door: journeys drive the handlers through it before screens exist.
+// Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
+import { Handlers, type HandlerName } from '../core/Handlers';
+import * as stores from '../stores';
+
+type Operation = (...args: unknown[]) => unknown;
+
+/** A plain copy that crosses into the test: no operations, models as their JSON. */
+function plain(value: unknown): unknown {
+  if (value === undefined) return null;
+  return JSON.parse(JSON.stringify(value, (_key, member: unknown) => (typeof member === 'function' ? undefined : member)));
+}
+
+export interface TunoraHarness {
+  play(stationId: string): Promise<void>;
+  playEpisode(episodeId: string): Promise<void>;
+  call(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
+  state(storeName: string): unknown;
+}
+
+export const tunoraHarness: TunoraHarness = {
+  async play(stationId) {
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    await Handlers.AudioPlayerHandler.add(station, true, false, undefined, { origin: 'Harness' });
+  },
+  async playEpisode(episodeId) {
+    const episode = await Handlers.APIHandler.getEpisodeById(episodeId);
+    await Handlers.AudioPlayerHandler.add(episode, true, false, undefined, { origin: 'Harness' });
+  },
+  async call(handler, operation, ...args) {
+    const target = Handlers[handler] as unknown as Record<string, Operation>;
+    if (typeof target?.[operation] !== 'function') throw new Error(`${handler} has no operation ${operation}`);
+    return plain(await target[operation](...args));
+  },
+  state(storeName) {
+    const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
+    if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
+    return plain(store.getState());
+  },
+};
+
+export function installHarness(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  target.tunoraHarness = tunoraHarness;
+}
