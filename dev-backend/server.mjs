@@ -1,7 +1,9 @@
 // Local backend: health, remote configuration, metadata and search, the second content
-// service, the translation export, the analytics collector, cover images and test tones, on one loopback port.
+// service, the translation export, the analytics collector, the listening-record stream, the ad
+// server, cover images and generated audio, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { handleAds } from './adsRoutes.mjs';
 import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
@@ -52,6 +54,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
+    if (path.startsWith('/ads/')) return handleAds(req, res, url, path.slice('/ads/'.length));
     if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);

@@ -51,3 +51,6 @@ export const ANALYTICS_HOST = hostSetting('ANALYTICS_HOST', `${DEV_BACKEND}/anal
 
 /** The delivery-stream endpoint of the listening records. */
 export const FIREHOSE_HOST = hostSetting('FIREHOSE_HOST', `${DEV_BACKEND}/firehose`);
+
+/** The host of the interstitial ads. */
+export const AD_HOST = hostSetting('AD_HOST', `${DEV_BACKEND}/ads`);

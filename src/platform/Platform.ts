@@ -22,6 +22,8 @@ import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
 import type { RecordsService } from './records/types';
 import type { StoreReview } from './storeReview/types';
+import type { Ads } from './ads/types';
+import type { AdswizzBridge } from './adswizz/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -49,6 +51,8 @@ export interface Platform {
   volume: VolumeControl;
   records: RecordsService;
   storeReview: StoreReview;
+  ads: Ads;
+  adswizz: AdswizzBridge;
 }
 
 export type { Subscription } from './Subscription';

@@ -74,3 +74,5 @@ export type { BackgroundTimers } from './backgroundTimers/types';
 export type { VolumeChange, VolumeControl } from './volume/types';
 export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
 export type { StoreReview } from './storeReview/types';
+export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';
+export type { AdswizzBridge, AdsDurationListener } from './adswizz/types';

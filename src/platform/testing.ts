@@ -24,6 +24,8 @@ import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
 import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
+import { MemoryAds } from './ads/memory';
+import { MemoryAdswizz } from './adswizz/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -51,6 +53,8 @@ export interface MemoryPlatform extends Platform {
   volume: MemoryVolume;
   records: MemoryRecords;
   storeReview: MemoryStoreReview;
+  ads: MemoryAds;
+  adswizz: MemoryAdswizz;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -80,6 +84,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     volume: new MemoryVolume(),
     records: new MemoryRecords(),
     storeReview: new MemoryStoreReview(),
+    ads: new MemoryAds(),
+    adswizz: new MemoryAdswizz(),
   };
 }
 
@@ -123,4 +129,6 @@ export type {
   MemoryUi,
   MemoryRecords,
   MemoryStoreReview,
+  MemoryAds,
+  MemoryAdswizz,
 };

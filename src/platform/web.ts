@@ -23,6 +23,8 @@ import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
+import { createWebAds } from './ads/web';
+import { createWebAdswizz } from './adswizz/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -57,5 +59,7 @@ export function createWebPlatform(): Platform {
     volume,
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
+    ads: createWebAds(),
+    adswizz: createWebAdswizz(),
   };
 }

@@ -129,6 +129,7 @@ describe('InsightsHandler heartbeat and failures', () => {
     expect(records.records.map((r) => r.event)).toEqual(['start']);
     await vi.advanceTimersByTimeAsync(300001);
     expect(records.records.map((r) => r.event)).toEqual(['start', 'hb', 'hb']);
+    expect(memoryPlatform().backgroundTimers.delays).toEqual([300000]);
     expect(records.records[2].sessionId).toBe(records.records[0].sessionId);
     await handler.sendEventInsights(item, 'stopped');
     await vi.advanceTimersByTimeAsync(900000);
@@ -162,7 +163,7 @@ describe('InsightsHandler heartbeat and failures', () => {
   it('closes the record a previous run left open, without clearing a timer of this run', async () => {
     const left = { _model: 'ServiceModel', id: 'old' };
     const { handler, records, standIns } = await freshInsights({ insights: { intervalRef: 1, lastData: left, lastSessionId: 'earlier' } });
-    const cleared = vi.spyOn(standIns.timers, 'clearInterval');
+    const cleared = vi.spyOn(standIns.backgroundTimers, 'clearInterval');
     await handler.sendEventInsights(station('new'), 'playing');
     expect(records.records.map((r) => [r.event, r.tnuid, r.sessionId === 'earlier'])).toEqual([
       ['stop', '124old', true],

@@ -220,14 +220,15 @@ export class InsightsHandler extends StoreOwningHandler<typeof InsightsStore> {
   }
 
   startIntervalHeartBeat(item: unknown): void {
-    const handle = platform().timers.setInterval(() => void this.sendHbEventInsights(item), HEARTBEAT_MS);
+    // it keeps firing while the app is in the background
+    const handle = platform().backgroundTimers.setInterval(() => void this.sendHbEventInsights(item), HEARTBEAT_MS);
     this.store.getState().setIntervalRef(handle);
   }
 
   /** Clears the running heartbeat; the mark of the previous run's heartbeat names no timer and is only dropped. */
   stopIntervalHeartBeat(): void {
     const { intervalRef, setIntervalRef } = this.store.getState();
-    if (intervalRef !== null && !(intervalRef instanceof EarlierRunHeartbeat)) platform().timers.clearInterval(intervalRef as never);
+    if (intervalRef !== null && !(intervalRef instanceof EarlierRunHeartbeat)) platform().backgroundTimers.clearInterval(intervalRef as never);
     setIntervalRef(null);
   }
 
