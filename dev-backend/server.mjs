@@ -1,6 +1,6 @@
 // Local backend: health, remote configuration, metadata and search, the second content
-// service, the translation export, the analytics collector, the listening-record stream, the ad
-// server, cover images and generated audio, on one loopback port.
+// service, the translation export, the analytics collector, the document database, dynamic links,
+// the listening-record stream, the ad server, cover images and generated audio, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { handleAds } from './adsRoutes.mjs';
@@ -9,7 +9,9 @@ import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
 import { createFirehoseRoutes } from './firehoseRoutes.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
+import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
+import { createLinkRoutes } from './linkRoutes.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
 import { createOrvantaRoutes } from './orvantaRoutes.mjs';
 import { remoteConfigDocument } from './remoteConfig.mjs';
@@ -34,6 +36,8 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
   const analytics = createAnalyticsRoutes({ now });
+  const documents = createDocumentRoutes({ env });
+  const links = createLinkRoutes({ env });
   const firehose = createFirehoseRoutes({ account: accounts.insights, now });
   let actualPort = port;
 
@@ -47,10 +51,14 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (path === '/health') return sendJson(res, 200, { ok: true });
     if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument());
+    if (path.startsWith('/config/documents/')) return documents(req, res, path.slice('/config/documents/'.length));
+    if (path.startsWith('/link/')) return links(req, res, url, origin, path.slice('/link/'.length));
     if (path.startsWith('/meta/')) return metadata(req, res, url, origin, path.slice('/meta/'.length));
     if (path.startsWith('/orvanta/')) return orvanta(req, res, url, origin, path.slice('/orvanta/'.length));
     if (path === '/loco/api/export/all.json') {
-      if (!matchesLocoKey(req.headers.authorization, accounts.locoKey)) return sendError(res, 401, 'Unauthorized');
+      // the app texts and the consent texts come from the same export, each with its own key
+      const keys = [accounts.locoKey, accounts.consentTextKey];
+      if (!keys.some((key) => matchesLocoKey(req.headers.authorization, key))) return sendError(res, 401, 'Unauthorized');
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));

@@ -1,6 +1,7 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { Handlers, type HandlerName } from '../core/Handlers';
+import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -24,6 +25,8 @@ export interface TunoraHarness {
   /** Calls an operation with the played model of the current track first, the way the player's events do. */
   callWithPlayedItem(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
+  /** Shares a station as its share button will, with the translated share texts. */
+  shareStation(stationId: string): Promise<void>;
   /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
   seed(storeName: string, fields: Record<string, unknown>): void;
 }
@@ -53,6 +56,11 @@ export const tunoraHarness: TunoraHarness = {
     const state = storeNamed(storeName).getState() as { setStorage?: (fields: Record<string, unknown>) => void };
     if (typeof state.setStorage !== 'function') throw new Error(`${storeName} cannot be seeded`);
     state.setStorage(fields);
+  },
+  async shareStation(stationId) {
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    const locale = Handlers.LocaleHandler;
+    await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
   },
 };
 

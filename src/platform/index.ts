@@ -53,8 +53,6 @@ export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, Cal
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
-export type { CloudSdk, EventParams, ScreenView } from './cloud/types';
-export type { Log, LogLevel, LogRecord } from './log/types';
 export type {
   AudioPlayer,
   PlayerEventName,
@@ -72,6 +70,21 @@ export { ALREADY_INITIALIZED, AutoplayRefusedError, PLAYER_STATE, isAutoplayRefu
 export type { AppState, AppStateName } from './appState/types';
 export type { BackgroundTimers } from './backgroundTimers/types';
 export type { VolumeChange, VolumeControl } from './volume/types';
+export type {
+  CloudSdk,
+  EventParams,
+  ScreenView,
+  CloudServiceName,
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  DynamicLink,
+  ShortLinkParameters,
+} from './cloud/types';
+export type { Log, LogLevel, LogRecord } from './log/types';
+export type { ShareSheet, ShareContent, ShareResult } from './share/types';
+export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
+export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';
 export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
 export type { StoreReview } from './storeReview/types';
 export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';

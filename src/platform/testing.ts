@@ -22,6 +22,9 @@ import { MemoryAudio } from './audio/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryConsent } from './consent/memory';
+import { MemoryAttribution } from './attribution/memory';
 import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
@@ -51,6 +54,9 @@ export interface MemoryPlatform extends Platform {
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
+  share: MemoryShareSheet;
+  consent: MemoryConsent;
+  attribution: MemoryAttribution;
   records: MemoryRecords;
   storeReview: MemoryStoreReview;
   ads: MemoryAds;
@@ -82,6 +88,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
+    share: new MemoryShareSheet(),
+    consent: new MemoryConsent(),
+    attribution: new MemoryAttribution(),
     records: new MemoryRecords(),
     storeReview: new MemoryStoreReview(),
     ads: new MemoryAds(),
@@ -127,6 +136,9 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryShareSheet,
+  MemoryConsent,
+  MemoryAttribution,
   MemoryRecords,
   MemoryStoreReview,
   MemoryAds,

@@ -21,6 +21,9 @@ import { createWebAudio } from './audio/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
+import { createWebShareSheet } from './share/web';
+import { createWebConsent } from './consent/web';
+import { createWebAttribution } from './attribution/web';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
@@ -57,6 +60,9 @@ export function createWebPlatform(): Platform {
     appState: createWebAppState(),
     backgroundTimers: createWebBackgroundTimers(),
     volume,
+    share: createWebShareSheet(),
+    consent: createWebConsent(storage),
+    attribution: createWebAttribution(),
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
     ads: createWebAds(),

@@ -1,7 +1,6 @@
 import { AD_HOST } from '../constants/settings';
 import { Handlers } from '../core/Handlers';
 import { platform, type InterstitialAds, type InterstitialEvent, type InterstitialTargeting } from '../platform';
-import { consentGiven } from './consentGiven';
 
 const WHERE = 'AdsHandler';
 
@@ -34,7 +33,7 @@ export class AdsHandler {
 
   async initialize(): Promise<void | false> {
     try {
-      const consent = consentGiven();
+      const consent = Handlers.GdprHandler.getConsent();
       const onboardingDone = Handlers.OnBoardingHandler.getOnBoarding();
       const country = Handlers.GlobalHandler.getCountry();
       if (!Handlers.PlatformHandler.isGMS()) return;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Handlers } from '../../core/Handlers';
 import { platform, type TimerHandle } from '../../platform';
-import { consentGiven } from '../../services/consentGiven';
 
 export interface AdswizzManagerOptions {
   /** The pre-roll part is over; may be called more than once. */
@@ -102,7 +101,7 @@ export function useAdswizzManager({ onEndAds }: AdswizzManagerOptions): AdswizzM
     void (async () => {
       try {
         const member = Handlers.GlobalHandler.getAppConfig().adswizz;
-        const consent = consentGiven();
+        const consent = Handlers.GdprHandler.getConsent();
         const onboardingDone = Handlers.OnBoardingHandler.getOnBoarding();
         const country = Handlers.GlobalHandler.getCountry();
         if (member?.is_enabled !== true || !consent || (!onboardingDone && country === 'FR')) {
