@@ -20,7 +20,8 @@ describe('prerollUrl', () => {
 
 function fakeAudio(play: () => Promise<void>, duration = 5) {
   const element = new EventTarget() as HTMLAudioElement & { src: string };
-  Object.assign(element, { preload: '', src: '', duration, currentTime: 0, play, pause: () => undefined });
+  // the clip has begun: its duration is reported, not what is left of it
+  Object.assign(element, { preload: '', src: '', duration, currentTime: 0.4, play, pause: () => undefined });
   return element;
 }
 

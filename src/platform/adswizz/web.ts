@@ -14,7 +14,7 @@ export function prerollUrl(serverProvider: string, zoneId: string): string {
 }
 
 /**
- * Plays the pre-roll clip in an audio element of its own and reports its length once it plays;
+ * Plays the pre-roll clip in an audio element of its own and reports its duration once it plays;
  * a clip that cannot play (autoplay refused included) reports no value.
  */
 export class WebAdswizz implements AdswizzBridge {
@@ -39,8 +39,9 @@ export class WebAdswizz implements AdswizzBridge {
     element.src = url;
     try {
       await element.play();
-      const left = element.duration - element.currentTime;
-      report(Number.isFinite(left) && left > 0 ? left : undefined);
+      // the ad's duration, as the phone's module reports it when the ad starts
+      const { duration } = element;
+      report(Number.isFinite(duration) && duration > 0 ? duration : undefined);
     } catch {
       report(undefined);
     }
