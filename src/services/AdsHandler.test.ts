@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPlatform } from '../platform/testing';
+import { freshServices } from '../../test/freshServices';
 
 const INTERSTITIAL = { is_enabled: true, ad_unit: '/1234/tunora', test_devices: ['device-a'], targetings: {} };
 
@@ -12,19 +12,13 @@ interface Setting {
 }
 
 async function freshAds({ adManager = { is_enabled: true, ad_format_interstitial: INTERSTITIAL }, consent = true, country = 'GB', onboardingDone = false, gms = true }: Setting = {}) {
-  vi.resetModules();
-  const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
-  const config = adManager ? { ad_manager: adManager } : null;
-  standIns.storage.setRaw('global-storage', JSON.stringify({ state: { country, config } }));
-  standIns.storage.setRaw('gdpr-storage', JSON.stringify({ state: { hasConsent: consent } }));
-  const { HandlerRegistry: r } = await import('../core/HandlerRegistry');
-  await r.GlobalHandler.hasHydrated();
-  await r.GdprHandler.hasHydrated();
-  vi.spyOn(r.PlatformHandler, 'isGMS').mockReturnValue(gms);
+  const { r, p } = await freshServices(() => import('../core/HandlerRegistry'), {
+    global: { country, config: adManager ? { ad_manager: adManager } : null },
+    gdpr: { hasConsent: consent },
+    gms,
+  });
   vi.spyOn(r.OnBoardingHandler, 'getOnBoarding').mockReturnValue(onboardingDone);
-  const ads = standIns.ads;
-  return { handler: r.AdsHandler, ads, service: ads.service, standIns };
+  return { r, handler: r.AdsHandler, ads: p.ads, service: p.ads.service, standIns: p };
 }
 
 describe('AdsHandler set-up', () => {
@@ -83,9 +77,9 @@ describe('AdsHandler showing', () => {
     await expect(unset.handler.showAd()).resolves.toBeUndefined();
     expect(unset.ads.hosts).toEqual([]);
 
-    const { handler, service } = await freshAds();
+    const { r, handler, service } = await freshAds();
     await handler.initialize();
-    vi.mocked((await import('../core/HandlerRegistry')).HandlerRegistry.PlatformHandler.isGMS).mockReturnValue(false);
+    vi.mocked(r.PlatformHandler.isGMS).mockReturnValue(false);
     await handler.showAd();
     expect(service.shows).toBe(0);
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshServices } from '../../test/freshServices';
 import { memoryPlatform } from '../platform/testing';
 import { AMAZON_REVIEW_URL, SAMSUNG_RATING_URL } from './InAppReviewHandler';
 
@@ -7,16 +8,12 @@ const NOW = Date.UTC(2024, 4, 6, 12);
 const ON = { is_enabled: true, daily_usage: 7, listening_time: 72000 };
 
 async function freshReview({ review = {}, member = ON as object | null } = {}) {
-  vi.resetModules();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
-  const config = member ? { in_app_review: member } : {};
-  standIns.storage.setRaw('global-storage', JSON.stringify({ state: { country: 'GB', config } }));
-  standIns.storage.setRaw('inappreview-storage', JSON.stringify({ state: review }));
-  const { HandlerRegistry: r } = await import('../core/HandlerRegistry');
-  await r.GlobalHandler.hasHydrated();
+  memoryPlatform().storage.setRaw('inappreview-storage', JSON.stringify({ state: review }));
+  const { r, p: standIns } = await freshServices(() => import('../core/HandlerRegistry'), {
+    global: { country: 'GB', config: member ? { in_app_review: member } : {} },
+  });
   const custom = vi.spyOn(r.FirebaseHandler, 'sendCustomEvents').mockResolvedValue();
   const named = vi.spyOn(r.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue();
   const handler = r.InAppReviewHandler;

@@ -1,27 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
+import { freshServices } from '../../test/freshServices';
 import { memoryPlatform } from '../platform/testing';
 
 type Seeds = { global?: Record<string, unknown>; insights?: Record<string, unknown> };
 
 async function freshInsights({ global = {}, insights }: Seeds = {}) {
-  vi.resetModules();
-  const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
-  standIns.storage.setRaw(
-    'global-storage',
-    JSON.stringify({ state: { country: 'CA', countriesAvailable: FIREBASE_DEFAULT_COUNTRIES, clientId: 'client-1', ...global } }),
-  );
-  if (insights) standIns.storage.setRaw('insights-storage', JSON.stringify({ state: insights }));
-  const { HandlerRegistry: r } = await import('../core/HandlerRegistry');
-  const stores = await import('../stores');
-  await r.GlobalHandler.hasHydrated();
+  if (insights) memoryPlatform().storage.setRaw('insights-storage', JSON.stringify({ state: insights }));
+  const { r, stores, models, p: standIns } = await freshServices(() => import('../core/HandlerRegistry'), {
+    global: { country: 'CA', countriesAvailable: FIREBASE_DEFAULT_COUNTRIES, clientId: 'client-1', ...global },
+  });
   await r.GlobalHandler.retrieveRemoteConfig();
   const handler = r.InsightsHandler;
   await handler.initialize();
   const records = standIns.records;
   // models of the fresh module graph, the ones the handler knows
-  const models = await import('../models');
   station = (id = 'st1') => new models.ServiceModel(id, `Station ${id}`);
   episode = () => new models.EpisodeModel('ep9', 'Episode', null, null, 'st4', 'se2');
   return { r, handler, records, stores, standIns, models };

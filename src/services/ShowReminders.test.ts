@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshServices } from '../../test/freshServices';
 import { memoryPlatform } from '../platform/testing';
 import type { ReminderEntry, ReminderNotification } from './ShowReminders';
 
@@ -49,13 +50,10 @@ function standInNotifications() {
 }
 
 async function freshReminders({ stored = {}, permission = 'granted' }: { stored?: Record<string, unknown>; permission?: string } = {}) {
-  vi.resetModules();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
-  standIns.storage.setRaw('local-notification-storage', JSON.stringify({ state: stored }));
-  const { HandlerRegistry: r } = await import('../core/HandlerRegistry');
+  memoryPlatform().storage.setRaw('local-notification-storage', JSON.stringify({ state: stored }));
+  const { r, p: standIns } = await freshServices(() => import('../core/HandlerRegistry'));
   const { LocalNotificationStore } = await import('../stores/LocalNotificationStore');
   const { ShowReminders } = await import('./ShowReminders');
   const notifications = standInNotifications();

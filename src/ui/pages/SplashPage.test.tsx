@@ -1,19 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshServices } from '../../../test/freshServices';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../../constants';
-import { memoryPlatform } from '../../platform/testing';
 
 async function freshSplash() {
-  vi.resetModules();
   vi.useFakeTimers();
-  const standIns = memoryPlatform();
-  (await import('../../platform')).installPlatform(standIns);
   const config = { adswizz: { is_enabled: true, zone_id: '18069', server_provider: '127.0.0.1:8787' } };
-  standIns.storage.setRaw('global-storage', JSON.stringify({ state: { country: 'CA', config, countriesAvailable: FIREBASE_DEFAULT_COUNTRIES } }));
-  standIns.storage.setRaw('gdpr-storage', JSON.stringify({ state: { hasConsent: true } }));
-  const { HandlerRegistry: r } = await import('../../core/HandlerRegistry');
-  await r.GlobalHandler.hasHydrated();
-  await r.GdprHandler.hasHydrated();
+  const { r, p: standIns } = await freshServices(() => import('../../core/HandlerRegistry'), {
+    global: { country: 'CA', config, countriesAvailable: FIREBASE_DEFAULT_COUNTRIES },
+    gdpr: { hasConsent: true },
+  });
   const resume = vi.spyOn(r.AudioPlayerHandler, 'resumeFromLastTrack').mockResolvedValue();
   const showAd = vi.spyOn(r.AdsHandler, 'showAd').mockResolvedValue();
   const { SplashPage } = await import('./SplashPage');

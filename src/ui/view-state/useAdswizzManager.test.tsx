@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshServices } from '../../../test/freshServices';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../../constants';
-import { memoryPlatform } from '../../platform/testing';
 import { adsSecondsOf } from './useAdswizzManager';
 
 const CANADA_ADS = { is_enabled: true, zone_id: '18069', server_provider: 'ads.example:8443' };
@@ -15,16 +15,11 @@ interface Setting {
 }
 
 async function freshManager({ country = 'CA', adswizz = CANADA_ADS, consent = true, amazon = false, onboardingDone = false }: Setting = {}) {
-  vi.resetModules();
   vi.useFakeTimers();
-  const standIns = memoryPlatform();
-  (await import('../../platform')).installPlatform(standIns);
-  const config = adswizz ? { adswizz } : null;
-  standIns.storage.setRaw('global-storage', JSON.stringify({ state: { country, config, countriesAvailable: FIREBASE_DEFAULT_COUNTRIES } }));
-  standIns.storage.setRaw('gdpr-storage', JSON.stringify({ state: { hasConsent: consent } }));
-  const { HandlerRegistry: r } = await import('../../core/HandlerRegistry');
-  await r.GlobalHandler.hasHydrated();
-  await r.GdprHandler.hasHydrated();
+  const { r, p: standIns } = await freshServices(() => import('../../core/HandlerRegistry'), {
+    global: { country, config: adswizz ? { adswizz } : null, countriesAvailable: FIREBASE_DEFAULT_COUNTRIES },
+    gdpr: { hasConsent: consent },
+  });
   vi.spyOn(r.PlatformHandler, 'isAmazon').mockReturnValue(amazon);
   vi.spyOn(r.OnBoardingHandler, 'getOnBoarding').mockReturnValue(onboardingDone);
   const resume = vi.spyOn(r.AudioPlayerHandler, 'resumeFromLastTrack').mockResolvedValue();
