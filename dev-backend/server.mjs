@@ -11,6 +11,7 @@ import { createFirehoseRoutes } from './firehoseRoutes.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
 import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
+import { handleLongEpisode } from './longEpisode.mjs';
 import { createLinkRoutes } from './linkRoutes.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
 import { createOrvantaRoutes } from './orvantaRoutes.mjs';
@@ -65,6 +66,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
     if (path.startsWith('/ads/')) return handleAds(req, res, url, path.slice('/ads/'.length));
     if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
+    if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }

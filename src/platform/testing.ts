@@ -18,6 +18,9 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryCast } from './cast/memory';
+import { MemoryNotifications } from './notifications/memory';
+import { MemoryFiles } from './files/memory';
 import { MemoryAudio } from './audio/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
@@ -50,6 +53,9 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  cast: MemoryCast;
+  notifications: MemoryNotifications;
+  files: MemoryFiles;
   audio: MemoryAudio;
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
@@ -84,6 +90,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    cast: new MemoryCast(),
+    notifications: new MemoryNotifications((name) => registration.modules.get(name)),
+    files: new MemoryFiles(),
     audio: new MemoryAudio(() => registration.playbackService),
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
@@ -114,6 +123,9 @@ export function memoryPlatform(): MemoryPlatform {
 }
 
 export type {
+  MemoryCast,
+  MemoryFiles,
+  MemoryNotifications,
   MemoryAppState,
   MemoryAudio,
   MemoryBackgroundTimers,
