@@ -2,37 +2,11 @@ import { FIREBASE, NOTIFICATIONS } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { itemIdOf } from '../core/favourites/itemIdOf';
 import { nextSeriesNotification } from '../core/favourites/nextSeriesNotification';
-import { platform } from '../platform';
+import { platform, type Notifications } from '../platform';
 import type { LocalNotificationStore, ScheduledNotification, SeriesNotification } from '../stores/LocalNotificationStore';
 
-/** A local notification as the reminders hand it to the service. */
-export interface ReminderNotification {
-  id: string;
-  title?: string;
-  message?: string;
-  allowWhileIdle?: boolean;
-  channelId?: string;
-  smallIcon?: string;
-  largeIcon?: string;
-  bigPictureUrl?: string;
-  userInfo?: Record<string, unknown>;
-  data?: unknown;
-  [member: string]: unknown;
-}
-
 /** The local-notification service, as far as reminders and notices use it. */
-export interface ReminderNotifications {
-  createChannel(channel: { channelId: string; channelName: string }): Promise<boolean>;
-  configure(configuration: {
-    onNotification?: (notification: ReminderNotification) => void;
-    permissions?: { alert?: boolean; badge?: boolean; sound?: boolean; critical?: boolean };
-    requestPermissions?: boolean;
-  }): void;
-  popInitialNotification(): Promise<unknown>;
-  schedule(notification: ReminderNotification, date: Date): Promise<void>;
-  post(notification: ReminderNotification): Promise<void>;
-  cancelAll(): Promise<void>;
-}
+export type ReminderNotifications = Pick<Notifications, 'createChannel' | 'configure' | 'popInitialNotification' | 'schedule' | 'post' | 'cancelAll'>;
 
 /** What the reminders need of the notification handler. */
 export interface ReminderHost {

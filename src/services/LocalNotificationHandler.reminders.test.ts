@@ -1,76 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshServices } from '../../test/freshServices';
 import { memoryPlatform } from '../platform/testing';
-import type { ReminderEntry, ReminderNotification } from './ShowReminders';
+import type { ReminderEntry } from './ShowReminders';
 
 const NOW = new Date('2024-05-06T18:00:00.000Z').getTime();
 const at = (iso: string) => new Date(iso);
 const reminder = (id: string, date: Date | string, title = `Show ${id}`): ReminderEntry => ({ id, title, message: title, date, userInfo: { type: 'reminder' } });
 const alarm = (id: string, date: string) => ({ id, title: 'Alarm', date, userInfo: { type: 'alarm' } });
 
-/** A notification service of the test's own: what is scheduled, posted and cancelled. */
-function standInNotifications() {
-  return {
-    channels: [] as unknown[],
-    scheduled: new Map<string, { notification: ReminderNotification; date: Date }>(),
-    schedules: [] as { notification: ReminderNotification; date: Date }[],
-    posted: [] as ReminderNotification[],
-    cancelled: [] as string[],
-    cancelledAll: 0,
-    configuration: null as unknown,
-    initial: { id: 'opened-with' } as unknown,
-    async createChannel(channel: unknown) {
-      this.channels.push(channel);
-      return true;
-    },
-    configure(configuration: unknown) {
-      this.configuration = configuration;
-    },
-    async popInitialNotification() {
-      const initial = this.initial;
-      this.initial = null;
-      return initial;
-    },
-    async schedule(notification: ReminderNotification, date: Date) {
-      this.schedules.push({ notification, date });
-      this.scheduled.set(notification.id, { notification, date });
-    },
-    async post(notification: ReminderNotification) {
-      this.posted.push(notification);
-    },
-    async cancel(id: string) {
-      this.cancelled.push(id);
-      this.scheduled.delete(id);
-    },
-    async cancelAll() {
-      this.cancelledAll += 1;
-      this.scheduled.clear();
-    },
-  };
-}
-
 async function freshReminders({ stored = {}, permission = 'granted' }: { stored?: Record<string, unknown>; permission?: string } = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   memoryPlatform().storage.setRaw('local-notification-storage', JSON.stringify({ state: stored }));
-  const { r, p: standIns } = await freshServices(() => import('../core/HandlerRegistry'));
-  const { LocalNotificationStore } = await import('../stores/LocalNotificationStore');
-  const { ShowReminders } = await import('./ShowReminders');
-  const notifications = standInNotifications();
-  const store = LocalNotificationStore;
-  const reminders = new ShowReminders({
-    store,
-    hasHydrated: () => r.LocalNotificationHandler.hasHydrated(),
-    notifications: () => notifications,
-    checkOrRequestNotificationPermission: async () => permission,
-    async cancelNotifications({ ids = [], fromStore = true }) {
-      for (const id of ids) await notifications.cancel(id);
-      if (fromStore) store.getState().setScheduledNotifications(store.getState().scheduledNotifications.filter((entry) => !ids.includes(entry.id)));
-    },
-  });
-  await r.LocalNotificationHandler.hasHydrated();
+  const { r, stores, p: standIns } = await freshServices(() => import('../core/HandlerRegistry'));
+  const notifications = standIns.notifications;
+  notifications.permission = permission;
+  notifications.initialNotification = { id: 'opened-with' };
+  const reminders = r.LocalNotificationHandler;
+  await reminders.hasHydrated();
   const events = vi.spyOn(r.FirebaseHandler, 'sendCustomEvents').mockResolvedValue();
-  return { r, reminders, notifications, store, standIns, events };
+  return { r, reminders, notifications, store: stores.LocalNotificationStore, standIns, events };
 }
 
 const listed = (store: { getState(): { scheduledNotifications: { id: string }[] } }) => store.getState().scheduledNotifications.map((entry) => entry.id);
@@ -113,10 +62,18 @@ describe('show reminders', () => {
     await refused.reminders.scheduleNotification(reminder('p1', at('2024-05-06T19:55:00Z')));
     expect(refused.standIns.alerts.shown).toEqual([]);
 
+
     const { reminders, store, standIns } = await freshReminders();
     await reminders.scheduleNotification(reminder('p1', at('2024-05-06T19:55:00Z')));
     standIns.alerts.press('Cancel');
     expect(listed(store)).toEqual([]);
+
+    // Android without the exact-alarm permission: its settings open instead
+    const noExactAlarms = await freshReminders();
+    noExactAlarms.notifications.exactAlarm = 0;
+    await noExactAlarms.reminders.scheduleNotification(reminder('p2', at('2024-05-06T19:55:00Z')));
+    expect([noExactAlarms.standIns.alerts.shown.length, noExactAlarms.notifications.alarmSettingsOpened]).toEqual([1, 1]);
+    expect(listed(noExactAlarms.store)).toEqual([]);
   });
 
   it('lists one entry when the same reminder is confirmed twice', async () => {
@@ -140,10 +97,17 @@ describe('show reminders', () => {
     expect(listed(store)).toEqual(['later', 'alarm-1']);
   });
 
+  it('cancels every notification of the app at a reset and starts the list over', async () => {
+    const { reminders, notifications, store } = await freshReminders({ stored: { scheduledNotifications: [reminder('r1', '2024-05-06T19:00:00.000Z')], receiveShowReminder: false } });
+    await reminders.resetStorage();
+    expect(notifications.cancelledAll).toBe(1);
+    expect(store.getState()).toMatchObject({ scheduledNotifications: [], seriesNotifications: {}, receiveShowReminder: true });
+  });
+
   it('configures without asking for the permission and takes the opening notification', async () => {
     const { reminders, notifications } = await freshReminders();
     reminders.configure();
-    await vi.waitFor(() => expect(notifications.initial).toBeNull());
+    await vi.waitFor(() => expect(notifications.initialNotification).toBeNull());
     expect(notifications.configuration).toMatchObject({ permissions: { alert: true, badge: true, sound: true, critical: true }, requestPermissions: false });
   });
 });
@@ -179,9 +143,7 @@ describe('the show-reminder switch', () => {
   it('answers false and keeps the switch when scheduling fails', async () => {
     const stored = { receiveShowReminder: false, scheduledNotifications: [reminder('soon', '2024-05-06T19:55:00.000Z')] };
     const { reminders, notifications, store } = await freshReminders({ stored });
-    notifications.schedule = async () => {
-      throw new Error('no schedule');
-    };
+    notifications.failing.add('schedule');
     expect(await reminders.toggleReceiveShowReminder()).toBe(false);
     expect(store.getState().receiveShowReminder).toBe(false);
   });
