@@ -88,3 +88,44 @@ export async function showsTheInterstitialWhenTheSplashEnds({ page, appUrl, back
   await ad.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('home-edition').waitFor();
 }
+
+/** Keeps every notification the page shows, as the listener would see it. */
+const RECORD_NOTIFICATIONS = () => {
+  window.__tunoraNotices = [];
+  const Native = window.Notification;
+  if (!Native) return;
+  class Recorded extends Native {
+    constructor(title, options = {}) {
+      super(title, options);
+      window.__tunoraNotices.push({ title, body: options.body, icon: options.icon, image: options.image });
+    }
+  }
+  Object.defineProperty(Recorded, 'permission', { get: () => Native.permission });
+  Recorded.requestPermission = (...args) => Native.requestPermission(...args);
+  window.Notification = Recorded;
+};
+
+export async function announcesANewEpisodeOfAFollowedSeries({ page, context, appUrl }) {
+  await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
+  await page.addInitScript(RECORD_NOTIFICATIONS);
+  await openEdition(page, appUrl, 'GB');
+  const [recommended] = await page.evaluate(() => window.tunoraHarness.call('APIHandler', 'getSeriesRecommended', true));
+  const series = recommended?.series;
+  expect(series?.id && series?.tnId && series?.name, `no recommended series to follow: ${JSON.stringify(recommended)}`);
+  await page.evaluate(
+    ({ id, tnId, name }) =>
+      window.tunoraHarness.seed('LocalNotificationStore', {
+        seriesNotifications: { [id]: { tnId, name, latestEpisodeId: 'an-older-episode', newEpisode: false } },
+      }),
+    series,
+  );
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.waitForFunction(() => window.__tunoraNotices?.length > 0, null, { timeout: 15000 });
+  await page.waitForTimeout(500);
+  const notices = await page.evaluate(() => window.__tunoraNotices);
+  expect(notices.length === 1, `${notices.length} notices were shown`);
+  expect(notices[0].body === `A new episode of ${series.name} is available!`, `the notice says "${notices[0].body}"`);
+  const watched = (await page.evaluate(() => window.tunoraHarness.state('LocalNotificationStore'))).seriesNotifications[series.id];
+  expect(watched.newEpisode === true && watched.latestEpisodeId !== 'an-older-episode', `the series is not marked: ${JSON.stringify(watched)}`);
+}
