@@ -54,14 +54,15 @@ export async function canadaRecordsListeningAndPlaysThePreRollAtTheNextStart({ p
   const seconds = page.getByTestId('splash-preroll-seconds');
   await seconds.waitFor({ timeout: 15000 });
   const seen = [];
-  let shotTaken = false;
+  const shots = { 4: 'ads-preroll-countdown-phone', 3: 'ads-preroll-countdown-tablet' };
   const until = Date.now() + 12000;
   while (Date.now() < until && (await page.getByTestId('splash-preroll').count()) > 0) {
     const text = (await seconds.textContent().catch(() => null))?.trim();
-    if (text && seen.at(-1) !== text) seen.push(text);
-    if (!shotTaken && text === '3') {
-      await page.screenshot({ path: shot('ads-preroll-countdown') });
-      shotTaken = true;
+    if (text && seen.at(-1) !== text) {
+      seen.push(text);
+      // the overlay fills the window at a phone's width, then at a tablet's
+      if (text === '3') await page.setViewportSize({ width: 820, height: 1180 });
+      if (shots[text]) await page.screenshot({ path: shot(shots[text]) });
     }
     await page.waitForTimeout(100);
   }
