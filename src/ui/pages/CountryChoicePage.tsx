@@ -23,6 +23,10 @@ export function CountryChoicePage({ country: chosen }: { country?: string | null
     });
   }, []);
 
+  useEffect(() => {
+    if (!country) Handlers.GlobalHandler.bootsplash?.hide('country');
+  }, [country]);
+
   if (country && told.has('initialize') && told.has('navigator')) return null;
 
   const choose = (key: string) => {
