@@ -1,6 +1,8 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { Handlers, type HandlerName } from '../core/Handlers';
+import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
+import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -11,11 +13,33 @@ function plain(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value, (_key, member: unknown) => (typeof member === 'function' ? undefined : member)));
 }
 
+function storeNamed(storeName: string): { getState: () => unknown } {
+  const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
+  if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
+  return store as { getState: () => unknown };
+}
+
 export interface TunoraHarness {
   play(stationId: string): Promise<void>;
   playEpisode(episodeId: string): Promise<void>;
   call(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
+  /** Calls an operation with the played model of the current track first, the way the player's events do. */
+  callWithPlayedItem(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
+  /** Connects to a discovered receiver by its device id. */
+  castTo(deviceId: string): Promise<void>;
+  setSleepTimer(sleepElementId: string): void;
+  /** A favourite station's alarm at a moment (ms since the epoch), once or on weekdays, switched on. */
+  setAlarm(alarm: { stationId: string; at: number; days?: string[] }): Promise<void>;
+  downloadEpisode(episodeId: string): Promise<void>;
+  /** Downloads one stream as an episode of its own and settles when the transfer ends. */
+  downloadStream(download: { id: string; url: string; durationMs: number }): Promise<void>;
+  /** Plays the episode of a finished download, from the download's own record. */
+  playDownload(episodeId: string): Promise<void>;
+  /** Shares a station as its share button will, with the translated share texts. */
+  shareStation(stationId: string): Promise<void>;
+  /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
+  seed(storeName: string, fields: Record<string, unknown>): void;
 }
 
 export const tunoraHarness: TunoraHarness = {
@@ -32,10 +56,49 @@ export const tunoraHarness: TunoraHarness = {
     if (typeof target?.[operation] !== 'function') throw new Error(`${handler} has no operation ${operation}`);
     return plain(await target[operation](...args));
   },
+  async callWithPlayedItem(handler, operation, ...args) {
+    const item = (stores.AudioPlayerStore.getState().currentTrack as { data?: unknown } | null)?.data ?? null;
+    return tunoraHarness.call(handler, operation, item, ...args);
+  },
   state(storeName) {
-    const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
-    if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
-    return plain(store.getState());
+    return plain(storeNamed(storeName).getState());
+  },
+  seed(storeName, fields) {
+    const state = storeNamed(storeName).getState() as { setStorage?: (fields: Record<string, unknown>) => void };
+    if (typeof state.setStorage !== 'function') throw new Error(`${storeName} cannot be seeded`);
+    state.setStorage(fields);
+  },
+  async castTo(deviceId) {
+    const device = stores.GoogleCastStore.getState().devices.find((entry) => (entry as { id?: unknown } | null)?.id === deviceId);
+    if (!device) throw new Error(`No receiver ${deviceId}`);
+    await Handlers.GoogleCastHandler.startSession(device);
+  },
+  setSleepTimer(sleepElementId) {
+    Handlers.PlayerFeatureHandler.changeSleepTimer(sleepElementId);
+  },
+  async setAlarm({ stationId, at, days = [] }) {
+    const features = Handlers.PlayerFeatureHandler;
+    features.setAlarmSoundStation({ type: 'favourite', data: plain(await Handlers.APIHandler.getServiceById(stationId)) as Record<string, unknown> });
+    stores.PlayerFeatureStore.getState().setAlarmRepsDays(days);
+    stores.PlayerFeatureStore.getState().setAlarmTime(new Date(at));
+    await features.toggleAlarmStatus({ enable: true });
+  },
+  async downloadEpisode(episodeId) {
+    await Handlers.DownloadHandler.toggleDownload(await Handlers.APIHandler.getEpisodeById(episodeId));
+  },
+  async downloadStream({ id, url, durationMs }) {
+    const stream = new OnDemandStreamModel(null, null, durationMs, [new AudioStreamModel(url, 'audio/mpeg', 128)]);
+    await Handlers.DownloadHandler.startDownload(new EpisodeModel(id, id, null, null, null, null, [stream]));
+  },
+  async playDownload(episodeId) {
+    const download = stores.DownloadStore.getState().downloads.find((entry) => entry?.id === episodeId && entry.progress === 100);
+    if (!download?.data) throw new Error(`No finished download of ${episodeId}`);
+    await Handlers.AudioPlayerHandler.add(download.data, true, false, undefined, { origin: 'Harness' });
+  },
+  async shareStation(stationId) {
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    const locale = Handlers.LocaleHandler;
+    await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
   },
 };
 

@@ -33,6 +33,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 import { NetworkStore } from '../stores/NetworkStore';
 import { PlayerFeatureStore } from '../stores/PlayerFeatureStore';
+import { followCastState } from './castHandOver';
 import { nextFadeVolume, type FadeKind } from './fades';
 import { parseM3U, parsePLS } from './playlists';
 import { toPlayerTrack } from './playerTrack';
@@ -1439,9 +1440,15 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     return [];
   }
 
+  /** Hands the current track to the Cast receiver and back as the connection comes and goes. */
   initializeGoogleCastStateListener(): void {
     this.unsubscribeGoogleCastState?.();
     this.unsubscribeGoogleCastState = null;
+    try {
+      this.unsubscribeGoogleCastState = followCastState(this);
+    } catch (error) {
+      this.warn('initializeGoogleCastStateListener', 'the Cast state is not followed', error);
+    }
   }
 
   initializeListeningInfo(): void {}

@@ -1,13 +1,28 @@
-import { ANALYTICS_HOST, DEV_BACKEND, hostSetting } from '../../constants/settings';
+import { ANALYTICS_HOST, DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import type { Log } from '../log/types';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
-import type { CloudSdk, EventParams, ScreenView } from './types';
+import type {
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  CloudSdk,
+  CloudServiceName,
+  DynamicLink,
+  EventParams,
+  ScreenView,
+  ShortLinkParameters,
+} from './types';
 import { WebAnalytics } from './webAnalytics';
+import { WebCloudServices } from './webServices';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
+
+// A first start waits for this fetch, so it gives up well before a user would (TUNORA_REMOTE_CONFIG_TIMEOUT_MS).
+const configured = numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000);
+export const REMOTE_CONFIG_TIMEOUT_MS = configured > 0 ? configured : 15000;
 
 /** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
 export function toRemoteValues(data: unknown): Record<string, string> {
@@ -20,24 +35,39 @@ export function toRemoteValues(data: unknown): Record<string, string> {
   return values;
 }
 
-/** Remote configuration from the configuration host; analytics and crash records to the analytics host. */
+/**
+ * Remote configuration and documents from the configuration host, dynamic links from the link
+ * host, analytics and crash records to the analytics host.
+ */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
   private analyticsPart: WebAnalytics | null = null;
-  /** Where absorbed failures of the analytics posts are written; set by the platform. */
+  /** Where absorbed failures are written; set by the platform. */
   log: Log | undefined;
+  /** How long the remote-configuration fetch waits for its answer. */
+  fetchTimeoutMs = REMOTE_CONFIG_TIMEOUT_MS;
+  private readonly services: WebCloudServices;
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
     private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
-  ) {}
+    linkHost: string = hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+  ) {
+    this.services = new WebCloudServices(http, host, linkHost);
+  }
+
+  private failed(where: string, what: string) {
+    return (error: unknown) => this.log?.warn(`Cloud.${where}`, what, error);
+  }
 
   async fetchRemoteConfig(): Promise<Record<string, string>> {
-    const response = await this.http.get(`${this.host}/remote-config`);
+    const response = await this.http.get(`${this.host}/remote-config`, { timeout: this.fetchTimeoutMs });
     const values = toRemoteValues(response.data);
     // activated values outlive the launch, as they do on a phone
-    await this.storage.setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values)).catch(() => undefined);
+    await this.storage
+      .setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values))
+      .catch(this.failed('fetchRemoteConfig', 'the fetched values could not be kept for the next launch'));
     return values;
   }
 
@@ -45,13 +75,14 @@ export class WebCloud implements CloudSdk {
     try {
       const text = await this.storage.getItem(ACTIVATED_CONFIG_KEY);
       return text ? toRemoteValues(JSON.parse(text)) : {};
-    } catch {
+    } catch (error) {
+      this.failed('getActivatedConfig', 'the values of an earlier launch could not be read')(error);
       return {};
     }
   }
 
   async resetRemoteConfig(): Promise<void> {
-    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(() => undefined);
+    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(this.failed('resetRemoteConfig', 'the activated values could not be forgotten'));
   }
 
   getInstallationsId(): Promise<string> {
@@ -81,16 +112,67 @@ export class WebCloud implements CloudSdk {
 
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
 
+  isAppInitialized(): Promise<boolean> {
+    return this.services.isAppInitialized();
+  }
+
+  initializeApp(options: CloudAppOptions, settings: CloudAppSettings): Promise<void> {
+    return this.services.initializeApp(options, settings);
+  }
+
+  deleteApp(): Promise<void> {
+    return this.services.deleteApp();
+  }
+
+  prepareServices(names: readonly CloudServiceName[]): Promise<void> {
+    return this.services.prepareServices(names);
+  }
+
+  setMinimumFetchInterval(milliseconds: number): Promise<void> {
+    return this.services.setMinimumFetchInterval(milliseconds);
+  }
+
+  getDocument(collection: string, key: string): Promise<CloudDocument> {
+    return this.services.getDocument(collection, key);
+  }
+
+  clearPersistence(): Promise<void> {
+    return this.services.clearPersistence();
+  }
+
+  terminate(): Promise<void> {
+    return this.services.terminate();
+  }
+
+  getInitialDynamicLink(): Promise<DynamicLink | null> {
+    return this.services.getInitialDynamicLink();
+  }
+
+  resolveDynamicLink(url: string): Promise<DynamicLink> {
+    return this.services.resolveDynamicLink(url);
+  }
+
+  buildShortLink(parameters: ShortLinkParameters): Promise<string> {
+    return this.services.buildShortLink(parameters);
+  }
+
   private analytics(): WebAnalytics {
     this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
     return this.analyticsPart;
   }
 
   private async loadInstallationId(): Promise<string> {
-    const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
+    let stored: string | null;
+    try {
+      stored = await this.storage.getItem(INSTALLATION_ID_KEY);
+    } catch (error) {
+      // an id of this run only: saving it would replace the one the storage could not give back
+      this.failed('getInstallationsId', 'the installation id could not be read')(error);
+      return randomId().replace(/-/g, '');
+    }
     if (stored) return stored;
     const id = randomId().replace(/-/g, '');
-    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(() => undefined);
+    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(this.failed('getInstallationsId', 'the installation id could not be kept'));
     return id;
   }
 }
