@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FEATURES } from '../src/constants/features';
 import { Handlers } from '../src/core/Handlers';
 import type { ServiceModel } from '../src/models';
-import { AudioPlayerStore, shallow } from '../src/stores';
+import { APIStore, AudioPlayerStore, shallow } from '../src/stores';
 import { ExpandedLoaderAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, RepeatedLinesAnimationAtom, TogglePlayAtom } from '../src/ui/atoms';
 import { CardCoverMolecule, CARD_COVER_MOLECULE_TEMPLATE } from '../src/ui/molecules';
 import { fontStyles, useTheme } from '../src/ui/theme';
@@ -12,14 +12,18 @@ import { Caption, Section, useStarted } from './Section';
 
 const SHOWN = 12;
 
-/** The app's start for one edition, as the app runs it, then the edition's stations. */
-async function startEdition(): Promise<ServiceModel[]> {
+/** The app's start for one edition, as the app runs it; the stations then arrive in the content cache. */
+async function startEdition(): Promise<true> {
   const global = Handlers.GlobalHandler;
   await global.startServices();
   if (!global.getCountry()) await global.onSetCountry('GB');
   await global.startApp();
-  return ((await Handlers.APIHandler.getServices()) ?? []).slice(0, SHOWN);
+  // asks for the stations unless the start's own refresh has them already
+  void Handlers.APIHandler.getServices();
+  return true;
 }
+
+const NO_STATIONS: ServiceModel[] = [];
 
 function PlayerState() {
   const theme = useTheme();
@@ -73,9 +77,11 @@ function StationCard({ station }: { station: ServiceModel }) {
   );
 }
 
-function StationGrid({ stations }: { stations: ServiceModel[] }) {
+function StationGrid() {
+  const all = APIStore((state) => state.allServices);
+  const stations = useMemo(() => (all ?? NO_STATIONS).slice(0, SHOWN), [all]);
   const { data, isLoading } = useDataWithColor(stations);
-  if (isLoading && data.some((station) => !station.colour)) return <ExpandedLoaderAtom />;
+  if (stations.length === 0 || (isLoading && data.some((station) => !station.colour))) return <ExpandedLoaderAtom />;
   return (
     <View style={styles.grid}>
       {data.map((station) => (
@@ -89,14 +95,14 @@ function StationGrid({ stations }: { stations: ServiceModel[] }) {
 export function StationsSection() {
   const theme = useTheme();
   const start = useCallback(startEdition, []);
-  const { value: stations, failed } = useStarted(start);
+  const { value: started, failed } = useStarted(start);
   return (
     <Section id="stations" title="Stations of the edition">
       <PlayerState />
       {failed ? (
         <Text testID="stations-failed" style={{ color: theme.BODY }}>{`The edition could not start: ${failed}`}</Text>
-      ) : stations ? (
-        <StationGrid stations={stations} />
+      ) : started ? (
+        <StationGrid />
       ) : (
         <View style={styles.loading} testID="stations-loading">
           <ExpandedLoaderAtom />
