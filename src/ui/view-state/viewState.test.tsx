@@ -14,6 +14,7 @@ import {
   useDownloadProgress,
   useFavourite,
   useHideStatusOnScroll,
+  useMetadataWithPolling,
   useSelected,
   useSharedTrackProgress,
   useTimeout,
@@ -188,6 +189,31 @@ describe('useSelected', () => {
     expect(result.current[0]).toBe(false);
     unmount();
     expect(memoryPlatform().events.listenerCount('selected-s1')).toBe(0);
+  });
+});
+
+describe('useMetadataWithPolling', () => {
+  it('subscribes while the id is not empty, keeps what the poller sends, and unsubscribes when the id changes', () => {
+    const poller = HandlerRegistry.ServiceMetadataHandler as unknown as Record<string, unknown>;
+    const subscriptions: { id: string; callbackFn: (answer: unknown) => void }[] = [];
+    const unsubscribed: unknown[] = [];
+    poller.subscribe = (id: string, options: { callbackFn: (answer: unknown) => void }) => {
+      subscriptions.push({ id, ...options });
+      return `sub-${subscriptions.length}`;
+    };
+    poller.unsubscribe = (identifier: unknown) => unsubscribed.push(identifier);
+    try {
+      const { result, rerender } = renderHook(({ id }) => useMetadataWithPolling(id), { initialProps: { id: '' } });
+      expect([subscriptions.length, result.current.metadata]).toEqual([0, []]);
+      rerender({ id: 's1' });
+      act(() => subscriptions[0]!.callbackFn({ now: 'song' }));
+      expect(result.current.metadata).toEqual({ now: 'song' });
+      rerender({ id: 's2' });
+      expect([subscriptions.map((entry) => entry.id), unsubscribed]).toEqual([['s1', 's2'], ['sub-1']]);
+    } finally {
+      delete poller.subscribe;
+      delete poller.unsubscribe;
+    }
   });
 });
 
