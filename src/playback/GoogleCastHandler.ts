@@ -58,6 +58,19 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     void items;
   }
 
+  /** Transport on the receiver; the sender comes with Cast, until then nothing is cast. */
+  async play(): Promise<void> {}
+
+  async pause(): Promise<void> {}
+
+  async skipToNext(): Promise<void> {}
+
+  async skipToPrevious(): Promise<void> {}
+
+  async seekTo(position: number): Promise<void> {
+    void position;
+  }
+
   /** Ends the current Cast connection and its subscriptions. */
   destroy(): void {}
 }

@@ -46,6 +46,9 @@ export class AdJustHandler {
   /** Attribution of an episode start. */
   onPodcastListen(): void {}
 
+  /** Pauses the count towards the attribution event of an active listen. */
+  pauseTimer(): void {}
+
   /** Removes the listeners, subscriptions and timers of the handler. */
   destroy(): void {}
 }

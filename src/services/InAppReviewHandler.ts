@@ -12,6 +12,12 @@ export class InAppReviewHandler extends StoreOwningHandler<typeof InAppReviewSto
   private constructor() {
     super(() => InAppReviewStore);
   }
+
+  /** Counts a day of use towards the review prompt; the prompt comes with its own handler. */
+  updateDailyUsage(): void {}
+
+  /** Counts a second of listening towards the review prompt. */
+  updateListeningTime(): void {}
 }
 
 export const SharedInstance = InAppReviewHandler.getSharedInstance();

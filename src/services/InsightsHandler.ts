@@ -12,6 +12,12 @@ export class InsightsHandler extends StoreOwningHandler<typeof InsightsStore> {
   private constructor() {
     super(() => InsightsStore);
   }
+
+  /** Follows the player's state into listening records; the records come with their own handler. */
+  async sendEventInsights(item: unknown, state?: string | null): Promise<void> {
+    void item;
+    void state;
+  }
 }
 
 export const SharedInstance = InsightsHandler.getSharedInstance();
