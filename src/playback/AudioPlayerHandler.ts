@@ -2425,24 +2425,24 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   }
 
   toggleAutoPlayWhenStart(): void {
-    try {
-      const enabled = this.store.getState().autoPlayWhenStart === false;
-      this.store.getState().setAutoPlayWhenStart(enabled);
-      this.sendCustomEvent(CUSTOM_EVENTS.AUTOPLAY, { enable: enabled ? ENABLE.ON : ENABLE.OFF });
-    } catch (error) {
-      this.warn('toggleAutoPlayWhenStart', 'the preference was not switched', error);
-    }
+    this.togglePreference('autoPlayWhenStart', CUSTOM_EVENTS.AUTOPLAY);
   }
 
   toggleAlwaysPlayHighQuality(): void {
+    this.togglePreference('alwaysPlayHighQuality', CUSTOM_EVENTS.HIGH_QUALITY, EVENTS.TN_HQ_SWITCH_STATUS);
+  }
+
+  /** Switches a playback preference and reports its new value as "ON" or "OFF". */
+  private togglePreference(field: 'autoPlayWhenStart' | 'alwaysPlayHighQuality', custom: string, named?: string): void {
     try {
-      const enabled = this.store.getState().alwaysPlayHighQuality === false;
-      this.store.getState().setAlwaysPlayHighQuality(enabled);
+      const enabled = this.store.getState()[field] === false;
+      if (field === 'autoPlayWhenStart') this.store.getState().setAutoPlayWhenStart(enabled);
+      else this.store.getState().setAlwaysPlayHighQuality(enabled);
       const value = enabled ? ENABLE.ON : ENABLE.OFF;
-      this.sendCustomEvent(CUSTOM_EVENTS.HIGH_QUALITY, { enable: value });
-      this.sendEvent(EVENTS.TN_HQ_SWITCH_STATUS, { state: value });
+      this.sendCustomEvent(custom, { enable: value });
+      if (named) this.sendEvent(named, { state: value });
     } catch (error) {
-      this.warn('toggleAlwaysPlayHighQuality', 'the preference was not switched', error);
+      this.warn('togglePreference', `${field} was not switched`, error);
     }
   }
 
