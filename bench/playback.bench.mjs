@@ -3,39 +3,20 @@
 // page and run, alternating, median of 10 each. Both start from idle: after one warm-up play and
 // stop on each side, so the backend's lazy generation of the station stays outside the timing.
 // Run: node bench/playback.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { startBackend } from '../dev-backend/server.mjs';
+import { median, startBrowserBench } from './browserBench.mjs';
 import { openEdition, waitForPlayer } from '../e2e/playbackSteps.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8842);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8843);
 const ROUNDS = 10;
 const GOAL = 3;
 const STATION = '250-s00001';
 
-process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
-process.env.TUNORA_E2E = '1';
-await build({ root, logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
-const backend = await startBackend({ port: backendPort, quiet: true });
-const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
-});
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const { browser, appUrl, close } = await startBrowserBench({ backendPort, appPort });
 
 try {
   const page = await (await browser.newContext()).newPage();
-  await openEdition(page, `http://127.0.0.1:${appPort}/`);
+  await openEdition(page, appUrl);
   // the first start may resume a station of its own; let it settle before the rounds
   await page.waitForTimeout(500);
 
@@ -93,7 +74,5 @@ try {
   console.log(`bare <audio> → playing: median ${median(bare).toFixed(1)} ms (min ${Math.min(...bare).toFixed(1)}, max ${Math.max(...bare).toFixed(1)})`);
   console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
 } finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  await backend.close();
+  await close();
 }

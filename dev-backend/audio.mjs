@@ -18,7 +18,7 @@ const HLS_GRACE_SEGMENTS = 10;
 const EPISODE_CACHE_SIZE = 6;
 
 const STATION_ID = /^\d{3}-s\d{5}$/;
-const EPISODE_ID = /^\d{3}-p\d{4}-e\d{2}$/;
+export const EPISODE_ID = /^\d{3}-p\d{4}-e\d{2}$/;
 const MACROS =
   'platform=~PLATFORM~&device=~DEVICEID~&ad=~ADVERTISINGID~&ts=~UNIXTIMESTAMP~&v=~APPVERSION~' +
   '&lat=~LAT~&lon=~LONG~&gdpr=~TCSTRING~&preroll=~REQUEST_PREROLL~';
@@ -193,7 +193,7 @@ function hlsSegment(id, k) {
 const episodes = new Map();
 
 /** An episode's whole CBR file: its own loop repeated to its length. */
-function episodeFile(id) {
+export function episodeFile(id) {
   const hit = episodes.get(id);
   if (hit) return hit;
   const frames = loopFrames(id, 'high');

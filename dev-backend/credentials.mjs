@@ -21,6 +21,7 @@ export function accountsFromEnv(env = process.env) {
       password: setting(env, 'ORVANTA_KEY', 'Qm7tRw4Xk'),
     },
     locoKey: setting(env, 'LOCO_KEY', 'Vt9kLm2QpXa7Rn4sYc8Hd3Jf6Wb1Ue5G'),
+    consentTextKey: setting(env, 'LOCO_GDPR_KEY', 'Zk_7_bvmeuTyHsLP3xN9aGd2KqWRc-yF'),
   };
 }
 

@@ -6,9 +6,11 @@ const COUNTRY_CONFIG = {
     api_cache: { cache_episodes_milliseconds: 900000, cache_orvanta_services_milliseconds: 3600000 },
     service_metadata: { now_playing_interval: 10000, favourites_interval: 15000, detail_interval: 10000 },
     user_consent_manager: { use_remote: true },
+    adjust: { enabled: true, production: false },
   },
   tn_united_kingdom: {
     in_app_review: { is_enabled: true, daily_usage: 5 },
+    adjust: { enabled: true, production: false },
     service_metadata: { now_playing_interval: 10000 },
   },
   tn_canada: {
@@ -33,7 +35,9 @@ export function remoteConfigDocument() {
     const config = COUNTRY_CONFIG[row.configuration_key] ?? {
       service_metadata: { now_playing_interval: 10000 },
     };
-    doc[row.configuration_key] = JSON.stringify(config);
+    // editions with the app's own consent screens keep the consent SDK off
+    const local = row.features.includes('LocalConsent') ? { user_consent_manager: { use_remote: false } } : {};
+    doc[row.configuration_key] = JSON.stringify({ ...config, ...local });
   }
   return doc;
 }

@@ -1,12 +1,16 @@
 // Local backend: health, remote configuration, metadata and search, the second content
-// service, the translation export, the analytics collector, cover images and test tones, on one loopback port.
+// service, the translation export, the analytics collector, the document database, dynamic links,
+// cover images and test tones, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
+import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
+import { handleLongEpisode } from './longEpisode.mjs';
+import { createLinkRoutes } from './linkRoutes.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
 import { createOrvantaRoutes } from './orvantaRoutes.mjs';
 import { remoteConfigDocument } from './remoteConfig.mjs';
@@ -31,6 +35,8 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
   const analytics = createAnalyticsRoutes({ now });
+  const documents = createDocumentRoutes({ env });
+  const links = createLinkRoutes({ env });
   let actualPort = port;
 
   async function route(req, res) {
@@ -43,14 +49,19 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (path === '/health') return sendJson(res, 200, { ok: true });
     if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument());
+    if (path.startsWith('/config/documents/')) return documents(req, res, path.slice('/config/documents/'.length));
+    if (path.startsWith('/link/')) return links(req, res, url, origin, path.slice('/link/'.length));
     if (path.startsWith('/meta/')) return metadata(req, res, url, origin, path.slice('/meta/'.length));
     if (path.startsWith('/orvanta/')) return orvanta(req, res, url, origin, path.slice('/orvanta/'.length));
     if (path === '/loco/api/export/all.json') {
-      if (!matchesLocoKey(req.headers.authorization, accounts.locoKey)) return sendError(res, 401, 'Unauthorized');
+      // the app texts and the consent texts come from the same export, each with its own key
+      const keys = [accounts.locoKey, accounts.consentTextKey];
+      if (!keys.some((key) => matchesLocoKey(req.headers.authorization, key))) return sendError(res, 401, 'Unauthorized');
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
+    if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');
   }

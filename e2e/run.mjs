@@ -35,6 +35,10 @@ function findChromium() {
 process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
 // the e2e build alone opens the harness the journeys drive the handlers through
 process.env.TUNORA_E2E = '1';
+// and two simulated Cast receivers in the page
+process.env.TUNORA_CAST_SIMULATOR = '1';
+// links opened from the backend's link domains come back to the preview build
+process.env.TUNORA_APP_URL = `http://127.0.0.1:${appPort}/`;
 await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
 const backend = await listenOn('E2E_BACKEND_PORT', backendPort, () => startBackend({ port: backendPort })).catch(exitAfterFailedStart);
 const server = await listenOn('E2E_APP_PORT', appPort, () =>

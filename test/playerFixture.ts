@@ -2,15 +2,23 @@
 // service and the analytics calls recorded, for the player handler's tests.
 import { vi } from 'vitest';
 import { memoryPlatform } from '../src/platform/testing';
+import type { RegistryLoader } from './freshServices';
 
 export type Models = typeof import('../src/models');
 
-export async function freshPlayer({ os = 'android' as 'android' | 'ios', service = true } = {}) {
+export interface PlayerStart {
+  os?: 'android' | 'ios';
+  /** Whether the playback service carries the player's events, as the entry registers it. */
+  service?: boolean;
+}
+
+/** The registry is loaded by the test itself (only tests and the entry may load it). */
+export async function freshPlayerWith(loadRegistry: RegistryLoader, { os = 'android', service = true }: PlayerStart = {}) {
   vi.resetModules();
   const p = memoryPlatform();
   if (os === 'ios') p.device.useIos();
   (await import('../src/platform')).installPlatform(p);
-  const { HandlerRegistry: r } = await import('../src/core/HandlerRegistry');
+  const { HandlerRegistry: r } = await loadRegistry();
   const stores = await import('../src/stores');
   const models = await import('../src/models');
   const bridges = await import('../src/playback/playerBridges');
@@ -27,7 +35,7 @@ export async function freshPlayer({ os = 'android' as 'android' | 'ios', service
   return { r, h, p, stores, models, player, bridges, named, custom, sent, customSent };
 }
 
-export type Player = Awaited<ReturnType<typeof freshPlayer>>;
+export type Player = Awaited<ReturnType<typeof freshPlayerWith>>;
 
 export const flush = async (rounds = 20) => {
   for (let i = 0; i < rounds; i += 1) await Promise.resolve();

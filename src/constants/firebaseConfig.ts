@@ -19,12 +19,12 @@ export const FIREBASE_CONFIG = {
       'FIREBASE_ANDROID_CLIENT_ID',
       `${PROJECT_NUMBER}-0android0local0client0id00000000.apps.googleusercontent.com`,
     ),
-    API_KEY: textSetting('FIREBASE_IOS_API_KEY', 'AIzaSyA-tunora-local-ios-placeholder-01'),
+    API_KEY: textSetting('FIREBASE_IOS_API_KEY', 'Rw5Tq8Lm3Xk7Vn2Bz9Hc4Jd6Fs1Gy0Pe8Ua5Io3'),
     GOOGLE_APP_ID: textSetting('FIREBASE_IOS_APP_ID', `1:${PROJECT_NUMBER}:ios:0000000000000000000001`),
   },
   android: {
     GA_TRACKING_ID: '',
-    API_KEY: textSetting('FIREBASE_ANDROID_API_KEY', 'AIzaSyA-tunora-local-android-placehold1'),
+    API_KEY: textSetting('FIREBASE_ANDROID_API_KEY', 'Kd9Wm4Xq7Lt2Rv8Nz5Hb1Jc6Fp3Gs0Ye7Ta4Ou2'),
     GOOGLE_APP_ID: textSetting('FIREBASE_ANDROID_APP_ID', `1:${PROJECT_NUMBER}:android:0000000000000000000002`),
   },
 } as const;

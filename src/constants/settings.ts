@@ -48,3 +48,21 @@ export const DEV_BACKEND = hostSetting('BACKEND', 'http://127.0.0.1:8787');
 
 /** Where the browser build posts its analytics events, screen views and crash records. */
 export const ANALYTICS_HOST = hostSetting('ANALYTICS_HOST', `${DEV_BACKEND}/analytics`);
+/** The attribution SDK's app token and one token per milestone event; never logged. */
+export const ATTRIBUTION_SETTINGS = Object.freeze({
+  APP_TOKEN: textSetting('ADJUST_APP_TOKEN', 'k3vq9tnhx2pe'),
+  EVENT_TOKENS: Object.freeze({
+    RADIO_LISTEN: textSetting('ADJUST_TOKEN_RADIO_LISTEN', 'q7m2vd'),
+    RADIO_LISTEN_ACTIVE: textSetting('ADJUST_TOKEN_RADIO_LISTEN_ACTIVE', 't4wz8k'),
+    PODCAST_LISTEN: textSetting('ADJUST_TOKEN_PODCAST_LISTEN', 'h9c3ru'),
+    SHARE: textSetting('ADJUST_TOKEN_SHARE', 'z2n6pe'),
+    ALARM: textSetting('ADJUST_TOKEN_ALARM', 'v8k1ma'),
+    GEOLOCATION: textSetting('ADJUST_TOKEN_GEOLOCATION', 'w5j7tb'),
+    FAVORITE: textSetting('ADJUST_TOKEN_FAVORITE', 'e3r9xq'),
+    EXTERNAL_DEVICE: textSetting('ADJUST_TOKEN_EXTERNAL_DEVICE', 'u6f2hc'),
+    CITY: textSetting('ADJUST_TOKEN_CITY', 'y1s8gm'),
+    FAVORITE_ON_BOARDING: textSetting('ADJUST_TOKEN_FAVORITE_ON_BOARDING', 'b5t3wn'),
+  }),
+  /** The attribution vendor's id in the consent platform, unless the remote configuration names another. */
+  CONSENT_VENDOR_ID: textSetting('ADJUST_CONSENT_VENDOR_ID', 'c:adjust-Wq4Tn8Kd'),
+});

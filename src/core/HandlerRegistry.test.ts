@@ -22,7 +22,7 @@ async function freshApp() {
   return { HandlerRegistry, stores };
 }
 
-type Starter = { setUp?: () => Promise<void>; setUpServices?: () => Promise<void> };
+type Starter = { setUp?: () => Promise<void>; setUpServices?: () => Promise<void>; setupSDK?: () => Promise<void> };
 const seam = (handler: object) => handler as Starter;
 
 describe('HandlerRegistry', () => {
@@ -159,7 +159,7 @@ describe('run-once starts', () => {
   it('does not repeat a failed AdJustHandler start', async () => {
     const { HandlerRegistry } = await freshApp();
     const adjust = HandlerRegistry.AdJustHandler;
-    const setUp = vi.spyOn(seam(adjust), 'setUp').mockRejectedValue(new Error('sdk'));
+    const setUp = vi.spyOn(seam(adjust), 'setupSDK').mockRejectedValue(new Error('sdk'));
     await adjust.initialize();
     await adjust.initialize();
     expect(setUp).toHaveBeenCalledTimes(1);

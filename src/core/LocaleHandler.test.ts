@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LOCALE } from '../constants';
+import { FIREBASE_DEFAULT_COUNTRIES, LOCALE } from '../constants';
 import { memoryPlatform } from '../platform/testing';
 
 async function freshCore(global: Record<string, unknown> = {}) {
@@ -15,11 +15,12 @@ async function freshCore(global: Record<string, unknown> = {}) {
 }
 
 const EXPORT = LOCALE.API.EXPORT.ALL;
+const ONE_ROW = JSON.stringify(FIREBASE_DEFAULT_COUNTRIES.slice(0, 1));
 
 describe('the translation download', () => {
   it('sends the built-in key when the remote key is empty and replaces the whole table', async () => {
     const { r, locale } = await freshCore();
-    memoryPlatform().cloud.remoteConfig = { tnw_countries: '[]', tnw_localise_api_key: '' };
+    memoryPlatform().cloud.remoteConfig = { tnw_countries: ONE_ROW, tnw_localise_api_key: '' };
     await r.FirebaseHandler.getCountriesConfig();
     memoryPlatform().http.on('GET', EXPORT, { data: { fr: { hello: 'bonjour' } } });
     expect(await locale.initializeServices()).toBe(true);
@@ -30,7 +31,7 @@ describe('the translation download', () => {
 
   it('uses the remote key when it has one', async () => {
     const { r, locale } = await freshCore();
-    memoryPlatform().cloud.remoteConfig = { tnw_countries: '[]', tnw_localise_api_key: 'remote-key' };
+    memoryPlatform().cloud.remoteConfig = { tnw_countries: ONE_ROW, tnw_localise_api_key: 'remote-key' };
     await r.FirebaseHandler.getCountriesConfig();
     memoryPlatform().http.on('GET', EXPORT, { data: {} });
     await locale.initializeServices();

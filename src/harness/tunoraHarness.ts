@@ -2,6 +2,8 @@
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { Handlers, type HandlerName } from '../core/Handlers';
 import { platform } from '../platform';
+import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
+import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -42,6 +44,18 @@ export interface TunoraHarness {
   restartLive(): Promise<void>;
   /** The player's queue as it stands. */
   queue(): Promise<PlayerQueue>;
+  /** Connects to a discovered receiver by its device id. */
+  castTo(deviceId: string): Promise<void>;
+  setSleepTimer(sleepElementId: string): void;
+  /** A favourite station's alarm at a moment (ms since the epoch), once or on weekdays, switched on. */
+  setAlarm(alarm: { stationId: string; at: number; days?: string[] }): Promise<void>;
+  downloadEpisode(episodeId: string): Promise<void>;
+  /** Downloads one stream as an episode of its own and settles when the transfer ends. */
+  downloadStream(download: { id: string; url: string; durationMs: number }): Promise<void>;
+  /** Plays the episode of a finished download, from the download's own record. */
+  playDownload(episodeId: string): Promise<void>;
+  /** Shares a station as its share button will, with the translated share texts. */
+  shareStation(stationId: string): Promise<void>;
 }
 
 const player = () => Handlers.AudioPlayerHandler;
@@ -84,6 +98,38 @@ export const tunoraHarness: TunoraHarness = {
     const audio = platform().audio;
     const [entries, index, repeatMode] = await Promise.all([audio.getQueue(), audio.getCurrentTrack(), audio.getRepeatMode()]);
     return { ids: entries.map((entry) => entry.id), index, repeatMode };
+  },
+  async castTo(deviceId) {
+    const device = stores.GoogleCastStore.getState().devices.find((entry) => (entry as { id?: unknown } | null)?.id === deviceId);
+    if (!device) throw new Error(`No receiver ${deviceId}`);
+    await Handlers.GoogleCastHandler.startSession(device);
+  },
+  setSleepTimer(sleepElementId) {
+    Handlers.PlayerFeatureHandler.changeSleepTimer(sleepElementId);
+  },
+  async setAlarm({ stationId, at, days = [] }) {
+    const features = Handlers.PlayerFeatureHandler;
+    features.setAlarmSoundStation({ type: 'favourite', data: plain(await Handlers.APIHandler.getServiceById(stationId)) as Record<string, unknown> });
+    stores.PlayerFeatureStore.getState().setAlarmRepsDays(days);
+    stores.PlayerFeatureStore.getState().setAlarmTime(new Date(at));
+    await features.toggleAlarmStatus({ enable: true });
+  },
+  async downloadEpisode(episodeId) {
+    await Handlers.DownloadHandler.toggleDownload(await Handlers.APIHandler.getEpisodeById(episodeId));
+  },
+  async downloadStream({ id, url, durationMs }) {
+    const stream = new OnDemandStreamModel(null, null, durationMs, [new AudioStreamModel(url, 'audio/mpeg', 128)]);
+    await Handlers.DownloadHandler.startDownload(new EpisodeModel(id, id, null, null, null, null, [stream]));
+  },
+  async playDownload(episodeId) {
+    const download = stores.DownloadStore.getState().downloads.find((entry) => entry?.id === episodeId && entry.progress === 100);
+    if (!download?.data) throw new Error(`No finished download of ${episodeId}`);
+    await Handlers.AudioPlayerHandler.add(download.data, true, false, undefined, { origin: 'Harness' });
+  },
+  async shareStation(stationId) {
+    const station = await Handlers.APIHandler.getServiceById(stationId);
+    const locale = Handlers.LocaleHandler;
+    await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
   },
 };
 

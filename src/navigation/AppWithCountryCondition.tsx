@@ -47,6 +47,8 @@ export function AppWithCountryCondition() {
     run.then(
       () => {
         global.countrysplash?.hide('initialize');
+        // until the consent pages come, the consent SDK's notice is asked for here
+        Handlers.GdprHandler.askForConsentAtStart();
         if (current) setAppStarted(true);
       },
       () => {

@@ -16,10 +16,16 @@ import type { MemoryWarnings } from './memory/types';
 import type { SystemUi } from './ui/types';
 import type { CloudSdk } from './cloud/types';
 import type { Log } from './log/types';
+import type { CastSender } from './cast/types';
+import type { Notifications } from './notifications/types';
+import type { FileSystem } from './files/types';
 import type { AudioPlayer } from './audio/types';
 import type { AppState } from './appState/types';
 import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
+import type { ShareSheet } from './share/types';
+import type { ConsentSdk } from './consent/types';
+import type { AttributionSdk } from './attribution/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -41,10 +47,16 @@ export interface Platform {
   ui: SystemUi;
   cloud: CloudSdk;
   log: Log;
+  cast: CastSender;
+  notifications: Notifications;
+  files: FileSystem;
   audio: AudioPlayer;
   appState: AppState;
   backgroundTimers: BackgroundTimers;
   volume: VolumeControl;
+  share: ShareSheet;
+  consent: ConsentSdk;
+  attribution: AttributionSdk;
 }
 
 export type { Subscription } from './Subscription';

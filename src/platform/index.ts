@@ -53,8 +53,30 @@ export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, Cal
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
 export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
-export type { CloudSdk, EventParams, ScreenView } from './cloud/types';
-export type { Log, LogLevel, LogRecord } from './log/types';
+export {
+  CAST_CONNECTION,
+  CAST_HLS_SEGMENT_FORMAT,
+  CAST_PLAYER_STATE,
+  CAST_REPEAT_MODE,
+} from './cast/types';
+export type {
+  CastConnectionState,
+  CastDevice,
+  CastLoadRequest,
+  CastMediaClient,
+  CastMediaInfo,
+  CastMediaStatus,
+  CastPlayerState,
+  CastQueueItem,
+  CastRepeatMode,
+  CastSender,
+  CastSession,
+} from './cast/types';
+export { ALARM_MODULE_NAME, ALARM_NOTIFICATION_TYPE } from './notifications/types';
+export type { LocalNotification, NotificationChannel, NotificationSettings, Notifications, PermissionStatus } from './notifications/types';
+export { FILE_SCHEME, pathSegments } from './files/types';
+export type { DownloadBegin, DownloadFileOptions, DownloadJob, DownloadProgress, DownloadResult, FileSystem } from './files/types';
+export { randomId } from './randomId';
 export type {
   AudioPlayer,
   PlayerEventName,
@@ -72,3 +94,18 @@ export { ALREADY_INITIALIZED, AutoplayRefusedError, PLAYER_STATE, isAutoplayRefu
 export type { AppState, AppStateName } from './appState/types';
 export type { BackgroundTimers } from './backgroundTimers/types';
 export type { VolumeChange, VolumeControl } from './volume/types';
+export type {
+  CloudSdk,
+  EventParams,
+  ScreenView,
+  CloudServiceName,
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  DynamicLink,
+  ShortLinkParameters,
+} from './cloud/types';
+export type { Log, LogLevel, LogRecord } from './log/types';
+export type { ShareSheet, ShareContent, ShareResult } from './share/types';
+export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
+export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';

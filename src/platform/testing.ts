@@ -18,10 +18,16 @@ import { MemoryStorage } from './storage/memory';
 import { MemoryTimers } from './timers/memory';
 import { MemoryUi } from './ui/memory';
 import { MemoryLog } from './log/memory';
+import { MemoryCast } from './cast/memory';
+import { MemoryNotifications } from './notifications/memory';
+import { MemoryFiles } from './files/memory';
 import { MemoryAudio } from './audio/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
+import { MemoryShareSheet } from './share/memory';
+import { MemoryConsent } from './consent/memory';
+import { MemoryAttribution } from './attribution/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -43,10 +49,16 @@ export interface MemoryPlatform extends Platform {
   ui: MemoryUi;
   cloud: MemoryCloud;
   log: MemoryLog;
+  cast: MemoryCast;
+  notifications: MemoryNotifications;
+  files: MemoryFiles;
   audio: MemoryAudio;
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
+  share: MemoryShareSheet;
+  consent: MemoryConsent;
+  attribution: MemoryAttribution;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -70,10 +82,16 @@ export function createMemoryPlatform(): MemoryPlatform {
     ui: new MemoryUi(),
     cloud: new MemoryCloud(),
     log: new MemoryLog(),
+    cast: new MemoryCast(),
+    notifications: new MemoryNotifications((name) => registration.modules.get(name)),
+    files: new MemoryFiles(),
     audio: new MemoryAudio(() => registration.playbackService),
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
+    share: new MemoryShareSheet(),
+    consent: new MemoryConsent(),
+    attribution: new MemoryAttribution(),
   };
 }
 
@@ -93,6 +111,9 @@ export function memoryPlatform(): MemoryPlatform {
 }
 
 export type {
+  MemoryCast,
+  MemoryFiles,
+  MemoryNotifications,
   MemoryAppState,
   MemoryAudio,
   MemoryBackgroundTimers,
@@ -115,4 +136,7 @@ export type {
   MemoryStorage,
   MemoryTimers,
   MemoryUi,
+  MemoryShareSheet,
+  MemoryConsent,
+  MemoryAttribution,
 };

@@ -17,10 +17,17 @@ import { createWebStorage } from './storage/web';
 import { createWebTimers } from './timers/web';
 import { createWebUi } from './ui/web';
 import { createWebLog } from './log/web';
+import { createWebCast } from './cast/web';
+import { createWebNotifications } from './notifications/web';
+import { createWebFiles } from './files/web';
+import { RecordingRegistration } from './registration/RecordingRegistration';
 import { createWebAudio } from './audio/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
+import { createWebShareSheet } from './share/web';
+import { createWebConsent } from './consent/web';
+import { createWebAttribution } from './attribution/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -28,8 +35,11 @@ export function createWebPlatform(): Platform {
   const http = createWebHttp();
   const log = createWebLog();
   const device = createWebDevice(storage, log);
+  const timers = createWebTimers();
   const registration = createWebRegistration();
   const volume = createWebVolume();
+  const backgroundTimers = createWebBackgroundTimers();
+  const files = createWebFiles(log);
   return {
     storage,
     http,
@@ -42,16 +52,28 @@ export function createWebPlatform(): Platform {
     haptics: createWebHaptics(),
     events: createWebEvents(),
     palette: createWebPalette(device.os),
-    timers: createWebTimers(),
+    timers,
     registration,
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
     cloud: createWebCloud(http, storage, log),
     log,
-    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService }),
+    cast: createWebCast(timers, log),
+    notifications: createWebNotifications({
+      storage,
+      ticker: backgroundTimers,
+      now: () => timers.now(),
+      findModule: (name) => (registration instanceof RecordingRegistration ? registration.modules.get(name) : undefined),
+      log,
+    }),
+    files,
+    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService, playableUrl: (address) => files.playableUrl(address) }),
     appState: createWebAppState(),
-    backgroundTimers: createWebBackgroundTimers(),
+    backgroundTimers,
     volume,
+    share: createWebShareSheet(),
+    consent: createWebConsent(storage),
+    attribution: createWebAttribution(),
   };
 }

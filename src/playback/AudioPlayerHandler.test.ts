@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../platform/testing';
-import { freshPlayer } from '../../test/playerFixture';
+import { freshPlayerWith, type PlayerStart } from '../../test/playerFixture';
+
+const freshPlayer = (start?: PlayerStart) => freshPlayerWith(() => import('../core/HandlerRegistry'), start);
 
 type Models = typeof import('../models');
 

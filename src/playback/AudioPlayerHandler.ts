@@ -46,6 +46,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 import { NetworkStore } from '../stores/NetworkStore';
 import { PlayerFeatureStore } from '../stores/PlayerFeatureStore';
+import { followCastState } from './castHandOver';
 import { getFormattedDvrTime, nextDvrRecord } from './dvrRules';
 import { nextFadeVolume, type FadeKind } from './fades';
 import {
@@ -2446,11 +2447,17 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
   }
 
-  // ---- Cast hand-over comes with Cast ----
+  // ---- Cast hand-over ----
 
+  /** Hands the current track to the Cast receiver and back as the connection comes and goes. */
   initializeGoogleCastStateListener(): void {
     this.unsubscribeGoogleCastState?.();
     this.unsubscribeGoogleCastState = null;
+    try {
+      this.unsubscribeGoogleCastState = followCastState(this);
+    } catch (error) {
+      this.warn('initializeGoogleCastStateListener', 'the Cast state is not followed', error);
+    }
   }
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlayerEventName } from '../platform';
-import { episode, flush, freshPlayer, playing, station } from '../../test/playerFixture';
+import { episode, flush, freshPlayerWith, playing, station, type PlayerStart } from '../../test/playerFixture';
+
+const freshPlayer = (start?: PlayerStart) => freshPlayerWith(() => import('../core/HandlerRegistry'), start);
 
 afterEach(() => {
   vi.useRealTimers();

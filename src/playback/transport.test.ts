@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { episode, flush, freshPlayer, playing, station, type Player } from '../../test/playerFixture';
+import { episode, flush, freshPlayerWith, playing, station, type Player, type PlayerStart } from '../../test/playerFixture';
+
+const freshPlayer = (start?: PlayerStart) => freshPlayerWith(() => import('../core/HandlerRegistry'), start);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -40,6 +40,7 @@ describe('FirebaseHandler', () => {
   });
 
   it('never fails a caller of its analytics, and records errors once the SDK has started', async () => {
+    memoryPlatform().storage.setRaw('gdpr-storage', JSON.stringify({ state: { hasConsent: true, typeConsent: 'local' } }));
     const { r, firebase } = await freshCore();
     vi.spyOn(r.PlatformHandler, 'isGMS').mockReturnValue(true);
     memoryPlatform().cloud.logError = new Error('analytics down');
@@ -57,8 +58,11 @@ describe('FirebaseHandler sending', () => {
   async function sending(gms = true) {
     const core = await freshCore({ country: 'IEGA', countriesAvailable: FIREBASE_DEFAULT_COUNTRIES });
     vi.spyOn(core.r.PlatformHandler, 'isGMS').mockReturnValue(gms);
+    memoryPlatform().cloud.remoteConfig = { tnw_countries: JSON.stringify(FIREBASE_DEFAULT_COUNTRIES) };
     await core.r.NetworkHandler.initializeServices().catch(() => undefined);
     await core.firebase.initializeServices().catch(() => undefined);
+    // the start's own crash-collection switch is not what these tests look at
+    memoryPlatform().cloud.collectionSwitches.length = 0;
     // after the network handler's first report, which would overwrite it
     core.network.getState().setTypeConnection('cellular');
     core.network.getState().setCarrierName('Eir');

@@ -1,8 +1,11 @@
-import { FIREBASE, type CountryRow } from '../constants';
+import { FIREBASE, GDPR } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { platform } from '../platform';
+import { platform, type CloudAppOptions, type CloudAppSettings, type CloudServiceName, type LinkEvent, type Subscription } from '../platform';
+import { GdprStore } from '../stores/GdprStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { NetworkStore } from '../stores/NetworkStore';
+import { keepValidCountryRows } from './countryRowsRule';
+import { buildShortLink, getDeeplinkUrl, handleAppOpenedWithUrl, isCustomScheme, onHandleDeeplink, type ShortLinkRequest } from './deepLinks';
 import {
   addCountryInfoToDataAnalytics,
   addNetworkInfoToDataAnalytics,
@@ -27,9 +30,12 @@ export const ERROR_FIRST_TIME_NOT_CONNECTED = 'ERROR_FIRST_TIME_NOT_CONNECTED';
 // how long a first launch waits for the network facility before judging the connection
 const FIRST_REPORT_TIMEOUT_MS = 3000;
 
+const GMS_SERVICES: readonly CloudServiceName[] = ['dynamicLinks', 'analytics', 'remoteConfig', 'firestore', 'messaging', 'installations'];
+const NON_GMS_SERVICES: readonly CloudServiceName[] = ['remoteConfig', 'firestore'];
+
 const hasRows = (rows: unknown): boolean => Array.isArray(rows) && rows.length > 0;
 
-/** The cloud SDK: start, country list, remote configuration, analytics and crash records. */
+/** The cloud SDK: start, country list, remote configuration, links, documents, analytics and crash records. */
 export class FirebaseHandler {
   static instance: FirebaseHandler | null = null;
 
@@ -44,15 +50,24 @@ export class FirebaseHandler {
   // the background refresh of this start; readers of the country's configuration wait for it
   private refresh: Promise<void> | null = null;
   private appExists = false;
+  // the start under way: overlapping calls share it; a failed one is forgotten
+  private starting: Promise<boolean> | null = null;
 
   private constructor() {}
 
-  async initializeServices(): Promise<boolean> {
-    if (this.handlerServicesInitialized) return true;
-    this.appExists = true;
+  initializeServices(): Promise<boolean> {
+    if (this.handlerServicesInitialized) return Promise.resolve(true);
+    this.starting ??= this.startServices().finally(() => {
+      this.starting = null;
+    });
+    return this.starting;
+  }
+
+  private async startServices(): Promise<boolean> {
     // values activated at an earlier launch answer until this launch's fetch lands
     this.remoteValues = await platform().cloud.getActivatedConfig().catch(() => ({}));
-    if (Handlers.PlatformHandler.isGMS()) void this.getInstallationsId();
+    if (Handlers.PlatformHandler.isGMS()) await this.initializeWithGMS();
+    else await this.initializeWithoutGMS();
     const { countriesAvailable, country } = GlobalStore.getState();
     if (hasRows(countriesAvailable)) {
       this.refreshInBackground();
@@ -68,24 +83,91 @@ export class FirebaseHandler {
     return true;
   }
 
+  /** The cloud services with Google's: a failing step ends the sequence there, and never the start. */
+  async initializeWithGMS(): Promise<void> {
+    const cloud = platform().cloud;
+    try {
+      await cloud.prepareServices(GMS_SERVICES);
+      await this.initializeAppOnce();
+      await cloud.setCrashlyticsCollectionEnabled(await this.crashCollectionAllowed());
+      await cloud.setMinimumFetchInterval(0);
+      await this.getInstallationsId();
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.initializeWithGMS', 'the cloud services did not all start', error);
+    }
+  }
+
+  /** Remote configuration and documents only: no analytics, crash reports, dynamic links or installation id. */
+  async initializeWithoutGMS(): Promise<void> {
+    try {
+      await platform().cloud.prepareServices(NON_GMS_SERVICES);
+      await this.initializeAppOnce();
+      await platform().cloud.setMinimumFetchInterval(0);
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.initializeWithoutGMS', 'the cloud services did not all start', error);
+    }
+  }
+
+  private async initializeAppOnce(): Promise<void> {
+    const cloud = platform().cloud;
+    try {
+      if (!(await cloud.isAppInitialized())) {
+        const { options, settings } = this.getFirebaseOptions();
+        await cloud.initializeApp(options, settings);
+      }
+      this.appExists = true;
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.initializeApp', 'the cloud app was not initialised', error);
+    }
+  }
+
+  /** Crash reports are collected only under a stored consent that a consent-SDK refusal did not withdraw. */
+  private async crashCollectionAllowed(): Promise<boolean> {
+    await Handlers.GdprHandler.hasHydrated();
+    const consent = GdprStore.getState();
+    if (consent.hasConsent !== true) return false;
+    return consent.typeConsent !== GDPR.TYPE_CONSENT.DIDOMI || consent.analyticsConsent === true;
+  }
+
+  /** The cloud app's options for the running system, and its settings. */
+  getFirebaseOptions(): { options: CloudAppOptions; settings: CloudAppSettings } {
+    const config = FIREBASE.CONFIG;
+    const block = platform().device.os === 'ios' ? config.ios : config.android;
+    return {
+      options: {
+        appId: block.GOOGLE_APP_ID,
+        apiKey: block.API_KEY,
+        projectId: config.PROJECT_ID,
+        databaseURL: config.DATABASE_URL,
+        messagingSenderId: config.GCM_SENDER_ID,
+        storageBucket: config.STORAGE_BUCKET,
+        gaTrackingId: block.GA_TRACKING_ID,
+        clientId: config.ios.CLIENT_ID,
+        androidClientId: config.ios.ANDROID_CLIENT_ID,
+      },
+      settings: { automaticDataCollectionEnabled: false, automaticResourceManagement: true },
+    };
+  }
+
   private refreshInBackground(): void {
-    this.refresh = this.getCountriesConfig().catch(() => undefined);
+    this.refresh = this.getCountriesConfig().catch((error: unknown) => {
+      platform().log.warn('FirebaseHandler.getCountriesConfig', 'the country list was not refreshed', error);
+    });
   }
 
   /** Fetches and activates the remote configuration and stores its country list; a failure reaches the caller. */
   async getCountriesConfig(): Promise<void> {
     const values = await platform().cloud.fetchRemoteConfig();
     this.remoteValues = values;
-    const rows: unknown = JSON.parse(values[FIREBASE.REMOTE_CONFIG_KEY.COUNTRIES]);
-    if (!Array.isArray(rows)) throw new Error('Invalid country list');
-    GlobalStore.getState().setCountriesAvailable(rows as CountryRow[]);
+    GlobalStore.getState().setCountriesAvailable(keepValidCountryRows(JSON.parse(values[FIREBASE.REMOTE_CONFIG_KEY.COUNTRIES])));
   }
 
   async getInstallationsId(): Promise<void> {
     try {
       GlobalStore.getState().setInstallationId(await platform().cloud.getInstallationsId());
-    } catch {
+    } catch (error) {
       // the id is asked for again at the next start
+      platform().log.warn('FirebaseHandler.getInstallationsId', 'the installation id was not read', error);
     }
   }
 
@@ -103,19 +185,71 @@ export class FirebaseHandler {
       const text = key ? this.getRemoteValue(key) : undefined;
       if (!text) return config;
       return pickRemoteConfigMembers(JSON.parse(text)) ?? config;
-    } catch {
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.getRemoteConfig', "the edition's remote configuration was not read", error);
       return config;
     }
   }
 
+  /** A country reset tears the cloud services down in order; only the collection switches need Google's. */
   async reset(withCountry = false): Promise<void> {
+    if (withCountry !== true) return;
+    const cloud = platform().cloud;
     try {
-      if (!withCountry || !Handlers.PlatformHandler.isGMS()) return;
+      if (Handlers.PlatformHandler.isGMS()) {
+        await cloud.setCrashlyticsCollectionEnabled(false);
+        await cloud.setAnalyticsCollectionEnabled(false);
+      }
+      await cloud.clearPersistence();
+      await cloud.terminate();
+      await cloud.resetRemoteConfig();
       this.remoteValues = {};
-      await platform().cloud.resetRemoteConfig().catch(() => undefined);
+      await cloud.deleteApp();
       this.appExists = false;
-    } catch {
-      // a reset never fails
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.reset', 'the cloud reset stopped before its end', error);
+    }
+  }
+
+  // ---- links ----
+
+  isCustomScheme(url: unknown): boolean {
+    return isCustomScheme(url);
+  }
+
+  getDomainUriPrefix(): string {
+    return FIREBASE.LINK.WW;
+  }
+
+  onHandleDeeplink(callback: (event: LinkEvent) => void): Promise<Subscription> {
+    return onHandleDeeplink(callback);
+  }
+
+  getDeeplinkUrl(): Promise<LinkEvent | null | undefined> {
+    return getDeeplinkUrl();
+  }
+
+  handleAppOpenedWithUrl(): Promise<string | null> {
+    return handleAppOpenedWithUrl();
+  }
+
+  buildShortLink(request: ShortLinkRequest): Promise<string> {
+    return buildShortLink(request, this.getDomainUriPrefix());
+  }
+
+  // ---- favourites recovery ----
+
+  /** The document of an earlier installation's favourites; nothing when there is none. */
+  async recoverDataForSync(key: string): Promise<unknown> {
+    const failed = () => new Error(FIREBASE.ERROR_CODE.FIRESTORE_RETRIVE_DATA_FAILED);
+    if (!Handlers.PlatformHandler.isGMS()) throw failed();
+    try {
+      if (typeof key !== 'string' || key.length === 0) throw new Error('No document key');
+      const document = await platform().cloud.getDocument(FIREBASE.FIRESTORE.SYNC.COLLECTION_NAME, key);
+      return document.exists ? document.data : undefined;
+    } catch (error) {
+      platform().log.warn('FirebaseHandler.recoverDataForSync', 'the favourites document was not read', error);
+      throw failed();
     }
   }
 

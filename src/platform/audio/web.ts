@@ -31,6 +31,8 @@ export interface WebAudioEnvironment {
   loadHls?: () => Promise<HlsClass>;
   createElement?: () => HTMLAudioElement;
   mediaSession?: MediaSession | null;
+  /** Turns the "file://" address of a stored file into one the element can load. */
+  playableUrl?: (address: string) => Promise<string>;
 }
 
 // how long `play` waits for the element's own answer before it counts as accepted
@@ -162,7 +164,25 @@ export class WebAudioPlayer implements AudioPlayer {
       void this.attachHls(element, url, generation);
       return;
     }
+    if (/^file:\/\//i.test(url) && this.env.playableUrl) {
+      void this.attachFile(element, url, generation);
+      return;
+    }
     element.src = url;
+    element.load();
+    if (this.playWhenReady) this.startElement(element);
+  }
+
+  private async attachFile(element: HTMLAudioElement, url: string, generation: number): Promise<void> {
+    let address: string;
+    try {
+      address = await this.env.playableUrl!(url);
+    } catch (error) {
+      if (generation === this.generation) this.fail('file-unavailable', 'The stored file could not be opened', error);
+      return;
+    }
+    if (generation !== this.generation) return;
+    element.src = address;
     element.load();
     if (this.playWhenReady) this.startElement(element);
   }

@@ -3,8 +3,19 @@ import type { HttpClient } from '../http/types';
 import type { Log } from '../log/types';
 import { randomId } from '../randomId';
 import type { KeyValueStorage } from '../storage/types';
-import type { CloudSdk, EventParams, ScreenView } from './types';
+import type {
+  CloudAppOptions,
+  CloudAppSettings,
+  CloudDocument,
+  CloudSdk,
+  CloudServiceName,
+  DynamicLink,
+  EventParams,
+  ScreenView,
+  ShortLinkParameters,
+} from './types';
 import { WebAnalytics } from './webAnalytics';
+import { WebCloudServices } from './webServices';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
@@ -20,18 +31,25 @@ export function toRemoteValues(data: unknown): Record<string, string> {
   return values;
 }
 
-/** Remote configuration from the configuration host; analytics and crash records to the analytics host. */
+/**
+ * Remote configuration and documents from the configuration host, dynamic links from the link
+ * host, analytics and crash records to the analytics host.
+ */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
   private analyticsPart: WebAnalytics | null = null;
   /** Where absorbed failures of the analytics posts are written; set by the platform. */
   log: Log | undefined;
+  private readonly services: WebCloudServices;
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
     private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
-  ) {}
+    linkHost: string = hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+  ) {
+    this.services = new WebCloudServices(http, host, linkHost);
+  }
 
   async fetchRemoteConfig(): Promise<Record<string, string>> {
     const response = await this.http.get(`${this.host}/remote-config`);
@@ -80,6 +98,50 @@ export class WebCloud implements CloudSdk {
   }
 
   async setCrashAttribute(_name: string, _value: string): Promise<void> {}
+
+  isAppInitialized(): Promise<boolean> {
+    return this.services.isAppInitialized();
+  }
+
+  initializeApp(options: CloudAppOptions, settings: CloudAppSettings): Promise<void> {
+    return this.services.initializeApp(options, settings);
+  }
+
+  deleteApp(): Promise<void> {
+    return this.services.deleteApp();
+  }
+
+  prepareServices(names: readonly CloudServiceName[]): Promise<void> {
+    return this.services.prepareServices(names);
+  }
+
+  setMinimumFetchInterval(milliseconds: number): Promise<void> {
+    return this.services.setMinimumFetchInterval(milliseconds);
+  }
+
+  getDocument(collection: string, key: string): Promise<CloudDocument> {
+    return this.services.getDocument(collection, key);
+  }
+
+  clearPersistence(): Promise<void> {
+    return this.services.clearPersistence();
+  }
+
+  terminate(): Promise<void> {
+    return this.services.terminate();
+  }
+
+  getInitialDynamicLink(): Promise<DynamicLink | null> {
+    return this.services.getInitialDynamicLink();
+  }
+
+  resolveDynamicLink(url: string): Promise<DynamicLink> {
+    return this.services.resolveDynamicLink(url);
+  }
+
+  buildShortLink(parameters: ShortLinkParameters): Promise<string> {
+    return this.services.buildShortLink(parameters);
+  }
 
   private analytics(): WebAnalytics {
     this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);

@@ -9,26 +9,33 @@ afterEach(() => {
 });
 
 describe('BrowserLinks', () => {
-  it('gives the address the page opened with, even after it changed', async () => {
+  it('gives the page\'s ?link= as the opening link, and none for any other page address', async () => {
+    window.history.replaceState(null, '', `/?link=${encodeURIComponent('https://l.example/826/home/detail/service_1?x=1&y=2')}`);
     const links = new BrowserLinks();
-    window.history.pushState(null, '', '/home/detail/123');
-    expect(await links.getInitialURL()).toBe(start);
+    window.history.pushState(null, '', '/other');
+    expect(await links.getInitialURL()).toBe('https://l.example/826/home/detail/service_1?x=1&y=2');
+    window.history.replaceState(null, '', '/home/detail/123');
+    expect(await new BrowserLinks().getInitialURL()).toBeNull();
+    window.history.replaceState(null, '', '/?link=');
+    expect(await new BrowserLinks().getInitialURL()).toBeNull();
   });
 
-  it('reports history and hash changes once each, and stops after remove (a second remove does nothing)', () => {
+  it('reports the ?link= of history and hash changes once each, ignores plain navigation, and stops after remove', () => {
     const links = new BrowserLinks();
     const urls: string[] = [];
     const subscription = links.subscribe(({ url }) => urls.push(url));
     window.history.pushState(null, '', '/sync-data/abc');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.history.pushState(null, '', '/?link=com.tunora.app%3A%2F%2Fsync-data%2Fabc');
     window.dispatchEvent(new PopStateEvent('popstate'));
     window.location.hash = '#x';
     window.dispatchEvent(new HashChangeEvent('hashchange'));
     window.dispatchEvent(new PopStateEvent('popstate'));
     subscription.remove();
     subscription.remove();
-    window.history.pushState(null, '', '/home/detail/9');
+    window.history.pushState(null, '', '/?link=https%3A%2F%2Fl.example%2F9');
     window.dispatchEvent(new PopStateEvent('popstate'));
-    expect(urls).toEqual([new URL('/sync-data/abc', start).href, new URL('/sync-data/abc#x', start).href]);
+    expect(urls).toEqual(['com.tunora.app://sync-data/abc', 'com.tunora.app://sync-data/abc']);
   });
 
   it.each([

@@ -2,12 +2,26 @@ import { onceSubscription, type Subscription } from '../Subscription';
 import { isOpenableUrl, isWebUrl } from './isOpenableUrl';
 import type { LinkEvent, Links } from './types';
 
-/** The page address is the link: the one the app opened with, then every history or hash change. */
+/** The `link` query parameter of a page address: the link the page was opened with; null without one. */
+export function linkOfPageAddress(address: string | null | undefined): string | null {
+  if (!address) return null;
+  try {
+    const link = new URL(address).searchParams.get('link');
+    return link && link.length > 0 ? link : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * In the browser a link reaches the app as the page's `?link=<address>`: at load and on every
+ * history change. Any other page address is the navigation's own, so it gives no link.
+ */
 export class BrowserLinks implements Links {
   private readonly initialUrl: string | null;
 
   constructor(private readonly target: Window & typeof globalThis = globalThis as Window & typeof globalThis) {
-    this.initialUrl = target.location?.href ?? null;
+    this.initialUrl = linkOfPageAddress(target.location?.href);
   }
 
   async getInitialURL(): Promise<string | null> {
@@ -17,11 +31,12 @@ export class BrowserLinks implements Links {
   subscribe(listener: (event: LinkEvent) => void): Subscription {
     let last = this.target.location.href;
     const onChange = () => {
-      const url = this.target.location.href;
+      const address = this.target.location.href;
       // a hash change fires both events; one link event is enough
-      if (url === last) return;
-      last = url;
-      listener({ url });
+      if (address === last) return;
+      last = address;
+      const url = linkOfPageAddress(address);
+      if (url) listener({ url });
     };
     this.target.addEventListener('popstate', onChange);
     this.target.addEventListener('hashchange', onChange);

@@ -1,0 +1,37 @@
+// What the chromium benchmarks share: the e2e build against a local backend, served, and a
+// headless chromium; the median of rounds.
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { startBackend } from '../dev-backend/server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** Builds the harness build against a backend on `backendPort`, serves it on `appPort`, starts chromium. */
+export async function startBrowserBench({ backendPort, appPort }) {
+  process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
+  process.env.TUNORA_E2E = '1';
+  await build({ root, logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
+  const backend = await startBackend({ port: backendPort, quiet: true });
+  const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'],
+  });
+  return {
+    browser,
+    appUrl: `http://127.0.0.1:${appPort}/`,
+    close: async () => {
+      await browser.close();
+      await new Promise((resolve) => server.httpServer.close(resolve));
+      await backend.close();
+    },
+  };
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};

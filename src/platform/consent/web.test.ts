@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../storage/memory';
+import { CONSENT_ANSWER_KEY, WEB_CONSENT_VENDORS, WebConsent } from './web';
+import type { ConsentEventType } from './types';
+
+const OPTIONS = {
+  apiKey: 'c27e4d91-5b0a-4e38-9f61-3ad8b2c7e054',
+  noticeId: 'Un9Hb3Ty',
+  disableRemoteConfig: false,
+  providerId: '',
+  localConfigurationPath: '',
+  remoteConfigurationUrl: '',
+  languageCode: '',
+};
+const IDS = WEB_CONSENT_VENDORS.map((vendor) => vendor.id);
+
+function listen(sdk: WebConsent): ConsentEventType[] {
+  const heard: ConsentEventType[] = [];
+  for (const type of ['error', 'noticeHidden', 'preferencesHidden', 'consentChanged'] as const) sdk.addEventListener(type, () => heard.push(type));
+  return heard;
+}
+
+const button = (name: string) =>
+  [...document.querySelectorAll('button')].find((element) => element.textContent === name) as HTMLButtonElement | undefined;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the browser consent notice', () => {
+  it('is ready only after initialise, and sets up nothing before', async () => {
+    const sdk = new WebConsent(new MemoryStorage());
+    let ready = false;
+    void sdk.onReady().then(() => (ready = true));
+    await expect(sdk.setupUI()).rejects.toThrow('not ready');
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    await sdk.initialize(OPTIONS);
+    await expect.poll(() => ready).toBe(true);
+  });
+
+  it('reports an error instead of becoming ready without a key', async () => {
+    const sdk = new WebConsent(new MemoryStorage());
+    const heard = listen(sdk);
+    const error = sdk.onError();
+    await sdk.initialize({ ...OPTIONS, apiKey: ' ' });
+    await expect(error).resolves.toBeInstanceOf(Error);
+    expect(heard).toEqual(['error']);
+  });
+
+  it('"Agree and close" enables every vendor, keeps the answer and its string, and fires the events; the next page asks no more', async () => {
+    const storage = new MemoryStorage();
+    const sdk = new WebConsent(storage, document, () => 1_700_000_000_000);
+    const heard = listen(sdk);
+    await sdk.initialize(OPTIONS);
+    await sdk.setupUI();
+    expect(await sdk.isNoticeVisible()).toBe(true);
+    expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Privacy notice');
+    button('Agree and close')?.click();
+    await expect.poll(() => heard).toEqual(['consentChanged', 'noticeHidden']);
+    const status = await sdk.getUserStatus();
+    expect(status.vendors.consent.enabled).toEqual(IDS);
+    expect(status.consent_string).toMatch(/^CT[A-Za-z0-9_-]+$/);
+    expect(JSON.parse(storage.getRaw(CONSENT_ANSWER_KEY) ?? '{}').consentString).toBe(status.consent_string);
+    expect(await sdk.isNoticeVisible()).toBe(false);
+
+    const next = new WebConsent(storage);
+    await next.initialize(OPTIONS);
+    await next.setupUI();
+    expect([await next.isNoticeVisible(), document.querySelectorAll('[role="dialog"]').length]).toEqual([false, 0]);
+    expect((await next.getUserStatus()).vendors.global.enabled).toEqual(IDS);
+  });
+
+  it('"Disagree and close" enables none; "Learn more" offers a switch per vendor', async () => {
+    const sdk = new WebConsent(new MemoryStorage());
+    const heard = listen(sdk);
+    await sdk.initialize(OPTIONS);
+    await sdk.setupUI();
+    button('Learn more')?.click();
+    const switches = [...document.querySelectorAll<HTMLInputElement>('input[role="switch"]')];
+    expect(switches.map((s) => s.getAttribute('aria-label'))).toEqual(WEB_CONSENT_VENDORS.map((vendor) => vendor.name));
+    expect(await sdk.isNoticeVisible()).toBe(true);
+    switches[0].checked = true;
+    button('Save and close')?.click();
+    await expect.poll(() => heard).toEqual(['consentChanged', 'preferencesHidden', 'noticeHidden']);
+    expect((await sdk.getUserStatus()).vendors.consent).toEqual({ enabled: [IDS[0]], disabled: IDS.slice(1) });
+
+    await sdk.clearUser();
+    await sdk.setupUI();
+    button('Disagree and close')?.click();
+    await expect.poll(() => heard.length).toBe(5);
+    expect((await sdk.getUserStatus()).vendors.consent.enabled).toEqual([]);
+  });
+
+  it('shows its preferences later, reporting only them hidden, and no change when nothing changed', async () => {
+    const sdk = new WebConsent(new MemoryStorage());
+    await sdk.initialize(OPTIONS);
+    await sdk.setupUI();
+    const heard = listen(sdk);
+    button('Agree and close')?.click();
+    await expect.poll(() => heard).toContain('noticeHidden');
+    heard.length = 0;
+    await sdk.showPreferences();
+    expect([await sdk.isPreferencesVisible(), await sdk.isNoticeVisible()]).toEqual([true, false]);
+    button('Save and close')?.click();
+    await expect.poll(() => heard).toEqual(['preferencesHidden']);
+  });
+});
