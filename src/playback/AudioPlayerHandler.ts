@@ -157,7 +157,6 @@ const ENABLE = FIREBASE.CUSTOM_EVENTS.PARAMETER.ENABLE;
 const LISTENING_KIND = ListeningInfoCatchupType;
 const STATE = PLAYER.STATE;
 const SOUNDING: readonly string[] = [STATE.PLAYING, STATE.BUFFERING, STATE.CONNECTING];
-const PLAYABLE_ADDRESS = /^https?:\/\//i;
 
 const isWarningRequest = (item: unknown): item is WarningRequest =>
   item !== null && typeof item === 'object' && (item as { isWrongWayWarning?: unknown }).isWrongWayWarning === true;
@@ -484,6 +483,10 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   override async resetStorage(): Promise<void> {
     try {
       await this.reset();
+      this.stopPendingTimers();
+      this.openStretches.clear();
+      this.countingSongs.clear();
+      this.errorReloads = new Map();
       const state: AudioPlayerData = {
         ...cloneState(initialAudioPlayerState),
         lastTimePrerollPlayed: this.store.getState().lastTimePrerollPlayed,
@@ -503,10 +506,22 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       this.destroyPlayWhenReadyListener();
       this.destroyIsHeadphonesConnectedListener();
       this.stopPlayRetry();
+      this.stopPendingTimers();
       await platform().audio.reset();
     } catch (error) {
       this.warn('destroy', 'the player was not reset', error);
     }
+  }
+
+  /** The debounced pushes and bookkeeping that wait on their timers. */
+  private stopPendingTimers(): void {
+    const background = platform().backgroundTimers;
+    background.clearTimeout(this.timeoutMetadataDebounce);
+    background.clearTimeout(this.timeoutMetadataDebounceForced);
+    platform().timers.clearTimeout(this.listeningInfoPlayingTimer);
+    this.timeoutMetadataDebounce = null;
+    this.timeoutMetadataDebounceForced = null;
+    this.listeningInfoPlayingTimer = null;
   }
 
   /** Ends the reconnect watch and resets the player. */
@@ -1468,7 +1483,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       if (this.appConfig().external_player?.is_enabled !== true) return false;
       if (!(item instanceof ServiceModel) || !item.externalPlayer) return false;
       const url = item.externalPlayer.externalPlaybackUrl;
-      if (typeof url !== 'string' || !PLAYABLE_ADDRESS.test(url.trim())) return false;
+      // the address comes from the catalogue: only a web address may leave the app
+      if (typeof url !== 'string' || !(await platform().links.canOpenURL(url))) return false;
       if (open) await platform().links.openURL(url.trim());
       return true;
     } catch (error) {

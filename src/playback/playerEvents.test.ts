@@ -163,10 +163,15 @@ describe('now-playing display', () => {
     expect(JSON.parse(androidAutoModule.metadata.at(-1)!)).toMatchObject({ id: 's1', title: 'Station s1' });
   });
 
-  it('on iOS replaces the shown item at once', async () => {
+  it('on iOS replaces the shown item at once, in the listener\'s language', async () => {
     const t = await freshPlayer({ os: 'ios' });
     await playing(t, station(t.models, 's1'));
+    const translate = t.r.LocaleHandler.getTranslationField.bind(t.r.LocaleHandler);
+    vi.spyOn(t.r.LocaleHandler, 'getTranslationField').mockImplementation((key, text) => (key === 'by_text' ? 'par' : translate(key, text)));
     await t.h.autoUpdateMetadata(song);
-    expect(t.p.audio.callsOf('updateMetadataForTrack').at(-1)).toEqual([0, expect.objectContaining({ title: 'Echoes', artist: 'The Tides', album: 'Station s1' })]);
+    expect(t.p.audio.callsOf('updateMetadataForTrack').at(-1)).toEqual([
+      0,
+      expect.objectContaining({ title: 'Echoes', artist: 'The Tides', album: 'Station s1', description: 'Echoes par The Tides' }),
+    ]);
   });
 });
