@@ -1,11 +1,13 @@
 // Local backend: health, remote configuration, metadata and search, the second content
 // service, the translation export, the analytics collector, the document database, dynamic links,
-// cover images and test tones, on one loopback port.
+// the listening-record stream, the ad server, cover images and generated audio, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { handleAds } from './adsRoutes.mjs';
 import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
+import { createFirehoseRoutes } from './firehoseRoutes.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
 import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
@@ -37,6 +39,7 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
   const analytics = createAnalyticsRoutes({ now });
   const documents = createDocumentRoutes({ env });
   const links = createLinkRoutes({ env });
+  const firehose = createFirehoseRoutes({ account: accounts.insights, now });
   let actualPort = port;
 
   async function route(req, res) {
@@ -60,6 +63,8 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
+    if (path.startsWith('/ads/')) return handleAds(req, res, url, path.slice('/ads/'.length));
+    if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
     if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);

@@ -14,6 +14,12 @@ function plain(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value, (_key, member: unknown) => (typeof member === 'function' ? undefined : member)));
 }
 
+function storeNamed(storeName: string): { getState: () => unknown } {
+  const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
+  if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
+  return store as { getState: () => unknown };
+}
+
 /** Who asked, as a screen or remote control would say it. */
 export interface HarnessOrigin {
   origin?: string;
@@ -30,6 +36,8 @@ export interface TunoraHarness {
   play(stationId: string): Promise<void>;
   playEpisode(episodeId: string): Promise<void>;
   call(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
+  /** Calls an operation with the played model of the current track first, the way the player's events do. */
+  callWithPlayedItem(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
   /** The transport of the player bar and the remote controls. */
   resume(options?: HarnessOrigin): Promise<void>;
@@ -56,6 +64,8 @@ export interface TunoraHarness {
   playDownload(episodeId: string): Promise<void>;
   /** Shares a station as its share button will, with the translated share texts. */
   shareStation(stationId: string): Promise<void>;
+  /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
+  seed(storeName: string, fields: Record<string, unknown>): void;
 }
 
 const player = () => Handlers.AudioPlayerHandler;
@@ -74,10 +84,17 @@ export const tunoraHarness: TunoraHarness = {
     if (typeof target?.[operation] !== 'function') throw new Error(`${handler} has no operation ${operation}`);
     return plain(await target[operation](...args));
   },
+  async callWithPlayedItem(handler, operation, ...args) {
+    const item = (stores.AudioPlayerStore.getState().currentTrack as { data?: unknown } | null)?.data ?? null;
+    return tunoraHarness.call(handler, operation, item, ...args);
+  },
   state(storeName) {
-    const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
-    if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
-    return plain(store.getState());
+    return plain(storeNamed(storeName).getState());
+  },
+  seed(storeName, fields) {
+    const state = storeNamed(storeName).getState() as { setStorage?: (fields: Record<string, unknown>) => void };
+    if (typeof state.setStorage !== 'function') throw new Error(`${storeName} cannot be seeded`);
+    state.setStorage(fields);
   },
   resume: (options = {}) => player().play(options),
   pause: (options = {}) => player().pause(options),

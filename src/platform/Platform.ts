@@ -26,6 +26,10 @@ import type { VolumeControl } from './volume/types';
 import type { ShareSheet } from './share/types';
 import type { ConsentSdk } from './consent/types';
 import type { AttributionSdk } from './attribution/types';
+import type { RecordsService } from './records/types';
+import type { StoreReview } from './storeReview/types';
+import type { Ads } from './ads/types';
+import type { AdswizzBridge } from './adswizz/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -57,6 +61,10 @@ export interface Platform {
   share: ShareSheet;
   consent: ConsentSdk;
   attribution: AttributionSdk;
+  records: RecordsService;
+  storeReview: StoreReview;
+  ads: Ads;
+  adswizz: AdswizzBridge;
 }
 
 export type { Subscription } from './Subscription';

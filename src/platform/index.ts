@@ -109,3 +109,7 @@ export type { Log, LogLevel, LogRecord } from './log/types';
 export type { ShareSheet, ShareContent, ShareResult } from './share/types';
 export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
 export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';
+export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
+export type { StoreReview } from './storeReview/types';
+export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';
+export type { AdswizzBridge, AdsDurationListener } from './adswizz/types';

@@ -28,6 +28,10 @@ import { MemoryVolume } from './volume/memory';
 import { MemoryShareSheet } from './share/memory';
 import { MemoryConsent } from './consent/memory';
 import { MemoryAttribution } from './attribution/memory';
+import { MemoryRecords } from './records/memory';
+import { MemoryStoreReview } from './storeReview/memory';
+import { MemoryAds } from './ads/memory';
+import { MemoryAdswizz } from './adswizz/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -59,6 +63,10 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   consent: MemoryConsent;
   attribution: MemoryAttribution;
+  records: MemoryRecords;
+  storeReview: MemoryStoreReview;
+  ads: MemoryAds;
+  adswizz: MemoryAdswizz;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -92,6 +100,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     share: new MemoryShareSheet(),
     consent: new MemoryConsent(),
     attribution: new MemoryAttribution(),
+    records: new MemoryRecords(),
+    storeReview: new MemoryStoreReview(),
+    ads: new MemoryAds(),
+    adswizz: new MemoryAdswizz(),
   };
 }
 
@@ -139,4 +151,8 @@ export type {
   MemoryShareSheet,
   MemoryConsent,
   MemoryAttribution,
+  MemoryRecords,
+  MemoryStoreReview,
+  MemoryAds,
+  MemoryAdswizz,
 };

@@ -28,6 +28,10 @@ import { createWebVolume } from './volume/web';
 import { createWebShareSheet } from './share/web';
 import { createWebConsent } from './consent/web';
 import { createWebAttribution } from './attribution/web';
+import { createWebRecords } from './records/web';
+import { createWebStoreReview } from './storeReview/web';
+import { createWebAds } from './ads/web';
+import { createWebAdswizz } from './adswizz/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -75,5 +79,9 @@ export function createWebPlatform(): Platform {
     share: createWebShareSheet(),
     consent: createWebConsent(storage),
     attribution: createWebAttribution(),
+    records: createWebRecords(http),
+    storeReview: createWebStoreReview(),
+    ads: createWebAds(),
+    adswizz: createWebAdswizz(),
   };
 }

@@ -21,6 +21,10 @@ export function CountryChoicePage() {
     });
   }, []);
 
+  useEffect(() => {
+    if (!country) Handlers.GlobalHandler.bootsplash?.hide('country');
+  }, [country]);
+
   if (country && told.has('initialize') && told.has('navigator')) return null;
 
   const choose = (key: string) => {

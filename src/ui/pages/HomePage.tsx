@@ -13,6 +13,7 @@ export function HomePage() {
 
   useEffect(() => {
     Handlers.GlobalHandler.countrysplash?.hide('navigator');
+    Handlers.GlobalHandler.bootsplash?.hide('app');
   }, []);
 
   return (
