@@ -23,9 +23,10 @@ export async function anEpisodeDownloadsPlaysOfflineAndIsDeleted({ page, context
     const { pathname } = new URL(route.request().url());
     if (pathname.startsWith('/analytics/')) return route.fulfill({ status: 204, headers: { 'Access-Control-Allow-Origin': '*' } });
     if (pathname.startsWith('/images/')) return route.continue();
-    // the player also asks what is on air and for the series behind the episode, and goes without them
-    // offline; the browser would log each refused request as a console error, which fails a journey
-    if (pathname.startsWith('/meta/')) return route.continue();
+    // the player also asks what is on air and for the series behind the episode, and sends its
+    // listening records, and goes without them offline; the browser would log each refused
+    // request as a console error, which fails a journey
+    if (pathname.startsWith('/meta/') || pathname === '/firehose') return route.continue();
     reached.push(route.request().url());
     return route.abort('internetdisconnected');
   };
