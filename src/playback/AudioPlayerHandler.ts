@@ -724,7 +724,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       }
       this.tell(where, 'the sleep timer was not checked', () => Handlers.PlayerFeatureHandler.consumeSleepTimer());
       this.checkIsHeadphonesConnected();
-      this.tell(where, 'the day of use was not counted', () => Handlers.InAppReviewHandler?.updateDailyUsage());
+      this.tell(where, 'the day of use was not counted', () => Handlers.InAppReviewHandler.updateDailyUsage());
       if (this.os === 'ios' && (state === STATE.BUFFERING || state === STATE.PLAYING)) this.lastPlayingOutputType = this.getOutputType();
     } catch (error) {
       this.warn(where, 'the state was not handled', error);
