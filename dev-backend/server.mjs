@@ -25,15 +25,22 @@ const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/
 
 /**
  * Starts the backend on 127.0.0.1. `port` 0 picks a free port; `stations` is the number of
- * stations per edition (default 80); `env` supplies the account variables (default
+ * stations per edition (default 80); `colourlessStations` false gives every station a colour
+ * (by default one in ten has none); `env` supplies the account variables (default
  * process.env); `now` the clock. Resolves to { server, port, url, close() }.
  */
-export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS, env = process.env, now = Date.now } = {}) {
+export function startBackend({
+  port = DEFAULT_PORT,
+  stations = DEFAULT_STATIONS,
+  colourlessStations = true,
+  env = process.env,
+  now = Date.now,
+} = {}) {
   if (!Number.isInteger(stations) || stations < 1) {
     return Promise.reject(new RangeError('stations must be a whole number above 0'));
   }
   const accounts = accountsFromEnv(env);
-  const catalogueFor = createCatalogueCache(stations);
+  const catalogueFor = createCatalogueCache(stations, colourlessStations !== false);
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
   const analytics = createAnalyticsRoutes({ now });

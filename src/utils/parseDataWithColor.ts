@@ -1,10 +1,12 @@
+import { platform } from '../platform';
 import { updateItemWithColour, type ColouredItem } from './updateItemWithColour';
 
 async function colourOf<T>(item: T): Promise<T> {
   try {
     return (await updateItemWithColour(item as ColouredItem)) as T;
-  } catch {
+  } catch (error) {
     // An entry that cannot carry a colour is shown as it came.
+    platform().log.debug('Colours.parseDataWithColor', 'an entry could not take a colour', error);
     return item;
   }
 }

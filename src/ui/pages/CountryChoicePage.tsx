@@ -6,12 +6,14 @@ import { TextAtom } from '../atoms/TextAtom';
 import { useTheme } from '../theme/ThemeContextProvider';
 
 /**
- * Drawn over the app: the list of editions while no country is stored, then a cover until the
- * start has completed ("initialize") and the first page is shown ("navigator").
+ * Drawn over the app: the list of editions while no country is chosen, then a cover until the
+ * start has completed ("initialize") and the first page is shown ("navigator"). The gate tells
+ * which country counts as chosen; without it the stored one does.
  */
-export function CountryChoicePage() {
+export function CountryChoicePage({ country: chosen }: { country?: string | null } = {}) {
   const theme = useTheme();
-  const country = GlobalStore((state) => state.country);
+  const stored = GlobalStore((state) => state.country);
+  const country = chosen === undefined ? stored : chosen;
   const rows = GlobalStore((state) => state.countriesAvailable);
   const [told, setTold] = useState<ReadonlySet<string>>(new Set());
 
