@@ -34,7 +34,7 @@ export function foldText(text) {
   return String(text).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
-function structure(code, stationCount) {
+function structure(code, stationCount, colourlessStations = true) {
   const random = createRandom(`${SEED}:${code}:${stationCount}`);
   const places = PLACES_BY_CODE[code];
   const taken = new Set();
@@ -73,7 +73,8 @@ function structure(code, stationCount) {
       music: MUSIC_GENRES.has(genres[0]),
       lat: Number((lat + (random.next() - 0.5) * 0.4).toFixed(4)),
       lon: Number((lon + (random.next() - 0.5) * 0.4).toFixed(4)),
-      colour: index % 10 === 3 ? '#FFFFFF' : index % 10 === 7 ? null : colourFor(id),
+      // one station in ten sends no colour, so the app takes it from the cover (unless switched off)
+      colour: index % 10 === 3 ? '#FFFFFF' : index % 10 === 7 && colourlessStations ? null : colourFor(id),
       popularity: random.next(),
       webPlayer: index % 10 === 5,
       paddedStream: index % 13 === 12,
@@ -150,7 +151,7 @@ function stationName(shape, words, placeName) {
 }
 
 /** Builds the named catalogue of one edition in one language. */
-export function buildCatalogue(code, language, stationCount = DEFAULT_STATIONS) {
+export function buildCatalogue(code, language, stationCount = DEFAULT_STATIONS, colourlessStations = true) {
   if (!Object.hasOwn(PLACES_BY_CODE, code)) return null;
   const places = PLACES_BY_CODE[code];
   const words = vocabularyFor(language);
@@ -158,7 +159,7 @@ export function buildCatalogue(code, language, stationCount = DEFAULT_STATIONS) 
     const name = places[index][0];
     return language === 'ga' ? (IRISH_PLACE_NAMES[name] ?? name) : name;
   };
-  const base = structure(code, stationCount);
+  const base = structure(code, stationCount, colourlessStations);
   const liveGenreName = (slug) => words.liveGenres[LIVE_GENRE_SLUGS.indexOf(slug)];
 
   const stations = base.stations.map((s) => {
@@ -215,11 +216,11 @@ export function buildCatalogue(code, language, stationCount = DEFAULT_STATIONS) 
 }
 
 /** Caches catalogues per edition, language and size; each is built on first use. */
-export function createCatalogueCache(stationCount = DEFAULT_STATIONS) {
+export function createCatalogueCache(stationCount = DEFAULT_STATIONS, colourlessStations = true) {
   const cache = new Map();
   return (code, language) => {
     const key = `${code}:${language}`;
-    if (!cache.has(key)) cache.set(key, buildCatalogue(code, language, stationCount));
+    if (!cache.has(key)) cache.set(key, buildCatalogue(code, language, stationCount, colourlessStations));
     return cache.get(key);
   };
 }

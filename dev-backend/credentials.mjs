@@ -22,11 +22,16 @@ export function accountsFromEnv(env = process.env) {
     },
     locoKey: setting(env, 'LOCO_KEY', 'Vt9kLm2QpXa7Rn4sYc8Hd3Jf6Wb1Ue5G'),
     consentTextKey: setting(env, 'LOCO_GDPR_KEY', 'Zk_7_bvmeuTyHsLP3xN9aGd2KqWRc-yF'),
+    // the delivery-stream key pair the app signs its listening records with
+    insights: {
+      accessKeyId: setting(env, 'INSIGHTS_ACCESS_KEY_ID', 'QZ7XW3RT9LM2VK5PN8HD'),
+      secretAccessKey: setting(env, 'INSIGHTS_SECRET_ACCESS_KEY', 'hT8q/Wm3Zr6Kx1Vb4Nc9Ld2Fy7Gs0Pj5Ae3Ru8Io'),
+    },
   };
 }
 
 // Digests first, so the comparison takes the same time whatever the lengths.
-function sameText(a, b) {
+export function sameText(a, b) {
   const digest = (text) => createHash('sha256').update(String(text)).digest();
   return timingSafeEqual(digest(a), digest(b));
 }

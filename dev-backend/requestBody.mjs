@@ -10,7 +10,8 @@ export class BadRequest extends Error {
 
 const tooLarge = () => new BadRequest('Body too large', 413);
 
-export function readJsonBody(req) {
+/** The request body as UTF-8 text, refused past the limit. */
+export function readTextBody(req) {
   return new Promise((resolve, reject) => {
     // A declared size over the limit is refused before a byte is read.
     if (Number(req.headers['content-length']) > BODY_LIMIT) {
@@ -34,14 +35,17 @@ export function readJsonBody(req) {
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (refused) return;
-      const text = Buffer.concat(chunks).toString('utf8');
-      try {
-        resolve(text.trim() ? JSON.parse(text) : null);
-      } catch {
-        reject(new BadRequest('Body is not JSON'));
-      }
+      if (!refused) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     req.on('error', reject);
   });
+}
+
+export async function readJsonBody(req) {
+  const text = await readTextBody(req);
+  try {
+    return text.trim() ? JSON.parse(text) : null;
+  } catch {
+    throw new BadRequest('Body is not JSON');
+  }
 }

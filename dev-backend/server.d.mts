@@ -13,6 +13,8 @@ export interface Backend {
 export interface BackendOptions {
   port?: number;
   stations?: number;
+  /** false: every station sends a colour (by default one in ten sends none). */
+  colourlessStations?: boolean;
   env?: Record<string, string | undefined>;
   now?: () => number;
 }

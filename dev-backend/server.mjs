@@ -1,11 +1,14 @@
 // Local backend: health, remote configuration, metadata and search, the second content
 // service, the translation export, the analytics collector, the document database, dynamic links,
-// the wrong-way-driver observation proxy, cover images and test tones, on one loopback port.
+// the listening-record stream, the ad server, the wrong-way-driver observation proxy, cover images
+// and generated audio, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
+import { handleAds } from './adsRoutes.mjs';
 import { createAnalyticsRoutes } from './analyticsRoutes.mjs';
 import { handleAudio } from './audio.mjs';
 import { createCatalogueCache, DEFAULT_STATIONS } from './catalogue.mjs';
+import { createFirehoseRoutes } from './firehoseRoutes.mjs';
 import { accountsFromEnv, matchesLocoKey } from './credentials.mjs';
 import { createDocumentRoutes } from './documentRoutes.mjs';
 import { handleImage } from './images.mjs';
@@ -24,21 +27,29 @@ const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/
 
 /**
  * Starts the backend on 127.0.0.1. `port` 0 picks a free port; `stations` is the number of
- * stations per edition (default 80); `env` supplies the account variables (default
+ * stations per edition (default 80); `colourlessStations` false gives every station a colour
+ * (by default one in ten has none); `env` supplies the account variables (default
  * process.env); `now` the clock. Resolves to { server, port, url, close() }.
  */
-export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS, env = process.env, now = Date.now } = {}) {
+export function startBackend({
+  port = DEFAULT_PORT,
+  stations = DEFAULT_STATIONS,
+  colourlessStations = true,
+  env = process.env,
+  now = Date.now,
+} = {}) {
   if (!Number.isInteger(stations) || stations < 1) {
     return Promise.reject(new RangeError('stations must be a whole number above 0'));
   }
   const accounts = accountsFromEnv(env);
-  const catalogueFor = createCatalogueCache(stations);
+  const catalogueFor = createCatalogueCache(stations, colourlessStations !== false);
   const metadata = createMetadataRoutes({ catalogueFor, accounts, now });
   const orvanta = createOrvantaRoutes({ catalogueFor, accounts });
   const analytics = createAnalyticsRoutes({ now });
   const documents = createDocumentRoutes({ env });
   const links = createLinkRoutes({ env });
   const wwd = createWwdRoutes({ env, now });
+  const firehose = createFirehoseRoutes({ account: accounts.insights, now });
   let actualPort = port;
 
   async function route(req, res) {
@@ -64,6 +75,8 @@ export function startBackend({ port = DEFAULT_PORT, stations = DEFAULT_STATIONS,
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
     if (path.startsWith('/wwd/')) return wwd(req, res, path.slice('/wwd/'.length));
     if (path === '/bosch-wrong-way-driver-terms') return handleWwdTerms(req, res);
+    if (path.startsWith('/ads/')) return handleAds(req, res, url, path.slice('/ads/'.length));
+    if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
     if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);

@@ -66,3 +66,9 @@ export const ATTRIBUTION_SETTINGS = Object.freeze({
   /** The attribution vendor's id in the consent platform, unless the remote configuration names another. */
   CONSENT_VENDOR_ID: textSetting('ADJUST_CONSENT_VENDOR_ID', 'c:adjust-Wq4Tn8Kd'),
 });
+
+/** The delivery-stream endpoint of the listening records. */
+export const FIREHOSE_HOST = hostSetting('FIREHOSE_HOST', `${DEV_BACKEND}/firehose`);
+
+/** The host of the interstitial ads. */
+export const AD_HOST = hostSetting('AD_HOST', `${DEV_BACKEND}/ads`);

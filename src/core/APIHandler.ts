@@ -18,6 +18,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { HydratingHandler } from '../stores/HydratingHandler';
 import { Handlers } from './Handlers';
 import { CACHE_KINDS, type CacheFlags } from './api/cacheExpiry';
+import { supersedeAllSlots } from './api/cachedGetter';
 import {
   checkCacheStrategy,
   downloadServiceImages,
@@ -124,7 +125,8 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
       this.initializeGeolocationStoreListener();
       this.handlerInitialized = true;
       return true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('APIHandler.initialize', 'the client did not start', error);
       return false;
     }
   }
@@ -135,9 +137,12 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
       this.unsubscribeAllServicesListener?.();
       this.unsubscribeGeolocationStore = undefined;
       this.unsubscribeAllServicesListener = undefined;
+      // answers still on their way belong to the state before the reset
+      supersedeAllSlots();
       await this.resetStore();
-    } catch {
+    } catch (error) {
       // the store keeps the state it had
+      platform().log.warn('APIHandler.resetStorage', 'the content cache could not be reset', error);
     }
   }
 
@@ -167,8 +172,9 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
         (state) => state.location,
         () => onLocationChanged(this),
       );
-    } catch {
+    } catch (error) {
       // without the listener the lists follow the location at the next refresh
+      platform().log.warn('APIHandler.initializeGeolocationStoreListener', 'the location could not be followed', error);
     }
   }
 
@@ -183,8 +189,9 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
         },
         { fireImmediately: true },
       );
-    } catch {
+    } catch (error) {
       // the views are rebuilt at the next start
+      platform().log.warn('APIHandler.initializeAllServicesListener', 'the catalogue could not be followed', error);
     }
   }
 
@@ -199,18 +206,18 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
   // ---- stations ----
 
   getServices(force = false, clearImages = false): Promise<ServiceModel[] | null> {
-    return getServices(this, force, clearImages);
+    return getServices(this.countryCode, force, clearImages);
   }
 
   /** One station; with the raw flag the first record of the answer as received. */
   getServiceById(id?: unknown, force?: unknown, raw?: false): Promise<ServiceModel>;
   getServiceById(id: unknown, force: unknown, raw: true): Promise<unknown>;
   getServiceById(id: unknown = null, force: unknown = false, raw: unknown = false): Promise<unknown> {
-    return getServiceById(this, id, force, raw);
+    return getServiceById(this.countryCode, id, force, raw);
   }
 
   getServicesByIds(ids: unknown = null): Promise<(ServiceModel | null)[] | null> {
-    return getServicesByIds(this, ids);
+    return getServicesByIds(this.countryCode, ids);
   }
 
   findServicesByIds(ids: unknown): ServiceModel[] {
@@ -218,19 +225,19 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
   }
 
   getServicesByLocation(force: unknown = false, reset: unknown = false): Promise<ServiceModel[] | null> {
-    return getServicesByLocation(this, force, reset);
+    return getServicesByLocation(this.countryCode, force, reset);
   }
 
   getServicesRecommended(force: unknown = false): Promise<RecommendedServiceModel[] | null> {
-    return getServicesRecommended(this, force);
+    return getServicesRecommended(this.countryCode, force);
   }
 
   getServicesCategories(force: unknown = false): Promise<CategoryModel[] | null> {
-    return getServicesCategories(this, force);
+    return getServicesCategories(this.countryCode, force);
   }
 
   getRelatedServices(tnId: unknown = null): Promise<ServiceModel[]> {
-    return getRelatedServices(this, tnId);
+    return getRelatedServices(this.countryCode, tnId);
   }
 
   generateServicesAZSections(list: readonly ServiceModel[] | null = null): void {
@@ -244,7 +251,8 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
     let enabled = false;
     try {
       enabled = isValidCountry(this.countryCode) && Handlers.GlobalHandler.hasFeature(FEATURES.CATEGORIES_SERVICES) === true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('APIHandler.generateServicesCategoriesMap', 'the feature list could not be read', error);
       enabled = false;
     }
     if (enabled) this.servicesCategoriesMap = buildCategoriesMap(list);
@@ -260,48 +268,48 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
   // ---- series, episodes and schedules ----
 
   getSeriesCategories(force: unknown = false): Promise<CategoryModel[] | null> {
-    return getSeriesCategories(this, force);
+    return getSeriesCategories(this.countryCode, force);
   }
 
   getSeriesRecommended(force: unknown = false): Promise<RecommendedSeriesModel[] | null> {
-    return getSeriesRecommended(this, force);
+    return getSeriesRecommended(this.countryCode, force);
   }
 
   // no default: a missing genre fails as "not a string", only null as "undefined"
   getSeriesByGenre(genre?: unknown): Promise<(SeriesModel | null)[]> {
-    return getSeriesByGenre(this, genre);
+    return getSeriesByGenre(this.countryCode, genre);
   }
 
   getSeriesEpisodes(tnId: unknown = null, seriesId: unknown = null, force: unknown = false): Promise<EpisodeModel[]> {
-    return getSeriesEpisodes(this, tnId, seriesId, force);
+    return getSeriesEpisodes(this.countryCode, tnId, seriesId, force);
   }
 
   getEpisodeById(id: unknown = null): Promise<EpisodeModel> {
-    return getEpisodeById(this, id);
+    return getEpisodeById(this.countryCode, id);
   }
 
   getLatestEpisodes(force: unknown = false): Promise<EpisodeModel[] | null> {
-    return getLatestEpisodes(this, force);
+    return getLatestEpisodes(this.countryCode, force);
   }
 
   getServiceSchedules(tnId: unknown = null, fallbackCover: unknown = null): Promise<ScheduleModel[]> {
-    return getServiceSchedules(this, tnId, fallbackCover);
+    return getServiceSchedules(this.countryCode, tnId, fallbackCover);
   }
 
   getServiceEpisodes(tnId: unknown = null): Promise<EpisodeModel[]> {
-    return getServiceEpisodes(this, tnId);
+    return getServiceEpisodes(this.countryCode, tnId);
   }
 
   getSeriesByStation(tnId: unknown = null): Promise<SeriesModel[]> {
-    return getSeriesByStation(this, tnId);
+    return getSeriesByStation(this.countryCode, tnId);
   }
 
   getSeries(series: unknown = null): Promise<SeriesModel[]> {
-    return getSeries(this, series);
+    return getSeries(this.countryCode, series);
   }
 
   getSeriesByEpisode(episode: unknown = null): Promise<SeriesModel | null> {
-    return getSeriesByEpisode(this, episode);
+    return getSeriesByEpisode(this.countryCode, episode);
   }
 
   getDatesFromTodayFor3Days(): ScheduleWindow {
@@ -311,19 +319,19 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
   // ---- search ----
 
   getSearchServices(query: unknown, controller?: AbortController): Promise<(ServiceModel | null)[]> {
-    return getSearchServices(this, query, controller);
+    return getSearchServices(this.countryCode, query, controller);
   }
 
   getSearchSeries(query: unknown, controller?: AbortController): Promise<(SeriesModel | null)[]> {
-    return getSearchSeries(this, query, controller);
+    return getSearchSeries(this.countryCode, query, controller);
   }
 
   getSearchEpisodes(query: unknown, controller?: AbortController): Promise<(EpisodeModel | null)[]> {
-    return getSearchEpisodes(this, query, controller);
+    return getSearchEpisodes(this.countryCode, query, controller);
   }
 
   getSearch(query: unknown): Cancellable<SearchSection[]> {
-    return getSearch(this, query);
+    return getSearch(this.countryCode, query);
   }
 
   setQuery(text: string): void {
@@ -333,45 +341,45 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
   // ---- now playing and places ----
 
   getServiceMetadata(tnId: unknown = null, previous: unknown = null): Promise<NowPlayingResult> {
-    return getServiceMetadata(this, tnId, previous);
+    return getServiceMetadata(this.countryCode, tnId, previous);
   }
 
   getLocationPlacename(latitude: unknown = null, longitude: unknown = null): Promise<string> {
-    return getLocationPlacename(this, latitude, longitude);
+    return getLocationPlacename(this.countryCode, latitude, longitude);
   }
 
   getLocationSuggest(query: unknown): Cancellable<GeolocationModel[]> {
-    return getLocationSuggest(this, query);
+    return getLocationSuggest(this.countryCode, query);
   }
 
   // ---- second content service ----
 
   getOrvantaOnBoardingServices(): Promise<ServiceModel[]> {
-    return getOrvantaOnBoardingServices(this);
+    return getOrvantaOnBoardingServices(this.countryCode);
   }
 
   getOrvantaOnBoardingSeries(): Promise<SeriesModel[]> {
-    return getOrvantaOnBoardingSeries(this);
+    return getOrvantaOnBoardingSeries();
   }
 
   getOrvantaServicesCategories(force: unknown = false): Promise<ServicesCategorySection[] | null> {
-    return getOrvantaServicesCategories(this, force);
+    return getOrvantaServicesCategories(this.countryCode, force);
   }
 
   getOrvantaALaUneSeries(force: unknown = false): Promise<SeriesModel[] | null> {
-    return getOrvantaALaUneSeries(this, force);
+    return getOrvantaALaUneSeries(force);
   }
 
   getOrvantaOtherSeries(force: unknown = false): Promise<SeriesSection[] | null> {
-    return getOrvantaOtherSeries(this, force);
+    return getOrvantaOtherSeries(force);
   }
 
   getOrvantaBrandSeries(force: unknown = false): Promise<BrandSeriesSection[] | null> {
-    return getOrvantaBrandSeries(this, force);
+    return getOrvantaBrandSeries(this.countryCode, force);
   }
 
   getOrvantaALaUneServices(force: unknown = false): Promise<(ServiceModel | ServiceGroup | null)[] | null> {
-    return getOrvantaALaUneServices(this, force);
+    return getOrvantaALaUneServices(this.countryCode, force);
   }
 }
 

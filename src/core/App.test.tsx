@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
+import { WebCloud } from '../platform/cloud/web';
 import { memoryPlatform } from '../platform/testing';
 
 async function freshApp(global?: Record<string, unknown>) {
@@ -33,6 +34,30 @@ describe('App', () => {
     expect((await screen.findByTestId('startup-error')).textContent).toContain('Your device seems not to be connected to the internet');
     fireEvent.click(screen.getByTestId('startup-error-retry'));
     expect(standIns.restart.restarts).toBe(1);
+  });
+
+  it('offers the country list again for a stored edition the list no longer has, keeping the other stored data', async () => {
+    const { App, GlobalStore } = await freshApp({
+      country: 'ZZ',
+      countriesAvailable: FIREBASE_DEFAULT_COUNTRIES,
+      countryChangedLeastOne: true,
+      migrationAlreadyDone: true,
+    });
+    render(<App />);
+    fireEvent.click(await screen.findByTestId('country-GB'));
+    expect((await screen.findByTestId('home-edition')).textContent).toBe('United Kingdom');
+    expect(GlobalStore.getState()).toMatchObject({ country: 'GB', countryChangedLeastOne: true, migrationAlreadyDone: true });
+  });
+
+  it('shows the start-up error page when the first fetch of the remote configuration never answers', async () => {
+    const { App, standIns } = await freshApp();
+    standIns.http.onPending('GET', /remote-config$/);
+    const cloud = new WebCloud(standIns.http, standIns.storage, 'http://config.example');
+    cloud.fetchTimeoutMs = 30;
+    (standIns as { cloud: unknown }).cloud = cloud;
+    render(<App />);
+    expect((await screen.findByTestId('startup-error')).textContent).toContain('An unexpected error occurred');
+    expect(standIns.log.at('AppWithCountryCondition.startServices', 'warn')[0]?.error).toContain('timeout');
   });
 
   it('shows the generic error page when a waited start of the second phase fails', async () => {

@@ -1,9 +1,7 @@
 import './HandlerRegistry';
 import { platform } from '../platform';
-import { AndroidAutoTask } from '../integrations/AndroidAutoTask';
+import { AndroidAlarmTask, AndroidAutoTask, PlaybackService } from '../playback';
 import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler';
-import { AndroidAlarmTask } from '../playback/AndroidAlarmTask';
-import { PlaybackService } from '../playback/PlaybackService';
 import { registerAndroidAlarmModule } from '../playback/registerAndroidAlarmModule';
 import { AppNameRecord } from './AppNameRecord';
 import { listenForEarlyDeeplinks } from './deeplinkBuffer';

@@ -4,6 +4,7 @@ import { MutationObserver } from '@tanstack/react-query';
 import { Handlers, type HandlerName } from '../core/Handlers';
 import { queryClient } from '../core/queryClient';
 import { listenToBoschEvents, observeMutation, startWarningAtLaunch } from '../integrations/boschEvents';
+import { platform } from '../platform';
 import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
 import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
@@ -24,11 +25,44 @@ function plain(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value, (_key, member: unknown) => (typeof member === 'function' ? undefined : member)));
 }
 
+function storeNamed(storeName: string): { getState: () => unknown } {
+  const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
+  if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
+  return store as { getState: () => unknown };
+}
+
+/** Who asked, as a screen or remote control would say it. */
+export interface HarnessOrigin {
+  origin?: string;
+  feature?: string;
+}
+
+export interface PlayerQueue {
+  ids: string[];
+  index: number | null;
+  repeatMode: string;
+}
+
 export interface TunoraHarness {
   play(stationId: string): Promise<void>;
   playEpisode(episodeId: string): Promise<void>;
   call(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
+  /** Calls an operation with the played model of the current track first, the way the player's events do. */
+  callWithPlayedItem(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
+  /** The transport of the player bar and the remote controls. */
+  resume(options?: HarnessOrigin): Promise<void>;
+  pause(options?: HarnessOrigin): Promise<void>;
+  stop(options?: HarnessOrigin): Promise<void>;
+  next(options?: HarnessOrigin): Promise<void>;
+  previous(options?: HarnessOrigin): Promise<void>;
+  skipTo(index: number, options?: HarnessOrigin): Promise<void>;
+  /** Seeks to a position in seconds: of the episode, or of the time-shift window. */
+  seekTo(position: number, options?: HarnessOrigin): Promise<void>;
+  seekToLiveEdge(): Promise<void>;
+  restartLive(): Promise<void>;
+  /** The player's queue as it stands. */
+  queue(): Promise<PlayerQueue>;
   /** Connects to a discovered receiver by its device id. */
   castTo(deviceId: string): Promise<void>;
   setSleepTimer(sleepElementId: string): void;
@@ -45,26 +79,57 @@ export interface TunoraHarness {
   listenToBosch(): Promise<void>;
   /** Where the wrong-way-driver listener navigated, in order. */
   boschNavigations(): Navigation[];
+  /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
+  seed(storeName: string, fields: Record<string, unknown>): void;
 }
+
+const player = () => Handlers.AudioPlayerHandler;
 
 export const tunoraHarness: TunoraHarness = {
   async play(stationId) {
     const station = await Handlers.APIHandler.getServiceById(stationId);
-    await Handlers.AudioPlayerHandler.add(station, true, false, undefined, { origin: 'Harness' });
+    await player().add(station, true, false, undefined, { origin: 'Harness' });
   },
   async playEpisode(episodeId) {
     const episode = await Handlers.APIHandler.getEpisodeById(episodeId);
-    await Handlers.AudioPlayerHandler.add(episode, true, false, undefined, { origin: 'Harness' });
+    await player().add(episode, true, false, undefined, { origin: 'Harness' });
   },
   async call(handler, operation, ...args) {
     const target = Handlers[handler] as unknown as Record<string, Operation>;
     if (typeof target?.[operation] !== 'function') throw new Error(`${handler} has no operation ${operation}`);
     return plain(await target[operation](...args));
   },
+  async callWithPlayedItem(handler, operation, ...args) {
+    const item = (stores.AudioPlayerStore.getState().currentTrack as { data?: unknown } | null)?.data ?? null;
+    return tunoraHarness.call(handler, operation, item, ...args);
+  },
   state(storeName) {
-    const store = (stores as Record<string, unknown>)[storeName] as { getState?: () => unknown } | undefined;
-    if (typeof store?.getState !== 'function') throw new Error(`No store ${storeName}`);
-    return plain(store.getState());
+    return plain(storeNamed(storeName).getState());
+  },
+  seed(storeName, fields) {
+    const state = storeNamed(storeName).getState() as { setStorage?: (fields: Record<string, unknown>) => void };
+    if (typeof state.setStorage !== 'function') throw new Error(`${storeName} cannot be seeded`);
+    state.setStorage(fields);
+  },
+  resume: (options = {}) => player().play(options),
+  pause: (options = {}) => player().pause(options),
+  stop: (options = {}) => player().stop(options),
+  next: (options = {}) => player().skipToNext(options),
+  previous: (options = {}) => player().skipToPrevious(options),
+  async skipTo(index, options = {}) {
+    const failure = await player().skipTo(index, options);
+    if (failure) throw failure;
+  },
+  async seekTo(position, options = {}) {
+    const failure = await player().seekTo(position, options);
+    if (failure) throw failure;
+  },
+  seekToLiveEdge: () => player().seekToLiveEdge(),
+  restartLive: () => player().restartLive(),
+  async queue() {
+    const audio = platform().audio;
+    const [entries, index, repeatMode] = await Promise.all([audio.getQueue(), audio.getCurrentTrack(), audio.getRepeatMode()]);
+    return { ids: entries.map((entry) => entry.id), index, repeatMode };
   },
   async castTo(deviceId) {
     const device = stores.GoogleCastStore.getState().devices.find((entry) => (entry as { id?: unknown } | null)?.id === deviceId);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Handlers } from '../core/Handlers';
+import { listedCountry } from '../core/countryRows';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores';
 import { CountryChoicePage } from '../ui/pages/CountryChoicePage';
@@ -24,7 +25,11 @@ function messageOf(error: unknown): string {
 export function AppWithCountryCondition() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [appStarted, setAppStarted] = useState(false);
-  const country = GlobalStore((state) => state.country);
+  // the country the second phase runs for; a later refresh of the list does not take it away
+  const [startedFor, setStartedFor] = useState<string | null>(null);
+  // an edition dropped from the list counts as no choice: the list is offered again, the rest stays stored
+  const listed = GlobalStore((state) => listedCountry(state.country, state.countriesAvailable));
+  const country = startedFor ?? listed;
   const startedServices = useRef(false);
   // a country change while the second phase runs waits for it instead of starting it twice
   const secondPhase = useRef<Promise<unknown>>(Promise.resolve());
@@ -34,13 +39,17 @@ export function AppWithCountryCondition() {
     startedServices.current = true;
     Handlers.GlobalHandler.startServices().then(
       () => setPhase({ kind: 'ready' }),
-      (error: unknown) => setPhase({ kind: 'failed', code: messageOf(error) }),
+      (error: unknown) => {
+        platform().log.warn('AppWithCountryCondition.startServices', 'the first phase failed', error);
+        setPhase({ kind: 'failed', code: messageOf(error) });
+      },
     );
   }, []);
 
   useEffect(() => {
     if (phase.kind !== 'ready' || !country) return;
     let current = true;
+    setStartedFor(country);
     const global = Handlers.GlobalHandler;
     const run = secondPhase.current.catch(() => undefined).then(() => global.startApp());
     secondPhase.current = run;
@@ -51,7 +60,8 @@ export function AppWithCountryCondition() {
         Handlers.GdprHandler.askForConsentAtStart();
         if (current) setAppStarted(true);
       },
-      () => {
+      (error: unknown) => {
+        platform().log.warn('AppWithCountryCondition.startApp', 'the second phase failed', error);
         if (current) setPhase({ kind: 'failed', code: ERROR_APP_NOT_STARTED });
       },
     );
@@ -66,7 +76,7 @@ export function AppWithCountryCondition() {
     content = (
       <View style={styles.fill}>
         {appStarted ? <HomePage /> : null}
-        <CountryChoicePage />
+        <CountryChoicePage country={country} />
       </View>
     );
   }

@@ -29,6 +29,10 @@ import type { AttributionSdk } from './attribution/types';
 import type { CarPlayFacility } from './carPlay/types';
 import type { BoschFacility } from './bosch/types';
 import type { InAppBrowser } from './inAppBrowser/types';
+import type { RecordsService } from './records/types';
+import type { StoreReview } from './storeReview/types';
+import type { Ads } from './ads/types';
+import type { AdswizzBridge } from './adswizz/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -63,6 +67,10 @@ export interface Platform {
   carPlay: CarPlayFacility;
   bosch: BoschFacility;
   inAppBrowser: InAppBrowser;
+  records: RecordsService;
+  storeReview: StoreReview;
+  ads: Ads;
+  adswizz: AdswizzBridge;
 }
 
 export type { Subscription } from './Subscription';

@@ -24,7 +24,8 @@ export function log(): Log {
 }
 
 export type { Subscription } from './Subscription';
-export { HttpError, isHttpError } from './http/HttpError';
+export { HttpError, isHttpError, isTimeout } from './http/HttpError';
+export { nextTask } from './nextTask';
 export { CancelError, isCancel } from './http/CancelError';
 export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
 export type { KeyValueStorage } from './storage/types';
@@ -52,7 +53,7 @@ export type { Timers, TimerHandle } from './timers/types';
 export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, CallableModule, NativeListener } from './registration/types';
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
-export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
+export type { SystemUi, Insets, StatusBarStyle, ColorScheme, ColorSchemeListener, StatusBarAnimation } from './ui/types';
 export {
   CAST_CONNECTION,
   CAST_HLS_SEGMENT_FORMAT,
@@ -113,3 +114,7 @@ export type { CarPlayBridge, CarPlayBridgeOperation, CarPlayConfig, CarPlayEvent
 export type { BoschEventEmitter, BoschEventName, BoschFacility, BoschModule, BoschStartOptions } from './bosch/types';
 export type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser/types';
 export type { AndroidLocationPermissions } from './location/types';
+export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
+export type { StoreReview } from './storeReview/types';
+export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';
+export type { AdswizzBridge, AdsDurationListener } from './adswizz/types';

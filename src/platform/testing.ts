@@ -31,6 +31,10 @@ import { MemoryAttribution } from './attribution/memory';
 import { MemoryCarPlay } from './carPlay/memory';
 import { MemoryBosch } from './bosch/memory';
 import { MemoryInAppBrowser } from './inAppBrowser/memory';
+import { MemoryRecords } from './records/memory';
+import { MemoryStoreReview } from './storeReview/memory';
+import { MemoryAds } from './ads/memory';
+import { MemoryAdswizz } from './adswizz/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -65,6 +69,10 @@ export interface MemoryPlatform extends Platform {
   carPlay: MemoryCarPlay;
   bosch: MemoryBosch;
   inAppBrowser: MemoryInAppBrowser;
+  records: MemoryRecords;
+  storeReview: MemoryStoreReview;
+  ads: MemoryAds;
+  adswizz: MemoryAdswizz;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -101,6 +109,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     carPlay: new MemoryCarPlay(),
     bosch: new MemoryBosch(),
     inAppBrowser: new MemoryInAppBrowser(),
+    records: new MemoryRecords(),
+    storeReview: new MemoryStoreReview(),
+    ads: new MemoryAds(),
+    adswizz: new MemoryAdswizz(),
   };
 }
 
@@ -151,4 +163,8 @@ export type {
   MemoryCarPlay,
   MemoryBosch,
   MemoryInAppBrowser,
+  MemoryRecords,
+  MemoryStoreReview,
+  MemoryAds,
+  MemoryAdswizz,
 };

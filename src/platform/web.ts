@@ -32,6 +32,10 @@ import { createWebCarPlay } from './carPlay/web';
 import { createWebBosch } from './bosch/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { installNativeSimulator, nativeSimulatorSetting } from './nativeSimulator';
+import { createWebRecords } from './records/web';
+import { createWebStoreReview } from './storeReview/web';
+import { createWebAds } from './ads/web';
+import { createWebAdswizz } from './adswizz/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -85,5 +89,9 @@ export function createWebPlatform(): Platform {
     carPlay,
     bosch,
     inAppBrowser: createWebInAppBrowser(),
+    records: createWebRecords(http),
+    storeReview: createWebStoreReview(),
+    ads: createWebAds(),
+    adswizz: createWebAdswizz(),
   };
 }

@@ -1,6 +1,7 @@
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { platform, type PermissionStatus } from '../platform';
 import { LocalNotificationStore } from '../stores/LocalNotificationStore';
+import { ShowReminders, type ReminderEntry } from './ShowReminders';
 
 const GRANTED = 'granted';
 const DENIED = 'denied';
@@ -27,8 +28,75 @@ export class LocalNotificationHandler extends StoreOwningHandler<typeof LocalNot
     platform().log.warn(`LocalNotificationHandler.${operation}`, what, error);
   }
 
-  /** Configures the local notification service before the root is shown. */
-  configure(): void {}
+  // show reminders, the switch and the new-episode notices
+  private readonly reminders = new ShowReminders({
+    store: LocalNotificationStore,
+    hasHydrated: () => this.hasHydrated(),
+    notifications: () => platform().notifications,
+    checkOrRequestNotificationPermission: () => this.checkOrRequestNotificationPermission(),
+    cancelNotifications: (options) => this.cancelNotifications(options),
+  });
+
+  /** Configures the local notification service before the root is shown; asks for no permission. */
+  configure(): void {
+    this.reminders.configure();
+  }
+
+  /** The reminder channel, the past reminders cleared, then the new-episode checks (not awaited). */
+  override async initialize(): Promise<void> {
+    await this.reminders.initialize();
+  }
+
+  /** Every notification of the app is cancelled before the store starts over. */
+  override async resetStorage(): Promise<void> {
+    await this.reminders.cancelAll();
+    await super.resetStorage();
+  }
+
+  scheduleNotification(entry: ReminderEntry): Promise<void> {
+    return this.reminders.scheduleNotification(entry);
+  }
+
+  cancelNotification(entry: { id: string }): Promise<void> {
+    return this.reminders.cancelNotification(entry);
+  }
+
+  clearOldNotifications(): Promise<void> {
+    return this.reminders.clearOldNotifications();
+  }
+
+  toggleReceiveShowReminder(): Promise<false | void> {
+    return this.reminders.toggleReceiveShowReminder();
+  }
+
+  scheduleReminderNotifications(): Promise<void> {
+    return this.reminders.scheduleReminderNotifications();
+  }
+
+  cancelReminderNotifications(): Promise<void> {
+    return this.reminders.cancelReminderNotifications();
+  }
+
+  /** Returns at once; the checks of the followed series go on. */
+  checkNewEpisodeForNotification(): void {
+    this.reminders.checkNewEpisodeForNotification();
+  }
+
+  showLocalNotificationNewEpisode(name: string | null | undefined, episode: unknown, series: unknown): Promise<void> {
+    return this.reminders.showLocalNotificationNewEpisode(name, episode, series);
+  }
+
+  clearNewEpisode(seriesId: string): void {
+    this.reminders.clearNewEpisode(seriesId);
+  }
+
+  createNotificationInfo(entry: { title?: string | null }): { title: string } {
+    return this.reminders.createNotificationInfo(entry);
+  }
+
+  showAlert(options: { onConfirm: () => void }): void {
+    this.reminders.showAlert(options);
+  }
 
   /**
    * The notification permission, asked for when it is not granted yet; on Android a missing

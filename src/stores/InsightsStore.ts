@@ -1,16 +1,23 @@
 import { EpisodeModel, globalDeserializer, ServiceModel } from '../models';
-import { isNumberOrNull, isTextOrNull, type Guard } from './guards';
+import type { TimerHandle } from '../platform';
+import { isTextOrNull, type Guard } from './guards';
 import { guarded, requireState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 
 export const insightsStorageKey = 'insights-storage';
 
+/**
+ * A heartbeat handle loaded from storage: the previous run ended with a listening record open.
+ * It names no timer of this run (browser handles are small numbers that a live timer may carry
+ * again), so it is never cleared as one; it is written back as it was stored.
+ */
+export class EarlierRunHeartbeat {
+  constructor(readonly storedHandle: number) {}
+}
+
 export interface InsightsData {
-  /**
-   * Handle of the running heartbeat timer. A handle loaded from storage belongs to the previous
-   * run: it only tells that a listening record was left open, and never clears a timer of this run.
-   */
-  intervalRef: ReturnType<typeof setInterval> | number | null;
+  /** The running heartbeat's handle, the mark of a record left open by the previous run, or null. */
+  intervalRef: TimerHandle | number | EarlierRunHeartbeat | null;
   lastData: ServiceModel | EpisodeModel | null;
   /** Random UUID of the current listening-record session. */
   lastSessionId: string | null;
@@ -22,24 +29,32 @@ export const initialInsightsState: InsightsData = {
   lastSessionId: null,
 };
 
-/** Own load step: the last reported item is rebuilt (null when it cannot be); the handle and session load as stored. */
+/** Own load step: the last reported item is rebuilt (null when it cannot be); a stored handle becomes the previous run's mark. */
 export function loadInsightsState(text: string): Record<string, unknown> {
   const state = requireState(text);
   state.lastData = guarded('InsightsStore.lastData', () => globalDeserializer(state.lastData), null);
+  if (typeof state.intervalRef === 'number') state.intervalRef = new EarlierRunHeartbeat(state.intervalRef);
   return state;
 }
 
 const isReportedItem: Guard = (value) => value === null || value instanceof ServiceModel || value instanceof EpisodeModel;
+
+const isHeartbeatMark: Guard = (value) => value === null || value instanceof EarlierRunHeartbeat;
+
+/** What is written for the handle: a number, or null for none (and for a runtime's timer object, which does not serialise). */
+function storedHandle(value: unknown): number | null {
+  if (value instanceof EarlierRunHeartbeat) return value.storedHandle;
+  return typeof value === 'number' ? value : null;
+}
 
 export const InsightsStore = makePersistedStore({
   storageKey: insightsStorageKey,
   initialState: initialInsightsState,
   handler: 'InsightsHandler',
   loadStep: loadInsightsState,
-  // a runtime's timer object may not serialise; only a numeric handle is written
-  storedForm: (fields) => ({ ...fields, intervalRef: typeof fields.intervalRef === 'number' ? fields.intervalRef : null }),
+  storedForm: (fields) => ({ ...fields, intervalRef: storedHandle(fields.intervalRef) }),
   fields: {
-    intervalRef: { setter: 'setIntervalRef', shape: isNumberOrNull },
+    intervalRef: { setter: 'setIntervalRef', shape: isHeartbeatMark },
     lastData: { setter: 'setLastData', shape: isReportedItem },
     lastSessionId: { setter: 'setLastSessionId', shape: isTextOrNull },
   },

@@ -1,4 +1,4 @@
-import { log, platform } from '../platform';
+import { log, nextTask, platform } from '../platform';
 
 const ignore = (): void => undefined;
 
@@ -118,7 +118,8 @@ export class StoreWriter {
     if (this.queued) return;
     const token = {};
     this.queued = token;
-    this.tail = this.tail.then(() => {
+    // the write gets a task of its own: serialising a large store must not lengthen the task that changed it
+    this.tail = this.tail.then(nextTask).then(() => {
       if (this.queued === token) this.queued = null;
       if (this.gate === 'closed') return undefined;
       return this.write(this.serialize());

@@ -4,7 +4,7 @@ import { loadAudioPlayerState } from './AudioPlayerStore';
 import { CAST_STATE } from './CastSenderStates';
 import { loadDownloadState } from './DownloadStore';
 import { loadGoogleCastState } from './GoogleCastStore';
-import { loadInsightsState } from './InsightsStore';
+import { EarlierRunHeartbeat, loadInsightsState } from './InsightsStore';
 import { loadPlayerFeatureState } from './PlayerFeatureStore';
 
 const wrap = (state: Record<string, unknown>) => JSON.stringify({ state, version: 0 });
@@ -87,8 +87,8 @@ describe('other playback-side load steps', () => {
     expect(state?.lastConnectedDevice).toBeInstanceOf(DeviceModel);
   });
 
-  it('keeps the heartbeat handle and session id of the previous run, the sign of a record left open', () => {
+  it('keeps the heartbeat handle of the previous run as its mark, the sign of a record left open, and the session id', () => {
     const state = loadInsightsState(wrap({ intervalRef: 42, lastSessionId: 'abc', lastData: { _model: 'Nope' } }));
-    expect(state).toEqual({ intervalRef: 42, lastSessionId: 'abc', lastData: null });
+    expect(state).toEqual({ intervalRef: new EarlierRunHeartbeat(42), lastSessionId: 'abc', lastData: null });
   });
 });

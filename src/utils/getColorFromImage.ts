@@ -28,7 +28,8 @@ export async function getColorFromImage(url: string): Promise<string> {
     else if (colours.platform === 'ios') [first, second] = [colours.primary, colours.background];
     else return COLORS.RED;
     return brightness(second) < brightness(first) ? (second as string) : (first as string);
-  } catch {
+  } catch (error) {
+    platform().log.debug('Colours.getColorFromImage', 'no colour could be taken from a cover; red stands in', error);
     return COLORS.RED;
   }
 }

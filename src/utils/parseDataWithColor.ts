@@ -1,10 +1,12 @@
+import { platform } from '../platform';
 import { updateItemWithColour, type ColouredItem } from './updateItemWithColour';
 
 async function colourOf<T>(item: T): Promise<T> {
   try {
     return (await updateItemWithColour(item as ColouredItem)) as T;
-  } catch {
+  } catch (error) {
     // An entry that cannot carry a colour is shown as it came.
+    platform().log.debug('Colours.parseDataWithColor', 'an entry could not take a colour', error);
     return item;
   }
 }
@@ -19,7 +21,9 @@ export async function parseDataWithColor<T>(data: T): Promise<T> {
   if (data.length === 0) return data;
   const coloured: unknown[] = [];
   for (const entry of data as unknown[]) {
-    const hasColour = entry !== null && entry !== undefined && (entry as ColouredItem).colour != null;
+    const colour = entry === null || entry === undefined ? undefined : (entry as ColouredItem).colour;
+    // an empty colour text is no colour
+    const hasColour = colour !== null && colour !== undefined && colour !== '';
     coloured.push(hasColour || entry === null ? entry : await colourOf(entry));
   }
   return coloured as T;

@@ -65,6 +65,12 @@ describe('stations by id', () => {
     await expect(api.getServiceById('b', true)).rejects.toThrow('Empty Data');
   });
 
+  it('refuse a dot-segment id before any request leaves', async () => {
+    await expect(api.getServiceById('..', true)).rejects.toThrow('Invalid path segment');
+    await expect(api.getRelatedServices('%2e')).rejects.toThrow('Invalid path segment');
+    expect(http().requests).toHaveLength(0);
+  });
+
   it('fail related stations as a whole when one cannot be resolved', async () => {
     APIStore.getState().setAllServices([station('1'), station('2')]);
     http().on('GET', /relatedStations\/1$/, { data: [{ tnuid: '1' }, { tnuid: '2' }, { tnuid: '3' }] });
@@ -122,13 +128,19 @@ describe('now playing and places', () => {
     await expect(api.getServiceMetadata('s1')).rejects.toThrow('Empty Data');
   });
 
-  it('fail a place name that is not a text, and cancel suggestions with the client error', async () => {
+  it('fail a place name that is not a text', async () => {
     http().on('GET', /placename/, { data: { name: 12 } });
     await expect(api.getLocationPlacename('0', 0)).rejects.toThrow('Empty Data');
+  });
+
+  it('complete cancelled suggestions with no suggestion, as search does, while other failures still reach the caller', async () => {
     http().onPending('GET', /suggestplace/);
     const suggest = api.getLocationSuggest('Par');
     suggest.controller();
-    await expect(suggest.promise).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+    await expect(suggest.promise).resolves.toEqual([]);
+    expect(memoryPlatform().log.at('APIHandler.getLocationSuggest')).toHaveLength(1);
+    http().on('GET', /suggestplace/, { status: 500, data: {} });
+    await expect(api.getLocationSuggest('Par').promise).rejects.toThrow('status code 500');
   });
 });
 

@@ -2,25 +2,25 @@ import { API } from '../../constants/api';
 import type { EpisodeModel, ScheduleModel } from '../../models';
 import { extractEpisodeModelFromContent, extractScheduleModelFromContent } from '../../models/extractors';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
-import type { APIHandler } from '../APIHandler';
 import { API_ERROR, check, emptyData, requireList, requireMember } from './apiErrors';
 import { requestMetadata } from './apiRequest';
-import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
-import { scheduleDateText } from './scheduleWindow';
+import { platform } from '../../platform';
+import { cachedGetter, claimSlot, isCached, storedValue, storeValue } from './cachedGetter';
+import { getDatesFromTodayFor3Days, scheduleDateText } from './scheduleWindow';
 import { applyStationCover } from './stationCoverFallback';
+import { findServicesByIds } from './stationRequests';
 
-function episodeOf(api: APIHandler, record: unknown): EpisodeModel | null {
-  const episode = extractEpisodeModelFromContent(record as never) ?? null;
-  return applyStationCover(episode, (ids) => api.findServicesByIds(ids));
+function episodeOf(record: unknown): EpisodeModel | null {
+  return applyStationCover(extractEpisodeModelFromContent(record as never) ?? null, findServicesByIds);
 }
 
-function episodesOf(api: APIHandler, records: unknown[]): EpisodeModel[] {
-  return records.map((record) => episodeOf(api, record)).filter((episode): episode is EpisodeModel => episode !== null);
+function episodesOf(records: unknown[]): EpisodeModel[] {
+  return records.map((record) => episodeOf(record)).filter((episode): episode is EpisodeModel => episode !== null);
 }
 
 /** The episodes of one series, cached per station and series in `seriesEpisodes`; a failed request fails. */
 export async function getSeriesEpisodes(
-  api: APIHandler,
+  countryCode: string | null,
   tnId: unknown = null,
   seriesId: unknown = null,
   force: unknown = false,
@@ -31,7 +31,9 @@ export async function getSeriesEpisodes(
   const series = String(seriesId);
   const cached = storedValue('seriesEpisodes')?.[station]?.[series];
   if (force !== true && isCached(cached)) return cached!;
-  const { data } = await requestMetadata(api.countryCode, {
+  // the list of one series: a slower earlier request of the same series must not replace a newer one
+  const claim = claimSlot(`seriesEpisodes:${station}:${series}`);
+  const { data } = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_SERIES_EPISODES,
     parameters: [
       ['tnId', tnId as string],
@@ -39,53 +41,61 @@ export async function getSeriesEpisodes(
       ['size', API.RETRIEVED_DATA_SIZE],
     ],
   });
-  const episodes = episodesOf(api, requireList(data, 'page', 'content'));
-  const stored = storedValue('seriesEpisodes') ?? {};
-  storeValue('seriesEpisodes', { ...stored, [station]: { ...(stored[station] ?? {}), [series]: episodes } });
+  const episodes = episodesOf(requireList(data, 'page', 'content'));
+  if (claim.isLatest()) {
+    const stored = storedValue('seriesEpisodes') ?? {};
+    storeValue('seriesEpisodes', { ...stored, [station]: { ...(stored[station] ?? {}), [series]: episodes } });
+  } else {
+    platform().log.debug('APIHandler.getSeriesEpisodes', 'a later request of this series was made; this answer is not stored');
+  }
   return parseDataWithColor(episodes);
 }
 
 /** One on-demand item; the address carries "/?odId=". */
-export async function getEpisodeById(api: APIHandler, id: unknown = null): Promise<EpisodeModel> {
+export async function getEpisodeById(countryCode: string | null, id: unknown = null): Promise<EpisodeModel> {
   check(id === null, API_ERROR.IDENTIFIER_UNDEFINED);
   check(typeof id !== 'string', API_ERROR.IDENTIFIER_NOT_STRING);
-  const { data } = await requestMetadata(api.countryCode, {
+  const { data } = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_EPISODE_BY_ID,
     pathSuffix: '/',
     parameters: [['odId', id as string]],
   });
-  const episode = episodeOf(api, requireMember(data, 'ondemanditem'));
+  const episode = episodeOf(requireMember(data, 'ondemanditem'));
   if (!episode) throw emptyData();
   return parseDataWithColor(episode);
 }
 
 /** The latest episodes of the edition, cached in `latestEpisodes`. */
-export function getLatestEpisodes(api: APIHandler, force: unknown = false): Promise<EpisodeModel[] | null> {
+export function getLatestEpisodes(countryCode: string | null, force: unknown = false): Promise<EpisodeModel[] | null> {
   return cachedGetter('latestEpisodes', force, async () => {
-    const { data } = await requestMetadata(api.countryCode, {
+    const { data } = await requestMetadata(countryCode, {
       path: API.URL_GET_REQUEST_LATEST_EPISODES,
       parameters: [['size', API.RETRIEVED_DATA_SIZE]],
     });
-    return parseDataWithColor(episodesOf(api, requireList(data, 'page', 'content')));
+    return parseDataWithColor(episodesOf(requireList(data, 'page', 'content')));
   });
 }
 
 /** The episodes of one station. */
-export async function getServiceEpisodes(api: APIHandler, tnId: unknown = null): Promise<EpisodeModel[]> {
+export async function getServiceEpisodes(countryCode: string | null, tnId: unknown = null): Promise<EpisodeModel[]> {
   check(tnId === null, API_ERROR.TNID_UNDEFINED);
-  const { data } = await requestMetadata(api.countryCode, {
+  const { data } = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_SERVICE_EPISODES,
     segments: [tnId as string],
     parameters: [['size', API.RETRIEVED_DATA_SIZE]],
   });
-  return parseDataWithColor(episodesOf(api, requireList(data, 'page', 'content')));
+  return parseDataWithColor(episodesOf(requireList(data, 'page', 'content')));
 }
 
 /** A station's programmes from the start of today (UTC) for three days; neither coloured nor stored. */
-export async function getServiceSchedules(api: APIHandler, tnId: unknown = null, fallbackCover: unknown = null): Promise<ScheduleModel[]> {
+export async function getServiceSchedules(
+  countryCode: string | null,
+  tnId: unknown = null,
+  fallbackCover: unknown = null,
+): Promise<ScheduleModel[]> {
   check(tnId === null, API_ERROR.TNID_UNDEFINED);
-  const { from, to } = api.getDatesFromTodayFor3Days();
-  const { data } = await requestMetadata(api.countryCode, {
+  const { from, to } = getDatesFromTodayFor3Days(new Date(platform().timers.now()));
+  const { data } = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_SCHEDULES,
     segments: [tnId as string],
     parameters: [

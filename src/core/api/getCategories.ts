@@ -1,7 +1,6 @@
 import { API } from '../../constants/api';
 import type { CategoryModel } from '../../models';
 import { extractCategoryModelFromCategory } from '../../models/extractors';
-import type { APIHandler } from '../APIHandler';
 import { requireList } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import { cachedGetter } from './cachedGetter';
@@ -9,13 +8,13 @@ import { languageCode } from './languageCode';
 
 /** Live or on-demand categories (genres) in the user's language, cached in their field as they come, not coloured. */
 export function getCategories(
-  api: APIHandler,
+  countryCode: string | null,
   field: 'servicesCategories' | 'seriesCategories',
   kind: 'live' | 'on-demand',
   force: unknown,
 ): Promise<CategoryModel[] | null> {
   return cachedGetter(field, force, async () => {
-    const { data } = await requestMetadata(api.countryCode, {
+    const { data } = await requestMetadata(countryCode, {
       path: API.URL_GET_REQUEST_CATEGORIES,
       segments: [kind],
       parameters: [['lang', languageCode()]],

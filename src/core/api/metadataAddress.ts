@@ -23,9 +23,40 @@ export function addressText(value: AddressValue): string {
   return String(value);
 }
 
-// Outside values are encoded so that "../x" or "1?size=5" cannot change the endpoint an authenticated request reaches.
+/** A value that cannot stand as one path segment: it would reach another endpoint with the account's credentials. */
+export class UnsafeSegmentError extends Error {
+  constructor() {
+    super('Invalid path segment');
+  }
+}
+
+/** Percent-decoded until it no longer changes, as a server that decodes more than once would read it. */
+function decodedFully(text: string): string {
+  let current = text;
+  for (let round = 0; round < 4; round += 1) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      // a stray "%" decodes no further, and so can name no dot segment
+      return current;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * One path segment. Encoding keeps "/", "?" and "#" inside it, but not a dot segment: "." and ".."
+ * pass `encodeURIComponent` unchanged and URL parsers read "%2E" as a dot too, so such values (and an
+ * empty one, which names the parent) are refused before any request leaves.
+ */
 export function encodeSegment(value: AddressValue): string {
-  return encodeURIComponent(addressText(value));
+  const text = addressText(value);
+  const read = decodedFully(text);
+  if (read === '' || read === '.' || read === '..') throw new UnsafeSegmentError();
+  return encodeURIComponent(text);
 }
 
 export function queryText(fixedQuery: string | undefined, parameters: readonly QueryParameter[] | undefined): string {

@@ -1,11 +1,11 @@
 import { API } from '../../constants/api';
 import { GeolocationModel, ServiceMetadataModel } from '../../models';
 import { extractGeolocationModelFromSuggestPlace, extractServiceMetadataFromNowPlaying } from '../../models/extractors';
-import type { APIHandler } from '../APIHandler';
 import { API_ERROR, check, emptyData, requireMember } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import type { Cancellable } from './searchRequests';
 import { languageCode } from './languageCode';
+import { platform } from '../../platform';
 
 export interface NowPlayingResult {
   previous: (ServiceMetadataModel | null)[] | null;
@@ -21,10 +21,14 @@ export function conditionalHeaders(previous: unknown): Record<string, string> | 
 }
 
 /** The current and earlier items of one station; sent without credentials. A 304 fails like any other status. */
-export async function getServiceMetadata(api: APIHandler, tnId: unknown = null, previous: unknown = null): Promise<NowPlayingResult> {
+export async function getServiceMetadata(
+  countryCode: string | null,
+  tnId: unknown = null,
+  previous: unknown = null,
+): Promise<NowPlayingResult> {
   check(tnId === null, API_ERROR.TNID_UNDEFINED);
   const headers = conditionalHeaders(previous);
-  const response = await requestMetadata(api.countryCode, {
+  const response = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_NOW_PLAYING,
     parameters: [
       ['tnId', tnId as string],
@@ -48,10 +52,14 @@ export async function getServiceMetadata(api: APIHandler, tnId: unknown = null, 
 const isCoordinate = (value: unknown): boolean => typeof value === 'string' || typeof value === 'number';
 
 /** The place name of a coordinate, always with the default account. */
-export async function getLocationPlacename(api: APIHandler, latitude: unknown = null, longitude: unknown = null): Promise<string> {
+export async function getLocationPlacename(
+  countryCode: string | null,
+  latitude: unknown = null,
+  longitude: unknown = null,
+): Promise<string> {
   check(!isCoordinate(latitude), API_ERROR.LATITUDE_UNDEFINED);
   check(!isCoordinate(longitude), API_ERROR.LONGITUDE_UNDEFINED);
-  const { data } = await requestMetadata(api.countryCode, {
+  const { data } = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_LOCATION_PLACENAME,
     parameters: [
       ['lat', latitude as string | number],
@@ -65,16 +73,23 @@ export async function getLocationPlacename(api: APIHandler, latitude: unknown = 
   return name;
 }
 
-/** Place suggestions for a typed text, cancellable. */
-export function getLocationSuggest(api: APIHandler, query: unknown): Cancellable<GeolocationModel[]> {
+/** Place suggestions for a typed text; cancelling them completes with no suggestion, as search does. */
+export function getLocationSuggest(countryCode: string | null, query: unknown): Cancellable<GeolocationModel[]> {
   const controller = new AbortController();
   const promise = (async () => {
     check(typeof query !== 'string', API_ERROR.QUERY_NOT_STRING);
-    const { data } = await requestMetadata(api.countryCode, {
-      path: API.URL_GET_REQUEST_SUGGEST_PLACE,
-      parameters: [['q', query as string]],
-      signal: controller.signal,
-    });
+    let data: unknown;
+    try {
+      ({ data } = await requestMetadata(countryCode, {
+        path: API.URL_GET_REQUEST_SUGGEST_PLACE,
+        parameters: [['q', query as string]],
+        signal: controller.signal,
+      }));
+    } catch (error) {
+      if (!controller.signal.aborted && !platform().http.isCancel(error)) throw error;
+      platform().log.debug('APIHandler.getLocationSuggest', 'the place suggestions were cancelled', error);
+      return [];
+    }
     if (!Array.isArray(data)) throw emptyData();
     return data.map((entry) => extractGeolocationModelFromSuggestPlace(entry as never)) as GeolocationModel[];
   })();

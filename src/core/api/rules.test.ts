@@ -28,6 +28,22 @@ describe('metadataUrl', () => {
   });
 });
 
+describe('path segments', () => {
+  it.each(['.', '..', '%2E', '%2e%2E', '.%2E', '%252E%252E', ''])('refuses %j, which would leave its endpoint', (id) => {
+    expect(() => metadataUrl('250', { path: 'metadata/api/v2/services', segments: [id] }, 'https://h')).toThrow('Invalid path segment');
+  });
+
+  it.each([
+    ['..a', 'https://h/250/s/..a'],
+    ['a/..', 'https://h/250/s/a%2F..'],
+    ['../x', 'https://h/250/s/..%2Fx'],
+    ['1?size=5', 'https://h/250/s/1%3Fsize%3D5'],
+  ])('keeps %j inside its one segment', (id, url) => {
+    expect(metadataUrl('250', { path: 's', segments: [id] }, 'https://h')).toBe(url);
+    expect(new URL(url).pathname.split('/')).toHaveLength(4);
+  });
+});
+
 describe('nextQueryList', () => {
   it.each([
     [null, 'a', ['a']],

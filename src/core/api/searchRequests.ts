@@ -2,13 +2,14 @@ import { API } from '../../constants/api';
 import type { EpisodeModel, SeriesModel, ServiceModel } from '../../models';
 import { extractEpisodeModelFromSearch, extractSeriesModelFromSearch, extractServiceModelFromSearch } from '../../models/extractors';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
-import type { APIHandler } from '../APIHandler';
 import { API_ERROR, check, requireList } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import { storedValue, storeValue } from './cachedGetter';
 import { nextQueryList } from './nextQueryList';
 import { buildSearchSections, type SearchSection } from './searchSections';
 import { applyStationCover } from './stationCoverFallback';
+import { findServicesByIds } from './stationRequests';
+import { platform } from '../../platform';
 
 /** A running request and the function that cancels it. */
 export interface Cancellable<T> {
@@ -16,9 +17,9 @@ export interface Cancellable<T> {
   controller: () => void;
 }
 
-function search(api: APIHandler, path: string, query: unknown, controller: AbortController | undefined) {
+function search(countryCode: string | null, path: string, query: unknown, controller: AbortController | undefined) {
   check(typeof query !== 'string', API_ERROR.QUERY_NOT_STRING);
-  return requestMetadata(api.countryCode, {
+  return requestMetadata(countryCode, {
     path,
     parameters: [['query', query as string]],
     ...(controller ? { signal: controller.signal } : {}),
@@ -33,33 +34,50 @@ function groupEntries(data: unknown): unknown[] {
   });
 }
 
-export async function getSearchServices(api: APIHandler, query: unknown, controller?: AbortController): Promise<(ServiceModel | null)[]> {
-  const { data } = await search(api, API.URL_GET_REQUEST_SEARCH_SERVICES, query, controller);
+export async function getSearchServices(
+  countryCode: string | null,
+  query: unknown,
+  controller?: AbortController,
+): Promise<(ServiceModel | null)[]> {
+  const { data } = await search(countryCode, API.URL_GET_REQUEST_SEARCH_SERVICES, query, controller);
   return parseDataWithColor(groupEntries(data).map((record) => extractServiceModelFromSearch(record as never) ?? null));
 }
 
-export async function getSearchSeries(api: APIHandler, query: unknown, controller?: AbortController): Promise<(SeriesModel | null)[]> {
-  const { data } = await search(api, API.URL_GET_REQUEST_SEARCH_SERIES, query, controller);
-  const find = (ids: unknown[]) => api.findServicesByIds(ids);
-  return parseDataWithColor(requireList(data, 'series').map((record) => applyStationCover(extractSeriesModelFromSearch(record as never) ?? null, find)));
+export async function getSearchSeries(
+  countryCode: string | null,
+  query: unknown,
+  controller?: AbortController,
+): Promise<(SeriesModel | null)[]> {
+  const { data } = await search(countryCode, API.URL_GET_REQUEST_SEARCH_SERIES, query, controller);
+  return parseDataWithColor(
+    requireList(data, 'series').map((record) => applyStationCover(extractSeriesModelFromSearch(record as never) ?? null, findServicesByIds)),
+  );
 }
 
-export async function getSearchEpisodes(api: APIHandler, query: unknown, controller?: AbortController): Promise<(EpisodeModel | null)[]> {
-  const { data } = await search(api, API.URL_GET_REQUEST_SEARCH_EPISODES, query, controller);
-  const find = (ids: unknown[]) => api.findServicesByIds(ids);
-  return parseDataWithColor(groupEntries(data).map((record) => applyStationCover(extractEpisodeModelFromSearch(record as never) ?? null, find)));
+export async function getSearchEpisodes(
+  countryCode: string | null,
+  query: unknown,
+  controller?: AbortController,
+): Promise<(EpisodeModel | null)[]> {
+  const { data } = await search(countryCode, API.URL_GET_REQUEST_SEARCH_EPISODES, query, controller);
+  return parseDataWithColor(
+    groupEntries(data).map((record) => applyStationCover(extractEpisodeModelFromSearch(record as never) ?? null, findServicesByIds)),
+  );
 }
 
 /** The three searches side by side under one cancel control; a kind that fails or is cancelled has no section. */
-export function getSearch(api: APIHandler, query: unknown): Cancellable<SearchSection[]> {
+export function getSearch(countryCode: string | null, query: unknown): Cancellable<SearchSection[]> {
   const controller = new AbortController();
   const promise = (async () => {
     check(typeof query !== 'string', API_ERROR.QUERY_NOT_STRING);
-    const noResult = () => null;
+    const noResult = (kind: string) => (error: unknown) => {
+      platform().log.debug('APIHandler.getSearch', `the ${kind} search gave no result`, error);
+      return null;
+    };
     const results = await Promise.all([
-      api.getSearchServices(query, controller).catch(noResult),
-      api.getSearchSeries(query, controller).catch(noResult),
-      api.getSearchEpisodes(query, controller).catch(noResult),
+      getSearchServices(countryCode, query, controller).catch(noResult('stations')),
+      getSearchSeries(countryCode, query, controller).catch(noResult('series')),
+      getSearchEpisodes(countryCode, query, controller).catch(noResult('episodes')),
     ]);
     return buildSearchSections(results);
   })();

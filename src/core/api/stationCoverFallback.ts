@@ -1,4 +1,5 @@
 import type { ServiceModel } from '../../models';
+import { platform } from '../../platform';
 
 interface CoveredItem {
   cover: string | null;
@@ -11,8 +12,9 @@ export function applyStationCover<T extends CoveredItem | null | undefined>(item
   try {
     const [station] = find([item.tnId]);
     if (station?.cover) item.cover = station.cover;
-  } catch {
+  } catch (error) {
     // the item keeps no cover
+    platform().log.debug('APIHandler.stationCover', 'the station of an item could not be looked up', error);
   }
   return item;
 }

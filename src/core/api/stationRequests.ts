@@ -9,42 +9,56 @@ import {
   extractServiceModelFromService,
 } from '../../models/extractors';
 import { sendAndroidAutoLocalRadios } from '../../integrations/androidAutoBridge';
+import { nextTask, platform } from '../../platform';
 import { AudioPlayerStore } from '../../stores/AudioPlayerStore';
 import { GeolocationStore } from '../../stores/GeolocationStore';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
-import type { APIHandler } from '../APIHandler';
 import { Handlers } from '../Handlers';
 import { API_ERROR, check, emptyData, requireList } from './apiErrors';
 import { requestMetadata } from './apiRequest';
-import { cachedGetter, isCached, storedValue, storeValue } from './cachedGetter';
+import { cachedGetter, claimSlot, isCached, storedValue, storeIfLatest, storeValue } from './cachedGetter';
 import { callSafely } from './callSafely';
 import { catalogueIndex } from './catalogueIndex';
 import { getCategories } from './getCategories';
 import { READINESS, reportReadiness, updateCarPlayLocal, updateCarPlayRecommended } from './neighbours';
 import { recommendationBody } from './recommendationBody';
 
+// Entries handled in one task: a catalogue of thousands is made and coloured in slices, so the page
+// keeps answering while it is stored.
+const SLICE = 1000;
+
+async function inSlices<T, R>(items: readonly T[], work: (item: T) => R): Promise<R[]> {
+  const results: R[] = [];
+  for (let start = 0; start < items.length; start += SLICE) {
+    await nextTask();
+    const end = Math.min(items.length, start + SLICE);
+    for (let index = start; index < end; index += 1) results.push(work(items[index]!));
+  }
+  return results;
+}
+
 /** The whole station catalogue, cached in `allServices`. */
-export function getServices(api: APIHandler, force: unknown = false, clearImages: unknown = false): Promise<ServiceModel[] | null> {
+export function getServices(countryCode: string | null, force: unknown = false, clearImages: unknown = false): Promise<ServiceModel[] | null> {
   return cachedGetter('allServices', force, async () => {
-    const { data } = await requestMetadata(api.countryCode, {
+    const { data } = await requestMetadata(countryCode, {
       path: API.URL_GET_REQUEST_SERVICES_V5,
       fixedQuery: 'imgWidth=600,128',
     });
-    const stations: ServiceModel[] = [];
-    for (const record of requireList(data, 'services')) {
-      const station = extractServiceModelFromAllServices(record as never);
-      if (station) stations.push(station);
-    }
-    const coloured = await Promise.all(stations.map((station) => parseDataWithColor(station)));
+    const made = await inSlices(requireList(data, 'services'), (record) => extractServiceModelFromAllServices(record as never));
+    const stations = made.filter((station): station is ServiceModel => Boolean(station));
+    // every station side by side; the palette reads the covers of those without a colour a few at a time
+    const coloured = await Promise.all(await inSlices(stations, (station) => parseDataWithColor(station)));
     if (clearImages === true) await Handlers.DownloadHandler.clearServicesImages();
+    // stored, with the views and the write that follow, in a task of its own
+    await nextTask();
     return coloured;
   });
 }
 
 /** One station: from the stored catalogue when it holds the id, else from the service. */
 export async function getServiceById(
-  api: APIHandler,
+  countryCode: string | null,
   id: unknown = null,
   force: unknown = false,
   raw: unknown = false,
@@ -56,9 +70,9 @@ export async function getServiceById(
     const stored = catalogueIndex(catalogue!).get(id as string);
     if (stored) return stored;
     // a catalogue that lacks the id costs one forced request
-    return api.getServiceById(id, true);
+    return getServiceById(countryCode, id, true);
   }
-  const { data } = await requestMetadata(api.countryCode, { path: API.URL_GET_REQUEST_SERVICES, segments: [id as string] });
+  const { data } = await requestMetadata(countryCode, { path: API.URL_GET_REQUEST_SERVICES, segments: [id as string] });
   const records = requireList(data, 'services');
   const first = records.length > 0 ? records[0] : null;
   if (raw === true) return first;
@@ -67,25 +81,49 @@ export async function getServiceById(
   return parseDataWithColor(station);
 }
 
-async function stationListFromService(api: APIHandler): Promise<ServiceModel[] | null> {
+/** A station that the catalogue or the service knows, or null; the failure is logged, not passed on. */
+export async function stationOrNull(countryCode: string | null, id: unknown, force?: unknown): Promise<ServiceModel | null> {
   try {
-    const { data } = await requestMetadata(api.countryCode, { path: API.URL_GET_REQUEST_SERVICES });
+    const station = await getServiceById(countryCode, id, force);
+    return station instanceof ServiceModel ? station : null;
+  } catch (error) {
+    platform().log.debug('APIHandler.getServiceById', 'a station could not be resolved', error);
+    return null;
+  }
+}
+
+async function fetchStationList(countryCode: string | null): Promise<ServiceModel[] | null> {
+  try {
+    const { data } = await requestMetadata(countryCode, { path: API.URL_GET_REQUEST_SERVICES });
     const stations: ServiceModel[] = [];
     for (const record of requireList(data, 'services')) {
       const station = extractServiceModelFromService(record as never);
       if (station) stations.push(station);
     }
     return await parseDataWithColor(stations);
-  } catch {
+  } catch (error) {
+    platform().log.warn('APIHandler.getServicesByIds', 'the station list could not be fetched', error);
     return null;
   }
 }
 
+// Sections resolved side by side share one station list: one download, one set of models.
+const pendingStationLists = new Map<string | null, Promise<ServiceModel[] | null>>();
+
+function stationListFromService(countryCode: string | null): Promise<ServiceModel[] | null> {
+  let pending = pendingStationLists.get(countryCode);
+  if (!pending) {
+    pending = fetchStationList(countryCode).finally(() => pendingStationLists.delete(countryCode));
+    pendingStationLists.set(countryCode, pending);
+  }
+  return pending;
+}
+
 /** Stations aligned with the ids (null where none is found), ending at the last one found. */
-export async function getServicesByIds(api: APIHandler, ids: unknown = null): Promise<(ServiceModel | null)[] | null> {
+export async function getServicesByIds(countryCode: string | null, ids: unknown = null): Promise<(ServiceModel | null)[] | null> {
   check(!Array.isArray(ids), API_ERROR.IDS_NOT_ARRAY);
   const stored = storedValue('allServices');
-  const source = Array.isArray(stored) ? stored : await stationListFromService(api);
+  const source = Array.isArray(stored) ? stored : await stationListFromService(countryCode);
   if (!source) return null;
   const positions = new Map<string, number>();
   (ids as unknown[]).forEach((id, index) => {
@@ -131,20 +169,29 @@ function notifyLocalRadios(afterRequest: boolean): void {
 }
 
 /** Stations near the stored location, cached in `nearbyServices`; the car surfaces hear of every outcome. */
-export async function getServicesByLocation(api: APIHandler, force: unknown = false, reset: unknown = false): Promise<ServiceModel[] | null> {
+export async function getServicesByLocation(
+  countryCode: string | null,
+  force: unknown = false,
+  reset: unknown = false,
+): Promise<ServiceModel[] | null> {
+  const where = 'APIHandler.getServicesByLocation';
   const { latitude, longitude } = coordinates();
+  const noLocation = latitude === null || longitude === null;
+  const willRequest = force === true || reset === true || !isCached(storedValue('nearbyServices'));
+  // a call that clears the list or asks for a new one supersedes every earlier one still waiting
+  const claim = noLocation || willRequest ? claimSlot('nearbyServices') : null;
   if (reset === true) storeValue('nearbyServices', null);
-  if (latitude === null || longitude === null) {
+  if (noLocation) {
     storeValue('nearbyServices', null);
     notifyLocalRadios(false);
     return null;
   }
-  if (force !== true && isCached(storedValue('nearbyServices'))) {
+  if (!claim) {
     notifyLocalRadios(false);
     return storedValue('nearbyServices');
   }
   try {
-    const { data } = await requestMetadata(api.countryCode, {
+    const { data } = await requestMetadata(countryCode, {
       path: API.URL_GET_REQUEST_SERVICES_BY_LOCATION,
       parameters: [
         ['lat', latitude],
@@ -152,11 +199,12 @@ export async function getServicesByLocation(api: APIHandler, force: unknown = fa
       ],
     });
     const ids = requireList(data, 'services');
-    const found = await Promise.all(ids.map((id) => api.getServiceById(id).then((station) => station, () => null)));
-    const stations = found.filter((station): station is ServiceModel => station instanceof ServiceModel);
-    storeValue('nearbyServices', await parseDataWithColor(stations));
-    notifyLocalRadios(true);
-  } catch {
+    const found = await Promise.all(ids.map((id) => stationOrNull(countryCode, id)));
+    const stations = found.filter((station): station is ServiceModel => station !== null);
+    const stored = storeIfLatest(claim, 'nearbyServices', await parseDataWithColor(stations), where);
+    notifyLocalRadios(stored);
+  } catch (error) {
+    platform().log.warn(where, 'the nearby stations could not be fetched; the stored list stands', error);
     notifyLocalRadios(false);
   }
   return storedValue('nearbyServices');
@@ -169,7 +217,8 @@ export function currentRecommendationBody(): ReturnType<typeof recommendationBod
     try {
       const list = favourites.getFavouriteIds(kind);
       return Array.isArray(list) ? list : [];
-    } catch {
+    } catch (error) {
+      platform().log.warn('APIHandler.recommendationBody', `the favourite ${kind} could not be read`, error);
       return [];
     }
   };
@@ -183,14 +232,19 @@ export function currentRecommendationBody(): ReturnType<typeof recommendationBod
 }
 
 /** Recommended stations, cached in `recommendedServices`. */
-export async function getServicesRecommended(api: APIHandler, force: unknown = false): Promise<RecommendedServiceModel[] | null> {
+export async function getServicesRecommended(
+  countryCode: string | null,
+  force: unknown = false,
+): Promise<RecommendedServiceModel[] | null> {
+  const where = 'APIHandler.getServicesRecommended';
   if (force !== true && isCached(storedValue('recommendedServices'))) {
     reportReadiness(READINESS.RECOMMENDED);
     updateCarPlayRecommended();
     return storedValue('recommendedServices');
   }
+  const claim = claimSlot('recommendedServices');
   try {
-    const { data } = await requestMetadata(api.countryCode, {
+    const { data } = await requestMetadata(countryCode, {
       method: 'POST',
       path: API.URL_POST_REQUEST_SERVICES_RECOMMENDATIONS,
       body: currentRecommendationBody(),
@@ -199,40 +253,39 @@ export async function getServicesRecommended(api: APIHandler, force: unknown = f
     const resolved = await Promise.all(
       records.map(async (record) => {
         const { id, factors } = (record ?? {}) as { id?: unknown; factors?: unknown };
-        try {
-          const station = await api.getServiceById(id);
-          return station instanceof ServiceModel ? new RecommendedServiceModel(id, factors, station) : null;
-        } catch {
-          return null;
-        }
+        const station = await stationOrNull(countryCode, id);
+        return station ? new RecommendedServiceModel(id, factors, station) : null;
       }),
     );
-    storeValue('recommendedServices', resolved.filter((entry): entry is RecommendedServiceModel => entry !== null));
+    const list = resolved.filter((entry): entry is RecommendedServiceModel => entry !== null);
+    const stored = storeIfLatest(claim, 'recommendedServices', list, where);
     reportReadiness(READINESS.RECOMMENDED);
-    updateCarPlayRecommended();
-  } catch {
+    if (stored) updateCarPlayRecommended();
+  } catch (error) {
+    platform().log.warn(where, 'the recommended stations could not be fetched; the stored list stands', error);
     reportReadiness(READINESS.RECOMMENDED);
   }
   return storedValue('recommendedServices');
 }
 
 /** Live categories (genres), cached in `servicesCategories`. */
-export function getServicesCategories(api: APIHandler, force: unknown = false): Promise<CategoryModel[] | null> {
-  return getCategories(api, 'servicesCategories', 'live', force);
+export function getServicesCategories(countryCode: string | null, force: unknown = false): Promise<CategoryModel[] | null> {
+  return getCategories(countryCode, 'servicesCategories', 'live', force);
 }
 
 /** Related stations, all or nothing; the station itself is left out. */
-export async function getRelatedServices(api: APIHandler, tnId: unknown = null): Promise<ServiceModel[]> {
+export async function getRelatedServices(countryCode: string | null, tnId: unknown = null): Promise<ServiceModel[]> {
   check(tnId === null, API_ERROR.TNID_UNDEFINED);
-  const { data } = await requestMetadata(api.countryCode, {
+  const { data } = await requestMetadata(countryCode, {
     path: API.URL_GET_REQUEST_RELATED_SERVICES,
     segments: [tnId as string],
   });
   if (!Array.isArray(data)) throw emptyData();
   let stations: unknown[];
   try {
-    stations = await Promise.all(data.map((entry) => api.getServiceById((entry as { tnuid?: unknown } | null)?.tnuid)));
-  } catch {
+    stations = await Promise.all(data.map((entry) => getServiceById(countryCode, (entry as { tnuid?: unknown } | null)?.tnuid)));
+  } catch (error) {
+    platform().log.debug('APIHandler.getRelatedServices', 'a related station could not be resolved', error);
     throw new Error(API_ERROR.GENERIC_ERROR);
   }
   return stations.filter((station): station is ServiceModel => station instanceof ServiceModel && station.id !== String(tnId));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHttp } from '../http/memory';
+import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
 import { INSTALLATION_ID_KEY, MESSAGING_TOKEN_KEY, WebCloud } from './web';
 
@@ -29,6 +30,28 @@ describe('WebCloud', () => {
     expect(token).toMatch(/^web-[0-9a-f]{32}$/);
     expect(storage.getRaw(MESSAGING_TOKEN_KEY)).toBe(token);
     expect(await new WebCloud(new MemoryHttp(), storage, HOST).getMessagingToken()).toBe(token);
+  });
+
+  it('gives up on a remote configuration that never answers, with a time-out error', async () => {
+    const http = new MemoryHttp();
+    http.onPending('GET', `${HOST}/remote-config`);
+    const cloud = new WebCloud(http, new MemoryStorage(), HOST);
+    cloud.fetchTimeoutMs = 20;
+    const error = await cloud.fetchRemoteConfig().catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'HttpError', status: 0, code: 'ETIMEDOUT' });
+    expect(http.isCancel(error)).toBe(false);
+  });
+
+  it('does not replace a stored installation id that could not be read', async () => {
+    const storage = new MemoryStorage();
+    storage.setRaw(INSTALLATION_ID_KEY, 'kept');
+    storage.failReads(undefined, [INSTALLATION_ID_KEY]);
+    const log = new MemoryLog();
+    const cloud = new WebCloud(new MemoryHttp(), storage, HOST);
+    cloud.log = log;
+    expect(await cloud.getInstallationsId()).not.toBe('kept');
+    expect(storage.getRaw(INSTALLATION_ID_KEY)).toBe('kept');
+    expect(log.at('Cloud.getInstallationsId', 'warn')).toHaveLength(1);
   });
 
   it('keeps one installation id across restarts', async () => {

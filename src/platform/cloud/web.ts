@@ -1,4 +1,4 @@
-import { ANALYTICS_HOST, DEV_BACKEND, hostSetting } from '../../constants/settings';
+import { ANALYTICS_HOST, DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import type { Log } from '../log/types';
 import { randomId } from '../randomId';
@@ -21,6 +21,10 @@ export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
 export const MESSAGING_TOKEN_KEY = 'tunora-messaging-token';
 
+// A first start waits for this fetch, so it gives up well before a user would (TUNORA_REMOTE_CONFIG_TIMEOUT_MS).
+const configured = numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000);
+export const REMOTE_CONFIG_TIMEOUT_MS = configured > 0 ? configured : 15000;
+
 /** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
 export function toRemoteValues(data: unknown): Record<string, string> {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new Error('Invalid remote configuration');
@@ -40,8 +44,10 @@ export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
   private messagingToken: Promise<string> | null = null;
   private analyticsPart: WebAnalytics | null = null;
-  /** Where absorbed failures of the analytics posts are written; set by the platform. */
+  /** Where absorbed failures are written; set by the platform. */
   log: Log | undefined;
+  /** How long the remote-configuration fetch waits for its answer. */
+  fetchTimeoutMs = REMOTE_CONFIG_TIMEOUT_MS;
   private readonly services: WebCloudServices;
 
   constructor(
@@ -53,11 +59,17 @@ export class WebCloud implements CloudSdk {
     this.services = new WebCloudServices(http, host, linkHost);
   }
 
+  private failed(where: string, what: string) {
+    return (error: unknown) => this.log?.warn(`Cloud.${where}`, what, error);
+  }
+
   async fetchRemoteConfig(): Promise<Record<string, string>> {
-    const response = await this.http.get(`${this.host}/remote-config`);
+    const response = await this.http.get(`${this.host}/remote-config`, { timeout: this.fetchTimeoutMs });
     const values = toRemoteValues(response.data);
     // activated values outlive the launch, as they do on a phone
-    await this.storage.setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values)).catch(() => undefined);
+    await this.storage
+      .setItem(ACTIVATED_CONFIG_KEY, JSON.stringify(values))
+      .catch(this.failed('fetchRemoteConfig', 'the fetched values could not be kept for the next launch'));
     return values;
   }
 
@@ -65,13 +77,14 @@ export class WebCloud implements CloudSdk {
     try {
       const text = await this.storage.getItem(ACTIVATED_CONFIG_KEY);
       return text ? toRemoteValues(JSON.parse(text)) : {};
-    } catch {
+    } catch (error) {
+      this.failed('getActivatedConfig', 'the values of an earlier launch could not be read')(error);
       return {};
     }
   }
 
   async resetRemoteConfig(): Promise<void> {
-    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(() => undefined);
+    await this.storage.removeItem(ACTIVATED_CONFIG_KEY).catch(this.failed('resetRemoteConfig', 'the activated values could not be forgotten'));
   }
 
   getInstallationsId(): Promise<string> {
@@ -165,10 +178,17 @@ export class WebCloud implements CloudSdk {
   }
 
   private async loadInstallationId(): Promise<string> {
-    const stored = await this.storage.getItem(INSTALLATION_ID_KEY).catch(() => null);
+    let stored: string | null;
+    try {
+      stored = await this.storage.getItem(INSTALLATION_ID_KEY);
+    } catch (error) {
+      // an id of this run only: saving it would replace the one the storage could not give back
+      this.failed('getInstallationsId', 'the installation id could not be read')(error);
+      return randomId().replace(/-/g, '');
+    }
     if (stored) return stored;
     const id = randomId().replace(/-/g, '');
-    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(() => undefined);
+    await this.storage.setItem(INSTALLATION_ID_KEY, id).catch(this.failed('getInstallationsId', 'the installation id could not be kept'));
     return id;
   }
 }

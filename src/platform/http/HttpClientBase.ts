@@ -1,6 +1,9 @@
+import { nextTask } from '../nextTask';
 import { CancelError, isCancel } from './CancelError';
-import { HttpError } from './HttpError';
+import { HttpError, TIMEOUT_CODE } from './HttpError';
 import type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse } from './types';
+
+const LARGE_BODY_CHARS = 1_000_000;
 
 /** A request as it goes on the wire: final headers and the body as text. */
 export interface PreparedRequest {
@@ -46,6 +49,9 @@ export abstract class HttpClientBase implements HttpClient {
   /** Whether a transport failure becomes an `HttpError` with status 0 or passes unchanged. */
   protected readonly wrapTransportErrors: boolean = true;
 
+  /** Milliseconds a request without its own `timeout` waits for its answer; 0 waits for ever. */
+  defaultTimeoutMs = 0;
+
   setDefaultHeader(name: string, value: string): void {
     this.defaults.set(name.toLowerCase(), [name, value]);
   }
@@ -69,15 +75,38 @@ export abstract class HttpClientBase implements HttpClient {
   async request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
     const { signal } = request;
     if (signal?.aborted) throw new CancelError();
-    const prepared = this.prepare(request);
+    const timeoutMs = timeoutOf(request.timeout ?? this.defaultTimeoutMs);
+    // the transport is stopped on a time-out as on a cancel, so no late answer keeps a connection busy
+    const stop = timeoutMs > 0 ? new AbortController() : null;
+    const stopOnCancel = () => stop?.abort();
+    signal?.addEventListener('abort', stopOnCancel, { once: true });
+    const prepared = this.prepare(request, stop?.signal ?? signal);
+    let timer: ReturnType<typeof globalThis.setTimeout> | undefined;
+    let timedOut = false;
     let raw: RawResponse;
     try {
-      raw = await raceAbort(this.send(prepared), signal);
+      const work = raceAbort(this.send(prepared), signal);
+      raw = stop
+        ? await new Promise<RawResponse>((resolve, reject) => {
+            timer = globalThis.setTimeout(() => {
+              timedOut = true;
+              stop.abort();
+              reject(new HttpError(`timeout of ${timeoutMs}ms exceeded`, 0, prepared.method, prepared.url, undefined, {}, { code: TIMEOUT_CODE }));
+            }, timeoutMs);
+            work.then(resolve, reject);
+          })
+        : await work;
     } catch (error) {
+      if (timedOut) throw error;
       if (isCancel(error) || signal?.aborted) throw new CancelError();
       if (error instanceof HttpError || !this.wrapTransportErrors) throw error;
       throw new HttpError('Network Error', 0, prepared.method, prepared.url, undefined, {}, { cause: error });
+    } finally {
+      if (timer !== undefined) globalThis.clearTimeout(timer);
+      signal?.removeEventListener('abort', stopOnCancel);
     }
+    // a large answer is parsed in a task of its own, not in the one that read it
+    if (raw.text.length > LARGE_BODY_CHARS) await nextTask();
     const data = parseBody(raw.text);
     if (raw.status < 200 || raw.status > 299) {
       throw new HttpError(`Request failed with status code ${raw.status}`, raw.status, prepared.method, prepared.url, data, raw.headers);
@@ -85,7 +114,7 @@ export abstract class HttpClientBase implements HttpClient {
     return { status: raw.status, data: data as T, headers: raw.headers };
   }
 
-  private prepare(request: HttpRequest): PreparedRequest {
+  private prepare(request: HttpRequest, signal: AbortSignal | undefined): PreparedRequest {
     const headers = new Map(this.defaults);
     const set = (name: string, value: string) => headers.set(name.toLowerCase(), [name, value]);
     if (!headers.has('accept')) set('Accept', 'application/json, text/plain, */*');
@@ -101,10 +130,14 @@ export abstract class HttpClientBase implements HttpClient {
       url: request.url,
       headers: Object.fromEntries([...headers.values()]),
       body,
-      signal: request.signal,
+      signal,
       original: request,
     };
   }
+}
+
+function timeoutOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 function raceAbort<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {

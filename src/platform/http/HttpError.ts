@@ -14,10 +14,14 @@ export class HttpError extends Error {
     readonly url: string,
     readonly data: unknown = undefined,
     readonly headers: Record<string, string> = {},
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; code?: string },
   ) {
-    super(message, options);
+    super(message, options?.cause === undefined ? undefined : { cause: options.cause });
+    if (options?.code !== undefined) this.code = options.code;
   }
+
+  /** "ETIMEDOUT" when no answer came within the request's time-out. */
+  readonly code?: string;
 
   /** The answer in the client's response form, for callers that read `error.response`. */
   get response(): { status: number; data: unknown; headers: Record<string, string> } | undefined {
@@ -27,4 +31,10 @@ export class HttpError extends Error {
 
 export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
+}
+
+export const TIMEOUT_CODE = 'ETIMEDOUT';
+
+export function isTimeout(error: unknown): boolean {
+  return error instanceof HttpError && error.code === TIMEOUT_CODE;
 }

@@ -15,6 +15,8 @@ export interface HttpRequest {
   body?: unknown;
   /** Aborting rejects the request with an error that `isCancel` recognises. */
   signal?: AbortSignal;
+  /** Milliseconds before an unanswered request fails with an `HttpError` of status 0; the client's default when absent, none when 0. */
+  timeout?: number;
 }
 
 export type HttpRequestOptions = Omit<HttpRequest, 'method' | 'url' | 'body'>;
@@ -29,7 +31,7 @@ export interface HttpResponse<T = unknown> {
 
 /**
  * The HTTP client: default headers for every request, per-request Basic
- * credentials, a cancel signal, JSON bodies and no time-out. Any status
+ * credentials, a cancel signal, JSON bodies and a time-out. Any status
  * outside 200–299 (304 included) rejects with an `HttpError`.
  */
 export interface HttpClient {

@@ -16,6 +16,7 @@ let server: Server;
 let base = '';
 const seen: Seen[] = [];
 let release: (() => void) | null = null;
+let slowClosed = 0;
 
 // The DOM emulator, like a browser, reports failed requests on its console (Node's own). The
 // failures these tests provoke are collected instead of printed; any other report fails the file.
@@ -39,6 +40,7 @@ function answer(req: IncomingMessage, res: ServerResponse, body: string): void {
   } else if (url.pathname === '/text') {
     res.end('not { json');
   } else if (url.pathname === '/slow') {
+    res.on('close', () => (slowClosed += 1));
     release = () => res.end('{}');
   } else {
     res.statusCode = status;
@@ -148,6 +150,22 @@ describe('FetchHttpClient against a loopback server', () => {
     const refused = await http.get(`${base}/echo`, { signal: aborted.signal }).catch((e: unknown) => e);
     expect(http.isCancel(refused)).toBe(true);
     expect(seen.length).toBe(before);
+  });
+
+  it('gives up on an answer that does not come within the time-out, and stops the request', async () => {
+    const http = new FetchHttpClient(undefined, 40);
+    release = null;
+    const closed = slowClosed;
+    const error = await http.get(`${base}/slow`).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'HttpError', status: 0, code: 'ETIMEDOUT' });
+    expect(http.isCancel(error)).toBe(false);
+    await expect.poll(() => slowClosed).toBe(closed + 1);
+    release = null;
+    // a request of its own time-out waits longer than the client's default
+    const own = http.get(`${base}/slow`, { timeout: 5000 });
+    await expect.poll(() => release).not.toBeNull();
+    (release as (() => void) | null)?.();
+    await expect(own).resolves.toMatchObject({ status: 200 });
   });
 
   it('reports an unreachable host as an HttpError with status 0, not as a cancel', async () => {

@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isWebUrl } from './isOpenableUrl';
 import type { LinkEvent, Links } from './types';
 
 export class MemoryLinks implements Links {
@@ -29,6 +29,10 @@ export class MemoryLinks implements Links {
 
   async openSettings(): Promise<void> {
     this.settingsOpened += 1;
+  }
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return isWebUrl(url);
   }
 
   async openURL(url: string): Promise<void> {

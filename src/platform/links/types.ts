@@ -12,4 +12,6 @@ export interface Links {
   openURL(url: string): Promise<void>;
   /** Opens the app's own page of the system settings. */
   openSettings(): Promise<void>;
+  /** Whether an address that another app handed over may be opened: web addresses only. */
+  canOpenURL(url: string): Promise<boolean>;
 }

@@ -1,3 +1,5 @@
+import { createWebLog } from '../log/web';
+import type { Log } from '../log/types';
 import {
   POSITION_ERROR,
   type AndroidLocationPermissions,
@@ -29,24 +31,43 @@ function toBrowserOptions(options: PositionOptions | undefined): globalThis.Posi
   };
 }
 
+type NavigatorSource = () => Pick<Navigator, 'geolocation' | 'permissions'> | undefined;
+
 /** navigator.geolocation, with the Permissions API to learn the state without prompting where it can. */
 export class BrowserLocation implements LocationService {
   private readonly watches = new Set<number>();
 
+  constructor(
+    private readonly source: NavigatorSource = () => globalThis.navigator,
+    private readonly log: Log = createWebLog(),
+  ) {}
+
   private get geolocation(): Geolocation | undefined {
-    return globalThis.navigator?.geolocation;
+    return this.source()?.geolocation;
   }
 
+  /**
+   * Granted only on a delivered position or a permission state that reads "granted": a position
+   * that timed out or was unavailable proves nothing about the user's answer.
+   */
   async requestAuthorization(): Promise<AuthorizationResult> {
-    if (!this.geolocation) return 'disabled';
+    const geolocation = this.geolocation;
+    if (!geolocation) return 'disabled';
     const state = await this.permissionState();
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'denied';
     // the browser asks the user when a position is first requested
     return new Promise((resolve) => {
-      this.geolocation?.getCurrentPosition(
+      geolocation.getCurrentPosition(
         () => resolve('granted'),
-        (error) => resolve(error.code === POSITION_ERROR.PERMISSION_DENIED ? 'denied' : 'granted'),
+        (error) => {
+          if (error.code === POSITION_ERROR.PERMISSION_DENIED) {
+            resolve('denied');
+            return;
+          }
+          this.log.debug('Location.requestAuthorization', 'no position arrived while asking; the permission state decides', toError(error).message);
+          void this.permissionState().then((after) => resolve(after === 'granted' ? 'granted' : 'disabled'));
+        },
         { maximumAge: Infinity, timeout: 30000 },
       );
     });
@@ -99,9 +120,10 @@ export class BrowserLocation implements LocationService {
 
   private async permissionState(): Promise<PermissionState | 'unknown'> {
     try {
-      const status = await globalThis.navigator?.permissions?.query({ name: 'geolocation' });
+      const status = await this.source()?.permissions?.query({ name: 'geolocation' });
       return status?.state ?? 'unknown';
-    } catch {
+    } catch (error) {
+      this.log.debug('Location.permissionState', 'the permission state could not be read', error);
       return 'unknown';
     }
   }

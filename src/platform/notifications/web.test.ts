@@ -4,7 +4,7 @@ import { MemoryStorage } from '../storage/memory';
 import { GlobalTimers } from '../timers/GlobalTimers';
 import { MISSED_AFTER_MS, WEEK_MS } from './schedule';
 import type { LocalNotification } from './types';
-import { SCHEDULE_STORAGE_KEY, WebNotifications, type BrowserNotificationSystem } from './web';
+import { browserNotificationOptions, SCHEDULE_STORAGE_KEY, WebNotifications, type BrowserNotificationSystem } from './web';
 
 const T0 = Date.UTC(2024, 5, 14, 6, 59);
 const alarm: LocalNotification = { id: '17183484', title: 'Tunora', message: 'Alarm', userInfo: { type: 'alarm' } };
@@ -98,5 +98,33 @@ describe('WebNotifications', () => {
     ['denied', 'blocked'],
   ])('a page permission of "%s" reads as "%s"', async (page, status) => {
     expect(await setUp({ permission: page }).notifications.checkPermission()).toBe(status);
+  });
+});
+
+describe('browserNotificationOptions', () => {
+  it('shows the text, icon and picture, and carries the data as JSON', () => {
+    class Episode {
+      id = 'e1';
+      cover = 'https://img/e.png';
+      startTime() {
+        return null;
+      }
+    }
+    const options = browserNotificationOptions({
+      id: 's1',
+      title: 'Episode 12',
+      message: 'A new episode of Morning Stories is available!',
+      largeIcon: 'https://img/e.png',
+      bigPictureUrl: 'https://img/e.png',
+      data: { episode: new Episode(), series: [] },
+    });
+    expect(options).toEqual({
+      body: 'A new episode of Morning Stories is available!',
+      tag: 's1',
+      icon: 'https://img/e.png',
+      image: 'https://img/e.png',
+      data: { episode: { id: 'e1', cover: 'https://img/e.png' }, series: [] },
+    });
+    expect(structuredClone(options.data)).toEqual(options.data);
   });
 });

@@ -27,6 +27,22 @@ export interface BrowserNotificationSystem {
   onPageShown(listener: () => void): void;
 }
 
+/** What the page's Notification shows and carries: the text, the icon, the picture and the app's data. */
+export function browserNotificationOptions(notification: LocalNotification): NotificationOptions & { image?: string } {
+  const options: NotificationOptions & { image?: string } = { body: notification.message, tag: notification.id };
+  if (notification.largeIcon) options.icon = notification.largeIcon;
+  if (notification.bigPictureUrl) options.image = notification.bigPictureUrl;
+  if (notification.data !== undefined) {
+    try {
+      // the page clones its data: models go as their JSON
+      options.data = JSON.parse(JSON.stringify(notification.data));
+    } catch {
+      // data that has no JSON form is left out; the notice still shows
+    }
+  }
+  return options;
+}
+
 export function browserNotificationSystem(): BrowserNotificationSystem {
   const api = (globalThis as { Notification?: typeof Notification }).Notification;
   return {
@@ -34,11 +50,12 @@ export function browserNotificationSystem(): BrowserNotificationSystem {
     requestPermission: async () => (api ? api.requestPermission() : 'denied'),
     show: (notification) => {
       if (!api || api.permission !== 'granted') return;
-      new api(notification.title ?? '', {
-        body: notification.message,
-        tag: notification.id,
-        icon: notification.largeIcon,
-      });
+      const shown = new api(notification.title ?? '', browserNotificationOptions(notification));
+      // opening a notification brings the app's page forward
+      shown.onclick = () => {
+        globalThis.focus?.();
+        shown.close();
+      };
     },
     onPageShown: (listener) => {
       globalThis.document?.addEventListener('visibilitychange', () => {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dominantColors } from './dominantColors';
-import { CanvasPalette } from './web';
+import { CanvasPalette, RETRY_FAILED_AFTER_MS, type PixelReader } from './web';
 
 function pixels(...rgba: number[][]): Uint8ClampedArray {
   return new Uint8ClampedArray(rgba.flat());
@@ -26,23 +26,62 @@ describe('dominantColors', () => {
   });
 });
 
+const red = pixels([204, 0, 51, 255]);
+
+/** A reader that answers after a moment, recording the addresses and sizes asked for and how many ran at once. */
+function countingReader(answer: (url: string) => ArrayLike<number> | Error = () => red, delayMs = 1) {
+  const urls: string[] = [];
+  const sizes: number[] = [];
+  let running = 0;
+  let most = 0;
+  const read: PixelReader = async (url, longest) => {
+    urls.push(url);
+    sizes.push(longest);
+    running += 1;
+    most = Math.max(most, running);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    running -= 1;
+    const pixels = answer(url);
+    if (pixels instanceof Error) throw pixels;
+    return pixels;
+  };
+  return { read, urls, sizes, most: () => most };
+}
+
 describe('CanvasPalette', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('fails an address over 500 characters before loading anything', async () => {
     const url = `https://img.example/${'a'.repeat(481)}`;
     expect(url.length).toBe(501);
     await expect(new CanvasPalette().getColors(url, { cache: true })).rejects.toThrow('too long');
   });
-});
 
-describe('palette shape', () => {
-  it('answers as the system the build poses as, vivid tone first', async () => {
-    const { paletteFor } = await import('./web');
-    const grey = [128, 128, 128, 255];
-    const teal = [0, 128, 128, 255];
-    const colours = dominantColors(pixels(grey, grey, grey, teal, teal));
-    expect(colours).toMatchObject({ dominant: '#808080', vibrant: '#008080', darkVibrant: '#002B2B' });
-    expect(paletteFor('android', colours, '#000000')).toMatchObject({ platform: 'android', vibrant: '#008080', darkVibrant: '#002B2B' });
-    expect(paletteFor('ios', colours, '#000000')).toMatchObject({ platform: 'ios', primary: '#008080', background: '#808080' });
-    expect(paletteFor('ios', null, '#000000')).toMatchObject({ primary: '#000000', background: '#000000' });
+  it('reads a few pictures at a time, each at a few pixels, and every address once', async () => {
+    const reader = countingReader();
+    const palette = new CanvasPalette('android', reader.read);
+    const urls = Array.from({ length: 30 }, (_, index) => `https://img.example/${index}.png`);
+    const colours = await Promise.all([...urls, ...urls].map((url) => palette.getColors(url, { cache: true, quality: 'low' })));
+    expect(colours.every((colour) => colour.platform === 'android' && colour.dominant === '#CC0033')).toBe(true);
+    expect(reader.urls).toEqual(urls);
+    expect(reader.most()).toBeGreaterThan(1);
+    expect(reader.most()).toBeLessThanOrEqual(8);
+    expect(new Set(reader.sizes)).toEqual(new Set([16]));
+  });
+
+  it('does not read a failed picture again until a while has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reader = countingReader(() => new Error('broken'), 0);
+    const palette = new CanvasPalette('android', reader.read);
+    const url = 'https://img.example/broken.png';
+    await expect(palette.getColors(url, { cache: true })).rejects.toThrow('broken');
+    await expect(palette.getColors(url, { cache: true })).rejects.toThrow('broken');
+    expect(reader.urls).toHaveLength(1);
+    vi.advanceTimersByTime(RETRY_FAILED_AFTER_MS);
+    vi.useRealTimers();
+    await expect(palette.getColors(url, { cache: true })).rejects.toThrow('broken');
+    expect(reader.urls).toHaveLength(2);
   });
 });

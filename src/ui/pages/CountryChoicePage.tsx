@@ -2,16 +2,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { GlobalStore } from '../../stores';
-import { TextAtom } from '../atoms/TextAtom';
-import { useTheme } from '../theme/ThemeContextProvider';
+import { TextAtom } from '../atoms';
+import { useTheme } from '../theme';
 
 /**
- * Drawn over the app: the list of editions while no country is stored, then a cover until the
- * start has completed ("initialize") and the first page is shown ("navigator").
+ * Drawn over the app: the list of editions while no country is chosen, then a cover until the
+ * start has completed ("initialize") and the first page is shown ("navigator"). The gate tells
+ * which country counts as chosen; without it the stored one does.
  */
-export function CountryChoicePage() {
+export function CountryChoicePage({ country: chosen }: { country?: string | null } = {}) {
   const theme = useTheme();
-  const country = GlobalStore((state) => state.country);
+  const stored = GlobalStore((state) => state.country);
+  const country = chosen === undefined ? stored : chosen;
   const rows = GlobalStore((state) => state.countriesAvailable);
   const [told, setTold] = useState<ReadonlySet<string>>(new Set());
 
@@ -20,6 +22,10 @@ export function CountryChoicePage() {
       hide: (reason: string) => setTold((previous) => new Set(previous).add(reason)),
     });
   }, []);
+
+  useEffect(() => {
+    if (!country) Handlers.GlobalHandler.bootsplash?.hide('country');
+  }, [country]);
 
   if (country && told.has('initialize') && told.has('navigator')) return null;
 
@@ -32,7 +38,7 @@ export function CountryChoicePage() {
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.BACKGROUND }]} testID="country-choice">
       {country ? (
         <View style={styles.cover}>
-          <ActivityIndicator color={theme.RED} />
+          <ActivityIndicator color={theme.BRAND} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
@@ -41,8 +47,9 @@ export function CountryChoicePage() {
             <Pressable
               key={row.country_code_key}
               accessibilityRole="button"
+              accessibilityLabel={row.name}
               onPress={() => choose(row.country_code_key)}
-              style={[styles.row, { borderBottomColor: theme.DIVIDER }]}
+              style={[styles.row, { borderBottomColor: theme.BORDER_COLOR }]}
               testID={`country-${row.country_code_key}`}
             >
               <TextAtom style={styles.rowText} translationKey={row.name_translation_key} defaultText={row.name} />

@@ -1,0 +1,45 @@
+// Starts that cannot go on as before: an edition the country list no longer offers, and a remote
+// configuration that never answers at a first start.
+
+/** The remote configuration as the backend serves it, without the edition of the given key. */
+function withoutEdition(key) {
+  return async (route) => {
+    const response = await route.fetch();
+    const values = await response.json();
+    const rows = JSON.parse(values.tnw_countries).filter((row) => row.country_code_key !== key);
+    await route.fulfill({ response, json: { ...values, tnw_countries: JSON.stringify(rows) } });
+  };
+}
+
+export async function offersTheListAgainForADroppedEdition({ page, appUrl }) {
+  await page.goto(appUrl);
+  await page.getByTestId('country-GB').click();
+  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+
+  // the edition leaves the remote list: the next start refreshes the stored list without it
+  await page.route('**/config/remote-config', withoutEdition('GB'));
+  await page.reload();
+  await page.waitForResponse('**/config/remote-config', { timeout: 15000 });
+  await page.reload();
+  const france = page.getByTestId('country-FR');
+  await france.waitFor({ timeout: 15000 });
+  if (await page.getByTestId('country-GB').count()) throw new Error('The dropped edition is still offered');
+  if (await page.getByTestId('home-edition').count()) throw new Error('The dropped edition was started');
+  await page.screenshot({ path: 'e2e/shots/dropped-edition-country-list.png' });
+
+  await france.click();
+  const edition = page.getByTestId('home-edition');
+  await edition.waitFor({ timeout: 15000 });
+  if ((await edition.textContent())?.trim() !== 'France') throw new Error('The edition chosen again did not start');
+}
+
+export async function showsTheErrorPageWhenTheConfigurationNeverAnswers({ page, appUrl }) {
+  // the request is held and never answered
+  await page.route('**/config/remote-config', () => undefined);
+  await page.goto(appUrl);
+  const errorPage = page.getByTestId('startup-error');
+  await errorPage.waitFor({ timeout: 30000 });
+  if (!(await errorPage.textContent())?.includes('An unexpected error occurred')) throw new Error('The error page does not say what happened');
+  await page.getByTestId('startup-error-retry').waitFor();
+  await page.screenshot({ path: 'e2e/shots/startup-timeout-error.png' });
+}
