@@ -22,6 +22,7 @@ import { createWebNotifications } from './notifications/web';
 import { createWebFiles } from './files/web';
 import { RecordingRegistration } from './registration/RecordingRegistration';
 import { createWebAudio } from './audio/web';
+import { createWebAudioRoutes } from './audioRoutes/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
@@ -50,6 +51,7 @@ export function createWebPlatform(): Platform {
   const files = createWebFiles(log);
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
+  const audioRoutes = createWebAudioRoutes(log);
   if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
   return {
     storage,
@@ -79,7 +81,15 @@ export function createWebPlatform(): Platform {
       log,
     }),
     files,
-    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService, playableUrl: (address) => files.playableUrl(address) }),
+    audio: createWebAudio({
+      os: device.os,
+      log,
+      volume,
+      playbackService: () => registration.playbackService,
+      playableUrl: (address) => files.playableUrl(address),
+      createElement: () => audioRoutes.attachMediaElement(new Audio()),
+    }),
+    audioRoutes,
     appState: createWebAppState(),
     backgroundTimers,
     volume,
