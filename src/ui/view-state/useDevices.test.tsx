@@ -134,6 +134,6 @@ describe('connectToDevice', () => {
     if (casting) connectCast(kitchen);
     const phone = casting ? result.current.devices[0] : result.current.currentDevice;
     act(() => result.current.connectToDevice(target() === undefined ? phone : target()));
-    expect({ stop: stopSession.mock.calls.length, start: startSession.mock.calls.map(([device]) => device) }).toEqual(expected);
+    expect({ stop: stopSession.mock.calls.length, start: startSession.mock.calls.map((call: unknown[]) => call[0]) }).toEqual(expected);
   });
 });
