@@ -80,6 +80,7 @@ export type { LocalNotification, NotificationChannel, NotificationSettings, Noti
 export { FILE_SCHEME, pathSegments } from './files/types';
 export type { DownloadBegin, DownloadFileOptions, DownloadJob, DownloadProgress, DownloadResult, FileSystem } from './files/types';
 export { randomId } from './randomId';
+export { isWebUrl } from './links/isOpenableUrl';
 export type {
   AudioPlayer,
   PlayerEventName,
