@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Svg } from 'react-native-svg';
 import { DIMENSION, NAVIGATION } from '../../constants';
@@ -13,7 +13,11 @@ import { useTheme } from '../theme/ThemeContextProvider';
 import { useAllowDownloadWithMobileData, useDownloadProgress } from '../view-state/storeSelections';
 import { screenText } from './screenText';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+// the animated wrapper's `collapsable` means nothing to a vector shape, and must not reach the page
+const RingArc = forwardRef<Circle, ComponentProps<typeof Circle> & { collapsable?: boolean }>(function RingArc({ collapsable: _collapsable, ...props }, ref) {
+  return <Circle ref={ref} {...props} />;
+});
+const AnimatedCircle = Animated.createAnimatedComponent(RingArc);
 const TRACK = '#D8D8D8';
 const ARC_MS = 300;
 
@@ -49,8 +53,12 @@ export const DownloadButtonMolecule = memo(function DownloadButtonMolecule({ dat
   const allowMobileData = useAllowDownloadWithMobileData();
   const [requested, setRequested] = useState(false);
   const arc = useRef(new Animated.Value(progress)).current;
+  const shownProgress = useRef(progress);
 
   useEffect(() => {
+    // a list of buttons at rest runs no animation
+    if (shownProgress.current === progress) return undefined;
+    shownProgress.current = progress;
     const animation = Animated.timing(arc, { toValue: progress, duration: ARC_MS, easing: Easing.out(Easing.quad), useNativeDriver: false });
     animation.start();
     return () => animation.stop();
