@@ -147,7 +147,7 @@ export function SliderMolecule({
         {...responder.panHandlers}
       >
         <View style={styles.track} pointerEvents="none">
-          <Animated.View style={[styles.part, styles.buffered, { width: bufferedAt }]} />
+          <Animated.View testID="slider-buffered" style={[styles.part, styles.buffered, { width: bufferedAt }]} />
           <Animated.View style={[styles.part, styles.before, { width: progressAt }]} />
         </View>
         <Animated.View style={[styles.thumb, { left: progressAt }]} pointerEvents="none" />
