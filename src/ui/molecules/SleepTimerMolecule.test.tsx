@@ -5,11 +5,12 @@ import { SLEEP_ELEMENT } from '../../constants';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { memoryPlatform } from '../../platform/testing';
 import { PlayerFeatureStore } from '../../stores';
+import type { SleepTimer } from '../../stores/PlayerFeatureStore';
 import { SleepTimerMolecule, sleepCountdown, type SleepTimerValue } from './SleepTimerMolecule';
 
 const NOW = Date.UTC(2025, 0, 6, 22, 0, 0);
 const features = HandlerRegistry.PlayerFeatureHandler;
-const timer = (id: string, fromNowMs: number): SleepTimerValue => ({ ...SLEEP_ELEMENT.find((row) => row.id === id)!, end: NOW + fromNowMs });
+const timer = (id: string, fromNowMs: number): SleepTimer => ({ ...SLEEP_ELEMENT.find((row) => row.id === id)!, end: NOW + fromNowMs });
 const tick = (ms = 1000) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 let stops: unknown[];

@@ -12,10 +12,10 @@ import { fontStyles } from '../theme/fonts';
 const TICK_MS = 1000;
 const OFF_ID = SLEEP_ELEMENT[0]!.id;
 
+/** The timer as the player-feature store holds it: a sleep-timer row and, while it runs, its `end`. */
 export interface SleepTimerValue {
   id?: string | null;
   end?: number | null;
-  [member: string]: unknown;
 }
 
 /** The countdown to the timer's end at this moment, or null when it is off or has passed. */
