@@ -4,8 +4,8 @@ import { platform } from '../platform';
 import type { AuthorizationLevel, GeoError, GeoPosition, PositionOptions } from '../platform/location/types';
 import { GeolocationStore } from '../stores/GeolocationStore';
 import { HydratingHandler } from '../stores/HydratingHandler';
+import { callSafely } from '../utils/callSafely';
 import { Handlers } from './Handlers';
-import { ignoreFailure } from './favourites/ignoreFailure';
 import { DEFAULT_CURRENT_POSITION_OPTIONS, DEFAULT_WATCH_POSITION_OPTIONS } from './geolocation/defaultPositionOptions';
 import { mapLocationErrorMessageFromCode } from './geolocation/mapLocationErrorMessageFromCode';
 
@@ -64,7 +64,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
       }
     } catch (error) {
       granted = false;
-      ignoreFailure(() => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))));
+      callSafely('GeolocationHandler.requireGeolocationPermission', () => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))), 'the error text was not stored');
     }
     this.sendEvent(FIREBASE.CUSTOM_EVENTS.EVENT.PERMISSION_GPS, granted);
     return granted;
@@ -81,7 +81,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     } catch (error) {
       if (!(await this.requireGeolocationPermission())) throw error;
       const again = this.locate(chosen);
-      ignoreFailure(() => Handlers.AdJustHandler.onGeolocation());
+      callSafely('GeolocationHandler.getCurrentLocation', () => Handlers.AdJustHandler.onGeolocation(), 'the attribution event was not sent');
       return again;
     }
   }
@@ -146,7 +146,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
   }
 
   private sendEvent(name: string, enabled: boolean): void {
-    ignoreFailure(() => Handlers.FirebaseHandler.sendCustomEvents(name, { enable: enabled ? ENABLE.ON : ENABLE.OFF }));
+    callSafely('GeolocationHandler.sendEvent', () => Handlers.FirebaseHandler.sendCustomEvents(name, { enable: enabled ? ENABLE.ON : ENABLE.OFF }), `the event ${name} was not sent`);
   }
 }
 

@@ -11,10 +11,6 @@ import {
   type CountryRow,
 } from '../constants';
 import { CarPlayHandler } from '../integrations/CarPlayHandler';
-import { initAndroidAutoService, resetAndroidAutoStorage, sendAndroidAutoTranslations } from '../integrations/androidAutoBridge';
-import { sendWatchTranslations } from '../integrations/watchBridge';
-import { sendAndroidWearTranslations } from '../integrations/wearBridge';
-import { setWidgetSettings } from '../integrations/widgetBridge';
 import { platform } from '../platform';
 import { GlobalStore, initialGlobalState } from '../stores/GlobalStore';
 import type { GlobalData } from '../stores/GlobalStore';
@@ -26,6 +22,7 @@ import { feedbackTexts, type FeedbackKind } from './feedbackTexts';
 import { DEFAULT_LANGUAGE, findBestLanguageRecord, type LanguageRecord } from './findBestLanguageRecord';
 import { Handlers } from './Handlers';
 import { mergeInsets, type InsetsRecord } from './mergeInsets';
+import { emitOutcome } from './outcomes';
 import { splitConfigSecrets } from './splitConfigSecrets';
 
 type ConfigRecord = Record<string, unknown>;
@@ -110,7 +107,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     this.onSetDeviceWindow(device.getScreenSize());
     await this.generateClientId();
     await this.onSetLanguage();
-    await setWidgetSettings();
+    await emitOutcome('globalServicesSetUp');
   }
 
   // ---- second phase ----
@@ -153,10 +150,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     await registry.DownloadHandler.initialize();
     await registry.InAppReviewHandler.initialize();
     await registry.AdJustHandler.initialize();
-    initAndroidAutoService();
-    sendAndroidAutoTranslations();
-    sendAndroidWearTranslations();
-    sendWatchTranslations();
+    void emitOutcome('appStarted');
     this.appStarted = true;
   }
 
@@ -170,11 +164,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     } catch {
       // an event never holds up the reset
     }
-    try {
-      resetAndroidAutoStorage();
-    } catch {
-      // the car lists are emptied again at the next reset
-    }
+    void emitOutcome('appResetting', { withCountry });
     const resets: (() => Promise<unknown> | unknown)[] = [
       () => registry.APIHandler.resetStorage(),
       () => registry.AudioPlayerHandler.resetStorage(),

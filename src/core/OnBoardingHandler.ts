@@ -4,12 +4,9 @@ import { platform } from '../platform';
 import { HydratingHandler } from '../stores/HydratingHandler';
 import { OnBoardingStore } from '../stores/OnBoardingStore';
 import { Handlers } from './Handlers';
-import { favouriteKindOf, isFavouriteKind, type FavouriteKind } from './favourites/favouriteKindOf';
-import { ignoreFailure } from './favourites/ignoreFailure';
-import { isMember } from './favourites/isMember';
-import { itemIdOf } from './favourites/itemIdOf';
-import { listHoldsId } from './favourites/listHoldsId';
-import { withMember, withoutMember } from './favourites/memberMap';
+import { callSafely } from '../utils/callSafely';
+import { itemIdOf } from '../utils/records';
+import { favouriteKindOf, isFavouriteKind, isMember, listHoldsId, withMember, withoutMember, type FavouriteKind } from './items';
 import { decideSelectionToggle } from './onboarding/decideSelectionToggle';
 import type { FinishOnBoardingResult } from './onboarding/FinishOnBoardingResult';
 
@@ -150,7 +147,7 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
 
   // a card's listener that fails must not undo or stop the pick
   private emitSelected(id: string, selected: boolean): void {
-    ignoreFailure(() => platform().events.emit(selectedEventName(id), selected));
+    callSafely('OnBoardingHandler.emitSelected', () => platform().events.emit(selectedEventName(id), selected), 'a card did not take its pick');
   }
 
   private listOf(kind: FavouriteKind): readonly unknown[] {
