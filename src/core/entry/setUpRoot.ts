@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { Handlers } from './Handlers';
+import { platform } from '../../platform';
+import { Handlers } from '../Handlers';
 
 /** Done once before the root is first shown: notifications configured, the app's own "User-Agent" set. */
 export function setUpRoot(): void {

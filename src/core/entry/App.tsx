@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Handlers } from './Handlers';
+import { Handlers } from '../Handlers';
 import { AppProviders } from './AppProviders';
-import { platform } from '../platform';
-import { CarPlayHandler } from '../integrations/CarPlayHandler';
-import { usePlayerEmitter } from '../integrations/usePlayerEmitter';
-import { AppWithCountryCondition } from '../navigation/AppWithCountryCondition';
-import { SplashPage } from '../ui/pages/SplashPage';
+import { platform } from '../../platform';
+import { CarPlayHandler } from '../../integrations/CarPlayHandler';
+import { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
+import { AppWithCountryCondition } from '../../navigation/AppWithCountryCondition';
+import { SplashPage } from '../../ui/pages/SplashPage';
 
 /** Ends the handlers' listeners and timers when the app's screens close, in this order. */
 export function destroyHandlers(): void {
