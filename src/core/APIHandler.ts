@@ -15,7 +15,7 @@ import { APIStore } from '../stores/APIStore';
 import type { BrandSeriesSection, SeriesSection, ServiceGroup, ServicesCategorySection } from '../stores/APIStore';
 import { GeolocationStore } from '../stores/GeolocationStore';
 import { GlobalStore } from '../stores/GlobalStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { Handlers } from './Handlers';
 import { emitOutcome } from './outcomes';
 import { CACHE_KINDS, type CacheFlags } from './api/cacheExpiry';

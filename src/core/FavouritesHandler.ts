@@ -3,7 +3,7 @@ import { EpisodeModel, SeriesModel, type ServiceModel } from '../models';
 import { platform } from '../platform';
 import { APIStore } from '../stores/APIStore';
 import { FavouritesStore } from '../stores/FavouritesStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { LocalNotificationStore } from '../stores/LocalNotificationStore';
 import { callSafely } from '../utils/callSafely';
 import { itemIdOf } from '../utils/records';

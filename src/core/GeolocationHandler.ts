@@ -3,7 +3,7 @@ import { GeolocationModel } from '../models';
 import { platform } from '../platform';
 import type { AuthorizationLevel, GeoError, GeoPosition, PositionOptions } from '../platform/location/types';
 import { GeolocationStore } from '../stores/GeolocationStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { callSafely } from '../utils/callSafely';
 import { Handlers } from './Handlers';
 import { DEFAULT_CURRENT_POSITION_OPTIONS, DEFAULT_WATCH_POSITION_OPTIONS } from './geolocation/defaultPositionOptions';

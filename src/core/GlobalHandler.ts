@@ -14,7 +14,7 @@ import { CarPlayHandler } from '../integrations/CarPlayHandler';
 import { platform } from '../platform';
 import { GlobalStore, initialGlobalState } from '../stores/GlobalStore';
 import type { GlobalData } from '../stores/GlobalStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { _objectNestedAssign } from '../utils/_objectNestedAssign';
 import { buildUserAgent } from './buildUserAgent';
 import { findCountryRow, isValidCountryCode } from './countryRows';

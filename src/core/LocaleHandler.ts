@@ -1,7 +1,7 @@
 import { FIREBASE, LOCALE } from '../constants';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores/GlobalStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { initialLocaleState, LocaleStore, type TranslationTable } from '../stores/LocaleStore';
 import { Handlers } from './Handlers';
 import { pickTranslation, pickTranslationWithReplacement, translationCandidates } from './translationLookup';

@@ -1,7 +1,7 @@
 import { FAVOURITES_TYPES, FEATURES, NAVIGATION } from '../constants';
 import type { SeriesModel, ServiceModel } from '../models';
 import { platform } from '../platform';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { OnBoardingStore } from '../stores/OnBoardingStore';
 import { Handlers } from './Handlers';
 import { callSafely } from '../utils/callSafely';

@@ -1,4 +1,4 @@
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { WDWStore } from '../stores/WDWStore';
 
 export class WDWHandler extends StoreOwningHandler<typeof WDWStore> {

@@ -1,7 +1,7 @@
 import { FEATURES, FIREBASE, GDPR } from '../constants';
 import { getConsentText } from '../constants/gdpr';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { platform, type TimerHandle } from '../platform';
 import { GdprStore } from '../stores/GdprStore';
 import { GlobalStore } from '../stores/GlobalStore';
