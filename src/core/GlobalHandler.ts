@@ -16,14 +16,14 @@ import { GlobalStore, initialGlobalState } from '../stores/GlobalStore';
 import type { GlobalData } from '../stores/GlobalStore';
 import { HydratingHandler } from './base/HydratingHandler';
 import { _objectNestedAssign } from '../utils/_objectNestedAssign';
-import { buildUserAgent } from './buildUserAgent';
+import { buildUserAgent } from './global/buildUserAgent';
 import { findCountryRow, isValidCountryCode } from './countryRows';
 import { feedbackTexts, type FeedbackKind } from './feedbackTexts';
-import { DEFAULT_LANGUAGE, findBestLanguageRecord, type LanguageRecord } from './findBestLanguageRecord';
+import { DEFAULT_LANGUAGE, findBestLanguageRecord, type LanguageRecord } from './global/findBestLanguageRecord';
 import { Handlers } from './Handlers';
-import { mergeInsets, type InsetsRecord } from './mergeInsets';
+import { mergeInsets, type InsetsRecord } from './global/mergeInsets';
 import { emitOutcome } from './outcomes';
-import { splitConfigSecrets } from './splitConfigSecrets';
+import { splitConfigSecrets } from './global/splitConfigSecrets';
 
 type ConfigRecord = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { Localization } from '../platform/locales/types';
+import type { Localization } from '../../platform/locales/types';
 
 export interface LanguageRecord {
   languageCode: string;
