@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import { GlobalStore } from '../stores/GlobalStore';
 import { HydratingHandler } from './base/HydratingHandler';
 import { initialLocaleState, LocaleStore, type TranslationTable } from '../stores/LocaleStore';
+import { isRecord } from '../utils/records';
 import { Handlers } from './Handlers';
 import { pickTranslation, pickTranslationWithReplacement, translationCandidates } from './translationLookup';
 
@@ -15,8 +16,6 @@ export interface ReplacementLookup {
   defaultText?: string;
 }
 
-const isPlainObject = (value: unknown): value is TranslationTable =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface PageLanguageFacts {
   isGaelic: boolean;
@@ -28,7 +27,7 @@ export interface PageLanguageFacts {
 /** The language the texts are shown in: Irish for the Gaelic edition, else the first held table the lookup reads, else English. */
 export function pageLanguageOf({ isGaelic, languageCode, country, tables }: PageLanguageFacts): string {
   if (isGaelic) return 'ga';
-  const held = (code: string | null | undefined): code is string => typeof code === 'string' && code.length > 0 && isPlainObject(tables?.[code]);
+  const held = (code: string | null | undefined): code is string => typeof code === 'string' && code.length > 0 && isRecord(tables?.[code]);
   if (held(languageCode)) return languageCode;
   const edition = country ? LOCALE.DEFAULT[country] : undefined;
   return held(edition) ? edition : 'en';
@@ -120,8 +119,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
       // no connection or an error status: the stored table stays
       return true;
     }
-    if (!isPlainObject(body)) throw new Error(INVALID_TRANSLATIONS);
-    this.store.getState().setAllTranslations(body);
+    if (!isRecord(body)) throw new Error(INVALID_TRANSLATIONS);
+    this.store.getState().setAllTranslations(body as TranslationTable);
     return true;
   }
 
