@@ -1,5 +1,5 @@
 // The browser entry: the web platform is installed before anything else loads.
-import './platform/installWeb';
+import './core/entry/installWeb';
 import './assets/fonts/fonts.css';
 import { platform } from './platform';
 import { App } from './core/entry/App';

@@ -1,7 +1,7 @@
 import type { Platform } from './Platform';
 import { createWebAlerts } from './alerts/web';
-import { createWebCloud } from './cloud/web';
-import { createWebDevice } from './device/web';
+import { createWebCloud, type WebCloudSettings } from './cloud/web';
+import { createWebDevice, type WebDeviceSettings } from './device/web';
 import { createWebEvents } from './events/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebHttp } from './http/web';
@@ -33,12 +33,18 @@ import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
 
+/** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
+export interface WebPlatformSettings {
+  cloud: WebCloudSettings;
+  device: WebDeviceSettings;
+}
+
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
   const log = createWebLog();
-  const device = createWebDevice(storage, log);
+  const device = createWebDevice(storage, settings.device, log);
   const timers = createWebTimers();
   const registration = createWebRegistration();
   const volume = createWebVolume();
@@ -61,7 +67,7 @@ export function createWebPlatform(): Platform {
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
     ui: createWebUi(),
-    cloud: createWebCloud(http, storage, log),
+    cloud: createWebCloud(http, storage, settings.cloud, log),
     log,
     cast: createWebCast(timers, log),
     notifications: createWebNotifications({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../../constants';
+import { webPlatformSettings } from '../../constants/settings';
 import { WebCloud } from '../../platform/cloud/web';
 import { memoryPlatform } from '../../platform/testing';
 
@@ -52,7 +53,7 @@ describe('App', () => {
   it('shows the start-up error page when the first fetch of the remote configuration never answers', async () => {
     const { App, standIns } = await freshApp();
     standIns.http.onPending('GET', /remote-config$/);
-    const cloud = new WebCloud(standIns.http, standIns.storage, 'http://config.example');
+    const cloud = new WebCloud(standIns.http, standIns.storage, { ...webPlatformSettings().cloud, configHost: 'http://config.example' });
     cloud.fetchTimeoutMs = 30;
     (standIns as { cloud: unknown }).cloud = cloud;
     render(<App />);

@@ -1,4 +1,3 @@
-import { ANALYTICS_HOST, DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import type { Log } from '../log/types';
 import { randomId } from '../randomId';
@@ -20,9 +19,20 @@ import { WebCloudServices } from './webServices';
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
 
-// A first start waits for this fetch, so it gives up well before a user would (TUNORA_REMOTE_CONFIG_TIMEOUT_MS).
-const configured = numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000);
-export const REMOTE_CONFIG_TIMEOUT_MS = configured > 0 ? configured : 15000;
+// A first start waits for this fetch, so it gives up well before a user would.
+const DEFAULT_REMOTE_CONFIG_TIMEOUT_MS = 15000;
+
+/** Where the browser's cloud services live, as the build's settings give them when the platform is made. */
+export interface WebCloudSettings {
+  /** Remote configuration and documents. */
+  configHost: string;
+  /** Short links and dynamic links. */
+  linkHost: string;
+  /** Analytics events, screen views and crash records. */
+  analyticsHost: string;
+  /** How long the remote-configuration fetch waits for its answer; a value that is not positive gives 15 s. */
+  remoteConfigTimeoutMs: number;
+}
 
 /** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
 export function toRemoteValues(data: unknown): Record<string, string> {
@@ -45,16 +55,20 @@ export class WebCloud implements CloudSdk {
   /** Where absorbed failures are written; set by the platform. */
   log: Log | undefined;
   /** How long the remote-configuration fetch waits for its answer. */
-  fetchTimeoutMs = REMOTE_CONFIG_TIMEOUT_MS;
+  fetchTimeoutMs: number;
+  private readonly host: string;
+  private readonly analyticsHost: string;
   private readonly services: WebCloudServices;
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
-    private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
-    linkHost: string = hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+    settings: WebCloudSettings,
   ) {
-    this.services = new WebCloudServices(http, host, linkHost);
+    this.host = settings.configHost;
+    this.analyticsHost = settings.analyticsHost;
+    this.fetchTimeoutMs = settings.remoteConfigTimeoutMs > 0 ? settings.remoteConfigTimeoutMs : DEFAULT_REMOTE_CONFIG_TIMEOUT_MS;
+    this.services = new WebCloudServices(http, settings.configHost, settings.linkHost);
   }
 
   private failed(where: string, what: string) {
@@ -157,7 +171,7 @@ export class WebCloud implements CloudSdk {
   }
 
   private analytics(): WebAnalytics {
-    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
+    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, this.analyticsHost, this.log);
     return this.analyticsPart;
   }
 
@@ -177,8 +191,8 @@ export class WebCloud implements CloudSdk {
   }
 }
 
-export function createWebCloud(http: HttpClient, storage: KeyValueStorage, log?: Log): CloudSdk {
-  const cloud = new WebCloud(http, storage);
+export function createWebCloud(http: HttpClient, storage: KeyValueStorage, settings: WebCloudSettings, log?: Log): CloudSdk {
+  const cloud = new WebCloud(http, storage, settings);
   cloud.log = log;
   return cloud;
 }
