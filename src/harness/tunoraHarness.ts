@@ -1,6 +1,7 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { Handlers, type HandlerName } from '../core/Handlers';
+import { platform } from '../platform';
 import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
 import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
@@ -19,6 +20,18 @@ function storeNamed(storeName: string): { getState: () => unknown } {
   return store as { getState: () => unknown };
 }
 
+/** Who asked, as a screen or remote control would say it. */
+export interface HarnessOrigin {
+  origin?: string;
+  feature?: string;
+}
+
+export interface PlayerQueue {
+  ids: string[];
+  index: number | null;
+  repeatMode: string;
+}
+
 export interface TunoraHarness {
   play(stationId: string): Promise<void>;
   playEpisode(episodeId: string): Promise<void>;
@@ -26,6 +39,19 @@ export interface TunoraHarness {
   /** Calls an operation with the played model of the current track first, the way the player's events do. */
   callWithPlayedItem(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
+  /** The transport of the player bar and the remote controls. */
+  resume(options?: HarnessOrigin): Promise<void>;
+  pause(options?: HarnessOrigin): Promise<void>;
+  stop(options?: HarnessOrigin): Promise<void>;
+  next(options?: HarnessOrigin): Promise<void>;
+  previous(options?: HarnessOrigin): Promise<void>;
+  skipTo(index: number, options?: HarnessOrigin): Promise<void>;
+  /** Seeks to a position in seconds: of the episode, or of the time-shift window. */
+  seekTo(position: number, options?: HarnessOrigin): Promise<void>;
+  seekToLiveEdge(): Promise<void>;
+  restartLive(): Promise<void>;
+  /** The player's queue as it stands. */
+  queue(): Promise<PlayerQueue>;
   /** Connects to a discovered receiver by its device id. */
   castTo(deviceId: string): Promise<void>;
   setSleepTimer(sleepElementId: string): void;
@@ -42,14 +68,16 @@ export interface TunoraHarness {
   seed(storeName: string, fields: Record<string, unknown>): void;
 }
 
+const player = () => Handlers.AudioPlayerHandler;
+
 export const tunoraHarness: TunoraHarness = {
   async play(stationId) {
     const station = await Handlers.APIHandler.getServiceById(stationId);
-    await Handlers.AudioPlayerHandler.add(station, true, false, undefined, { origin: 'Harness' });
+    await player().add(station, true, false, undefined, { origin: 'Harness' });
   },
   async playEpisode(episodeId) {
     const episode = await Handlers.APIHandler.getEpisodeById(episodeId);
-    await Handlers.AudioPlayerHandler.add(episode, true, false, undefined, { origin: 'Harness' });
+    await player().add(episode, true, false, undefined, { origin: 'Harness' });
   },
   async call(handler, operation, ...args) {
     const target = Handlers[handler] as unknown as Record<string, Operation>;
@@ -67,6 +95,26 @@ export const tunoraHarness: TunoraHarness = {
     const state = storeNamed(storeName).getState() as { setStorage?: (fields: Record<string, unknown>) => void };
     if (typeof state.setStorage !== 'function') throw new Error(`${storeName} cannot be seeded`);
     state.setStorage(fields);
+  },
+  resume: (options = {}) => player().play(options),
+  pause: (options = {}) => player().pause(options),
+  stop: (options = {}) => player().stop(options),
+  next: (options = {}) => player().skipToNext(options),
+  previous: (options = {}) => player().skipToPrevious(options),
+  async skipTo(index, options = {}) {
+    const failure = await player().skipTo(index, options);
+    if (failure) throw failure;
+  },
+  async seekTo(position, options = {}) {
+    const failure = await player().seekTo(position, options);
+    if (failure) throw failure;
+  },
+  seekToLiveEdge: () => player().seekToLiveEdge(),
+  restartLive: () => player().restartLive(),
+  async queue() {
+    const audio = platform().audio;
+    const [entries, index, repeatMode] = await Promise.all([audio.getQueue(), audio.getCurrentTrack(), audio.getRepeatMode()]);
+    return { ids: entries.map((entry) => entry.id), index, repeatMode };
   },
   async castTo(deviceId) {
     const device = stores.GoogleCastStore.getState().devices.find((entry) => (entry as { id?: unknown } | null)?.id === deviceId);

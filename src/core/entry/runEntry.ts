@@ -1,8 +1,6 @@
 import '../HandlerRegistry';
 import { platform } from '../../platform';
-import { AndroidAutoTask } from '../../integrations/AndroidAutoTask';
-import { AndroidAlarmTask } from '../../playback/AndroidAlarmTask';
-import { PlaybackService } from '../../playback/PlaybackService';
+import { AndroidAlarmTask, AndroidAutoTask, PlaybackService } from '../../playback';
 import { registerAndroidAlarmModule } from '../../playback/registerAndroidAlarmModule';
 import { AppNameRecord } from './AppNameRecord';
 import { listenForEarlyDeeplinks } from './deeplinkBuffer';

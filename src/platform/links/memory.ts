@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isWebUrl } from './isOpenableUrl';
 import type { LinkEvent, Links } from './types';
 
 export class MemoryLinks implements Links {
@@ -24,6 +24,10 @@ export class MemoryLinks implements Links {
   /** Delivers a link event to every subscriber. */
   emit(url: string): void {
     for (const listener of [...this.listeners]) listener({ url });
+  }
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return isWebUrl(url);
   }
 
   async openURL(url: string): Promise<void> {
