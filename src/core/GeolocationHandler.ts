@@ -36,7 +36,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
   async initialize(): Promise<boolean> {
     try {
       return await this.hasHydrated();
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.initialize', 'the location store did not load', error);
       return false;
     }
   }
@@ -44,7 +45,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
   async resetStorage(): Promise<void> {
     try {
       await this.resetStore();
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.resetStorage', 'the location was not reset; the store keeps its state', error);
       // the store keeps the state it had
     }
   }
@@ -63,6 +65,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
         granted = (await location.requestFineLocationPermission()) === 'granted';
       }
     } catch (error) {
+      platform().log.warn('GeolocationHandler.requireGeolocationPermission', 'the permission request failed', error);
       granted = false;
       callSafely('GeolocationHandler.requireGeolocationPermission', () => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))), 'the error text was not stored');
     }
@@ -91,7 +94,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     const chosen = location instanceof GeolocationModel ? location : null;
     try {
       this.store.getState().setLocation(chosen);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.updateCurrentLocation', 'the chosen place was not stored', error);
       // the stored location stays
     }
     this.sendEvent(FIREBASE.CUSTOM_EVENTS.EVENT.LOCATION_CHOICE, chosen !== null);
@@ -109,7 +113,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
         (error) => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))),
         options ?? DEFAULT_WATCH_POSITION_OPTIONS,
       );
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.watchPosition', 'the position watch did not start', error);
       // no watch runs
     }
   }
@@ -121,7 +126,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     try {
       platform().location.clearWatch(id);
       platform().location.stopObserving();
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.clearWatchPosition', 'the position watch could not be ended', error);
       // the service has stopped with it
     }
   }
@@ -139,7 +145,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     let name: unknown = null;
     try {
       name = await Handlers.APIHandler.getLocationPlacename(latitude, longitude);
-    } catch {
+    } catch (error) {
+      platform().log.debug('GeolocationHandler.getCurrentLocation', 'the place has no name', error);
       name = null;
     }
     return new GeolocationModel(altitude, longitude, latitude, name);

@@ -177,17 +177,20 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       const firebase = Handlers.FirebaseHandler;
       firebase.sendCustomEvents(FIREBASE.CUSTOM_EVENTS.EVENT.COUNTRY_CHOICE, { country: key });
       firebase.sendAnalyticsEvent(FIREBASE.ANALYTICS.EVENTS.TN_SELECT_COUNTRY, { country: key });
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetCountry', 'the choice was not reported', error);
       // the country is stored whatever else fails
     }
     try {
       if (key === 'IEGA') this.store.getState().setIsGaelic(true);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetCountry', 'the edition flag was not stored', error);
       // the edition flag is set again at the next choice
     }
     try {
       if (this.store.getState().country !== key) this.store.getState().setCountry(key);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetCountry', 'the country was not stored', error);
       // a store that refuses the key leaves the choice to be made again
     }
   }
@@ -195,7 +198,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   getCountry(): string | null {
     try {
       return this.store.getState().country ?? null;
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.getCountry', 'the country could not be read', error);
       return null;
     }
   }
@@ -203,7 +207,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   getDeviceCountry(): string | null {
     try {
       return platform().locales.getCountry() ?? null;
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.getDeviceCountry', 'the device country could not be read', error);
       return null;
     }
   }
@@ -237,7 +242,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   isValidCountry(code: string | null | undefined): boolean {
     try {
       return isValidCountryCode(this.rows(), code);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.isValidCountry', 'the country list could not be read', error);
       return false;
     }
   }
@@ -249,7 +255,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       const features = this.getCountryFeatures(this.store.getState().country);
       const list = Array.isArray(features) ? features : COUNTRY_FEATURES.LIST[COUNTRY.DEFAULT];
       this.store.getState().setFeatures([...list]);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetFeatures', 'the feature list was not stored', error);
       // the stored list stays as it was
     }
   }
@@ -262,7 +269,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       }
       const features = this.store.getState().features;
       return Array.isArray(features) && features.includes(feature);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.hasFeature', 'the features could not be read', error);
       return false;
     }
   }
@@ -276,7 +284,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   async onSetLanguage(): Promise<void> {
     try {
       this.store.getState().setLanguage(this.findBestAvailableLanguageCode());
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetLanguage', 'the best language could not be found; English is stored', error);
       this.store.getState().setLanguage({ ...DEFAULT_LANGUAGE });
     }
   }
@@ -286,7 +295,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     try {
       const info = await platform().device.getAdvertisingInfo();
       this.store.getState().setIdfaAaid(info.isLimitAdTrackingEnabled || !info.id ? DEFAULT_IDFA_AAID : info.id);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetIdfaAaid', 'the advertising id could not be read; the all-zero id is stored', error);
       this.store.getState().setIdfaAaid(DEFAULT_IDFA_AAID);
     }
   }
@@ -300,7 +310,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
         buildNumber: device.getBuildNumber(),
         systemVersion: device.getSystemVersion() ?? '',
       });
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.getCustomUserAgent', 'the device facts could not be read; the built-in User-Agent serves', error);
       return device.os === 'ios' ? DEFAULT_USER_AGENT_IOS : DEFAULT_USER_AGENT_ANDROID;
     }
   }
@@ -312,7 +323,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     try {
       if (!device.getSaltedUdid) throw new Error('No salting module');
       this.store.getState().setClientId(await device.getSaltedUdid(id));
-    } catch {
+    } catch (error) {
+      platform().log.debug('GlobalHandler.generateClientId', 'the id was not salted; the device id serves', error);
       this.store.getState().setClientId(id);
     }
   }
@@ -339,7 +351,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   setMigrationAlreadyDone(done: boolean): void {
     try {
       this.store.getState().setMigrationAlreadyDone(done);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.setMigrationAlreadyDone', 'the flag was not stored', error);
       // the recovery is offered again at the next start
     }
   }
@@ -354,7 +367,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       platform().alerts.alert(t(texts.title), t(texts.message), [
         { text: t(texts.button), style: 'cancel', onPress: () => action?.() },
       ]);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.showFeedback', 'the alert could not be shown', error);
       // an alert that cannot be shown leaves the caller's answer unchanged
     }
     return false;

@@ -58,7 +58,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
     try {
       await this.hasHydrated();
       await this.setUpServices();
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.initializeServices', 'the translations did not start; the next call tries again', error);
       this.handlerServicesInitialized = false;
     }
     return this.handlerServicesInitialized;
@@ -103,7 +104,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
     try {
       const remote = Handlers.FirebaseHandler.getRemoteValue(FIREBASE.REMOTE_CONFIG_KEY.LOCALISE_API_KEY);
       if (typeof remote === 'string' && remote.length > 0) key = remote;
-    } catch {
+    } catch (error) {
+      platform().log.debug('LocaleHandler.getLocaliseAPIKey', 'the remote key could not be read; the built-in key serves', error);
       // the built-in key serves
     }
     this.store.getState().setLocaliseApiKey(key);
@@ -115,7 +117,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
     try {
       const response = await platform().http.get(LOCALE.API.EXPORT.ALL, { headers: { Authorization: `Loco ${key}` } });
       body = response.data;
-    } catch {
+    } catch (error) {
+      platform().log.debug('LocaleHandler.updateTranslations', 'the translations were not downloaded; the stored table stays', error);
       // no connection or an error status: the stored table stays
       return true;
     }
@@ -138,7 +141,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   getTranslationField(key: string, defaultText = ''): string {
     try {
       return pickTranslation(this.candidates(key), defaultText);
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.getTranslationField', 'the lookup failed; the default text serves', error);
       return defaultText;
     }
   }
@@ -146,7 +150,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   getTranslationFieldWithReplacement({ translationKey, replacementKey, replacementValue, defaultText = '' }: ReplacementLookup): string {
     try {
       return pickTranslationWithReplacement(this.candidates(translationKey), replacementKey, replacementValue, defaultText);
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.getTranslationFieldWithReplacement', 'the lookup failed; the default text serves', error);
       return defaultText;
     }
   }
@@ -156,7 +161,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
       // downloaded texts survive a reset
       initialLocaleState.allTranslations = this.store.getState().allTranslations;
       await this.resetStore();
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.resetStorage', 'the translations were not reset; the store keeps its state', error);
       // the store keeps the state it had
     }
   }

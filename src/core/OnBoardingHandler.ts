@@ -35,7 +35,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
   async resetStorage(): Promise<void> {
     try {
       await this.resetStore();
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.resetStorage', 'the picks were not reset; the store keeps its state', error);
       // the store keeps the state it had
     }
   }
@@ -44,7 +45,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
   getOnBoarding(): boolean {
     try {
       return this.hasOnBoardingFeature() && this.store.getState().hasOnBoarding === true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.getOnBoarding', 'the onboarding state could not be read', error);
       return false;
     }
   }
@@ -58,7 +60,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
       if (!this.hasOnBoardingFeature() || typeof id !== 'string') return false;
       const state = this.store.getState();
       return isMember(state, state.selectedMap, id, kind);
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.hasSelected', 'the picks could not be read', error);
       return false;
     }
   }
@@ -159,7 +162,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
   private hasOnBoardingFeature(): boolean {
     try {
       return Handlers.GlobalHandler.hasFeature(FEATURES.ONBOARDING) === true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.hasOnBoardingFeature', 'the features could not be read', error);
       return false;
     }
   }

@@ -48,7 +48,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const timers = createWebTimers();
   const registration = createWebRegistration();
   const volume = createWebVolume();
-  const backgroundTimers = createWebBackgroundTimers();
+  const backgroundTimers = createWebBackgroundTimers(log);
   const files = createWebFiles(log);
   return {
     storage,
@@ -59,14 +59,14 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     alerts: createWebAlerts(),
     restart: createWebRestart(),
     location: createWebLocation(),
-    haptics: createWebHaptics(),
+    haptics: createWebHaptics(log),
     events: createWebEvents(),
     palette: createWebPalette(device.os),
     timers,
     registration,
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
-    ui: createWebUi(),
+    ui: createWebUi(log),
     cloud: createWebCloud(http, storage, settings.cloud, log),
     log,
     cast: createWebCast(timers, log),
@@ -82,12 +82,12 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appState: createWebAppState(),
     backgroundTimers,
     volume,
-    share: createWebShareSheet(),
-    consent: createWebConsent(storage),
+    share: createWebShareSheet(log),
+    consent: createWebConsent(storage, log),
     attribution: createWebAttribution(),
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
-    adswizz: createWebAdswizz(),
+    adswizz: createWebAdswizz(log),
   };
 }

@@ -30,7 +30,7 @@ export class CrashlyticsBoundary extends Component<Props, State> {
     });
     this.setState({ error: kept });
     Handlers.FirebaseHandler.recordError(kept);
-    void platform().ui.hideSplash().catch(() => undefined);
+    void platform().ui.hideSplash().catch((error: unknown) => platform().log.debug('CrashlyticsBoundary.componentDidCatch', 'the splash was not hidden', error));
   }
 
   sendReport = (): void => {

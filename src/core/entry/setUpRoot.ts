@@ -5,7 +5,8 @@ import { Handlers } from '../Handlers';
 export function setUpRoot(): void {
   try {
     Handlers.LocalNotificationHandler.configure();
-  } catch {
+  } catch (error) {
+    platform().log.warn('setUpRoot', 'notifications were not configured; the app starts all the same', error);
     // notifications stay unconfigured; the app starts all the same
   }
   platform().http.setDefaultHeader('User-Agent', Handlers.GlobalHandler.getCustomUserAgent());

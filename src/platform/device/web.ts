@@ -119,7 +119,8 @@ export class WebDevice implements DeviceInfo {
     try {
       const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? [];
       this.headphones = devices.some((device) => device.kind === 'audiooutput' && HEADPHONE_LABEL.test(device.label));
-    } catch {
+    } catch (error) {
+      this.log?.debug('WebDevice.isHeadphonesConnected', 'the outputs could not be listed', error);
       this.headphones = false;
     }
     return this.headphones;
