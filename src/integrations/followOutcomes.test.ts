@@ -8,17 +8,21 @@ import { APIStore } from '../stores/APIStore';
 import { SharedInstance as CarPlay } from './CarPlayHandler';
 
 // Each surface call is logged in order, by surface and what it was given, and still reaches the real bridge.
-const calls = vi.hoisted(() => [] as string[]);
-const ids = (value: unknown): string =>
-  Array.isArray(value) ? `[${value.map((entry) => (entry as { id?: unknown } | null)?.id ?? entry?.toString()).join(',')}]` : String(value);
-vi.mock('./androidAutoBridge', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./androidAutoBridge')>();
+const { calls, ids, logged } = vi.hoisted(() => {
+  const calls: string[] = [];
+  const ids = (value: unknown): string =>
+    Array.isArray(value) ? `[${value.map((entry) => (entry as { id?: unknown } | null)?.id ?? String(entry)).join(',')}]` : String(value);
+  // a call is logged by its name, what it was given and, for the watch, the key it was given
   const logged =
     <A extends unknown[], R>(name: string, work: (...args: A) => R) =>
     (...args: A): R => {
-      calls.push(args.length > 0 ? `${name} ${ids(args[0])}` : name);
+      calls.push([name, ...(args.length > 0 ? [ids(args[0])] : []), ...(typeof args[1] === 'string' ? [args[1]] : [])].join(' '));
       return work(...args);
     };
+  return { calls, ids, logged };
+});
+vi.mock('./androidAutoBridge', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./androidAutoBridge')>();
   return {
     ...real,
     initAndroidAutoService: logged('auto.init', real.initAndroidAutoService),
@@ -33,47 +37,20 @@ vi.mock('./androidAutoBridge', async (importOriginal) => {
 });
 vi.mock('./watchBridge', async (importOriginal) => {
   const real = await importOriginal<typeof import('./watchBridge')>();
-  return {
-    ...real,
-    sendWatchData: (value: unknown, key: string) => {
-      calls.push(`watch ${key} ${ids(value)}`);
-      return real.sendWatchData(value, key);
-    },
-    sendWatchTranslations: () => {
-      calls.push('watch.labels');
-      return real.sendWatchTranslations();
-    },
-  };
+  return { ...real, sendWatchData: logged('watch', real.sendWatchData), sendWatchTranslations: logged('watch.labels', real.sendWatchTranslations) };
 });
 vi.mock('./wearBridge', async (importOriginal) => {
   const real = await importOriginal<typeof import('./wearBridge')>();
   return {
     ...real,
-    sendAndroidWearTranslations: () => {
-      calls.push('wear.labels');
-      return real.sendAndroidWearTranslations();
-    },
-    sendWearRecommendedEpisodes: (list: unknown) => {
-      calls.push(`wear.episodes ${ids(list)}`);
-      return real.sendWearRecommendedEpisodes(list);
-    },
+    sendAndroidWearTranslations: logged('wear.labels', real.sendAndroidWearTranslations),
+    sendWearRecommendedEpisodes: logged('wear.episodes', real.sendWearRecommendedEpisodes),
   };
 });
 vi.mock('./widgetBridge', async (importOriginal) => {
   const real = await importOriginal<typeof import('./widgetBridge')>();
-  return {
-    ...real,
-    setWidgetSettings: () => {
-      calls.push('widget.colours');
-      return real.setWidgetSettings();
-    },
-    setWidgetFavourites: (list: unknown) => {
-      calls.push(`widget.favourites ${ids(list)}`);
-      return real.setWidgetFavourites(list);
-    },
-  };
+  return { ...real, setWidgetSettings: logged('widget.colours', real.setWidgetSettings), setWidgetFavourites: logged('widget.favourites', real.setWidgetFavourites) };
 });
-
 const station = (id: string) => new ServiceModel(id, `Station ${id}`);
 const episode = (id: string) => new EpisodeModel(id, `Episode ${id}`);
 
@@ -105,31 +82,31 @@ const CASES: Case[] = [
   ['the first phase set up: the widgets get their colours', 'globalServicesSetUp', undefined, ['widget.colours']],
   ['the app started: Android Auto starts, then every label table', 'appStarted', undefined, ['auto.init', 'auto.labels', 'wear.labels', 'watch.labels']],
   ['a reset began: the car lists are emptied', 'appResetting', { withCountry: true }, ['auto.reset']],
-  ['the refreshed catalogue', 'listRefreshed', { list: 'allServices', result: null }, ['auto.all [a,b]', `watch ${W.ALL_STATIONS} [a,b]`]],
-  ['the refreshed nearby stations', 'listRefreshed', { list: 'nearbyServices', result: null }, ['auto.local [n]', `watch ${W.LOCAL_RADIOS} [n]`]],
+  ['the refreshed catalogue', 'listRefreshed', { list: 'allServices', result: null }, ['auto.all [a,b]', `watch [a,b] ${W.ALL_STATIONS}`]],
+  ['the refreshed nearby stations', 'listRefreshed', { list: 'nearbyServices', result: null }, ['auto.local [n]', `watch [n] ${W.LOCAL_RADIOS}`]],
   [
     'the refreshed recommendations',
     'listRefreshed',
     { list: 'recommendedServices', result: null },
-    ['auto.recommended [r]', `watch ${W.RECOMMENDED_RADIOS} [r]`],
+    ['auto.recommended [r]', `watch [r] ${W.RECOMMENDED_RADIOS}`],
   ],
   [
     'the refreshed latest episodes',
     'listRefreshed',
     { list: 'latestEpisodes', result: null },
-    [`watch ${W.RECOMMENDED_EPISODES} [e]`, 'wear.episodes [e]'],
+    [`watch [e] ${W.RECOMMENDED_EPISODES}`, 'wear.episodes [e]'],
   ],
   [
     'the refreshed featured stations: a group stands for its stations on the watch only',
     'listRefreshed',
     { list: 'orvantaALaUneServicesSections', result: featured },
-    ['auto.recommended [f1]', `watch ${W.RECOMMENDED_RADIOS} [f1,g1,g2]`],
+    ['auto.recommended [f1]', `watch [f1,g1,g2] ${W.RECOMMENDED_RADIOS}`],
   ],
   [
     'a featured list that came back null still empties the car and watch lists',
     'listRefreshed',
     { list: 'orvantaALaUneServicesSections', result: null },
-    ['auto.recommended []', `watch ${W.RECOMMENDED_RADIOS} []`],
+    ['auto.recommended []', `watch [] ${W.RECOMMENDED_RADIOS}`],
   ],
   [
     'nearby stations stored: CarPlay before Android Auto',
@@ -162,19 +139,19 @@ const CASES: Case[] = [
     'the favourites started: readiness, widget, watch',
     'favouritesStarted',
     { services: [station('x')] },
-    ['headUnit.ready FavouritesHandler', 'widget.favourites [x]', `watch ${W.SERVICES_FAVOURITES} [x]`],
+    ['headUnit.ready FavouritesHandler', 'widget.favourites [x]', `watch [x] ${W.SERVICES_FAVOURITES}`],
   ],
   [
     'a station added: Android Auto, head unit (ten), widget, watch',
     'favouritesChanged',
     { kind: 'services', change: 'added', list: eleven },
-    [`auto.favouriteStations ${elevenIds}`, `headUnit.favourites ${tenIds}`, `widget.favourites ${elevenIds}`, `watch ${W.SERVICES_FAVOURITES} ${elevenIds}`],
+    [`auto.favouriteStations ${elevenIds}`, `headUnit.favourites ${tenIds}`, `widget.favourites ${elevenIds}`, `watch ${elevenIds} ${W.SERVICES_FAVOURITES}`],
   ],
   [
     'a station removed: Android Auto, widget, watch, head unit',
     'favouritesChanged',
     { kind: 'services', change: 'removed', list: [station('y')] },
-    ['auto.favouriteStations [y]', 'widget.favourites [y]', `watch ${W.SERVICES_FAVOURITES} [y]`, 'headUnit.favourites [y]'],
+    ['auto.favouriteStations [y]', 'widget.favourites [y]', `watch [y] ${W.SERVICES_FAVOURITES}`, 'headUnit.favourites [y]'],
   ],
   ['a series added or removed: Android Auto only', 'favouritesChanged', { kind: 'series', change: 'removed', list: [] }, ['auto.favouriteSeries []']],
   ['a followed station list stored', 'favouriteListStored', { kind: 'services', list: [station('z')] }, ['auto.favouriteStations [z]']],
