@@ -1,12 +1,23 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
+import { MutationObserver } from '@tanstack/react-query';
 import { Handlers, type HandlerName } from '../core/Handlers';
+import { queryClient } from '../core/entry/queryClient';
+import { listenToBoschEvents, observeMutation, startWarningAtLaunch } from '../integrations/boschEvents';
 import { platform } from '../platform';
 import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
 import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
+
+interface Navigation {
+  route: string;
+  params: unknown;
+}
+
+const boschNavigations: Navigation[] = [];
+let stopBosch: (() => void) | null = null;
 
 /** A plain copy that crosses into the test: no operations, models as their JSON. */
 function plain(value: unknown): unknown {
@@ -64,6 +75,10 @@ export interface TunoraHarness {
   playDownload(episodeId: string): Promise<void>;
   /** Shares a station as its share button will, with the translated share texts. */
   shareStation(stationId: string): Promise<void>;
+  /** Listens to the wrong-way-driver service as the main tabs will, outside any screen; its navigations are kept. */
+  listenToBosch(): Promise<void>;
+  /** Where the wrong-way-driver listener navigated, in order. */
+  boschNavigations(): Navigation[];
   /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
   seed(storeName: string, fields: Record<string, unknown>): void;
 }
@@ -147,6 +162,20 @@ export const tunoraHarness: TunoraHarness = {
     const station = await Handlers.APIHandler.getServiceById(stationId);
     const locale = Handlers.LocaleHandler;
     await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
+  },
+  async listenToBosch() {
+    stopBosch?.();
+    const observer = new MutationObserver(queryClient, observeMutation());
+    const code = (stores.GlobalStore.getState().language as { languageCode?: unknown } | null)?.languageCode;
+    stopBosch = listenToBoschEvents({
+      languageCode: typeof code === 'string' && code ? code : 'en',
+      navigate: (route, params) => void boschNavigations.push({ route, params }),
+      observe: (record) => void observer.mutate(record).catch(() => undefined),
+    });
+    await startWarningAtLaunch();
+  },
+  boschNavigations() {
+    return plain(boschNavigations) as Navigation[];
   },
 };
 

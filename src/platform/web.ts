@@ -28,6 +28,10 @@ import { createWebVolume } from './volume/web';
 import { createWebShareSheet } from './share/web';
 import { createWebConsent } from './consent/web';
 import { createWebAttribution } from './attribution/web';
+import { createWebCarPlay } from './carPlay/web';
+import { createWebBosch } from './bosch/web';
+import { createWebInAppBrowser } from './inAppBrowser/web';
+import { installNativeSimulator, nativeSimulatorSetting } from './nativeSimulator';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
@@ -50,6 +54,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const volume = createWebVolume();
   const backgroundTimers = createWebBackgroundTimers(log);
   const files = createWebFiles(log);
+  const carPlay = createWebCarPlay(device.os, log);
+  const bosch = createWebBosch(log);
+  if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
   return {
     storage,
     http,
@@ -85,6 +92,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     share: createWebShareSheet(log),
     consent: createWebConsent(storage, log),
     attribution: createWebAttribution(),
+    carPlay,
+    bosch,
+    inAppBrowser: createWebInAppBrowser(),
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
     ads: createWebAds(),

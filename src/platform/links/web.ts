@@ -46,6 +46,9 @@ export class BrowserLinks implements Links {
     });
   }
 
+  /** A page has no settings page of its own to open: the browser's site settings are the user's to find. */
+  async openSettings(): Promise<void> {}
+
   async canOpenURL(url: string): Promise<boolean> {
     return isWebUrl(url);
   }
