@@ -1,6 +1,6 @@
 // The page of bench/colours.bench.mjs: the web platform against a local backend, one forced catalogue
 // refresh from the call to the stored and written catalogue, with every long main-thread task seen meanwhile.
-import '../src/platform/installWeb';
+import '../src/core/entry/installWeb';
 import { platform } from '../src/platform';
 import { FetchHttpClient } from '../src/platform/http/web';
 
