@@ -133,7 +133,7 @@ export class StoreWriter {
       if (this.gate === 'closed') return undefined;
       const text = await this.serialize(this.latest);
       // the gate may have closed while the text was made
-      if (text === null || this.gate === 'closed') return undefined;
+      if (text === null || this.closed) return undefined;
       return this.write(text);
     });
   }
