@@ -11,6 +11,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export async function startBrowserBench({ backendPort, appPort }) {
   process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
   process.env.TUNORA_E2E = '1';
+  process.env.TUNORA_NATIVE_SIMULATOR = 'on';
   await build({ root, logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true } });
   const backend = await startBackend({ port: backendPort, quiet: true });
   const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });

@@ -1,6 +1,6 @@
 // Measures the content cache store's load and writes; runs when loaded by bench/stores.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
-import type { KeyValueStorage } from '../src/platform/storage/types';
+import { PlainStorage } from './PlainStorage';
 import { ms, ratio } from './figures';
 
 const STATIONS = 10_000;
@@ -8,22 +8,6 @@ const SERIES = 5_000;
 const EPISODES_PER_SERIES = 4;
 const ROUNDS = 15;
 const WARM_UP = 3;
-
-/** A storage without call records, so that rounds measure the store and not the stand-in. */
-class PlainStorage implements KeyValueStorage {
-  readonly data = new Map<string, string>();
-  writes = 0;
-  async getItem(key: string): Promise<string | null> {
-    return this.data.get(key) ?? null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    this.writes += 1;
-    this.data.set(key, value);
-  }
-  async removeItem(key: string): Promise<void> {
-    this.data.delete(key);
-  }
-}
 
 const stream = (id: string, kind: string, rate: number) => ({
   _model: 'AudioStreamModel',

@@ -1,4 +1,5 @@
 import { COUNTRY_ROWS } from './countries.mjs';
+import { wrongWayDriverConfig } from './wwdRoutes.mjs';
 
 // Small, plausible per-country overrides; the app keeps only the members it knows.
 const COUNTRY_CONFIG = {
@@ -25,8 +26,14 @@ const COUNTRY_CONFIG = {
   },
 };
 
-/** The flat remote-configuration document: value name to text, as the cloud service delivers it. */
-export function remoteConfigDocument() {
+// the editions whose configuration turns the wrong-way-driver warning on, with this backend as its proxy
+const WRONG_WAY_DRIVER_EDITIONS = new Set(['tn_germany']);
+
+/**
+ * The flat remote-configuration document: value name to text, as the cloud service delivers it.
+ * `origin` is the backend's address as the client reached it.
+ */
+export function remoteConfigDocument({ origin = 'http://127.0.0.1:8787', env = process.env } = {}) {
   const doc = {
     tnw_countries: JSON.stringify(COUNTRY_ROWS),
     tnw_localise_api_key: '',
@@ -37,7 +44,8 @@ export function remoteConfigDocument() {
     };
     // editions with the app's own consent screens keep the consent SDK off
     const local = row.features.includes('LocalConsent') ? { user_consent_manager: { use_remote: false } } : {};
-    doc[row.configuration_key] = JSON.stringify({ ...config, ...local });
+    const wrongWay = WRONG_WAY_DRIVER_EDITIONS.has(row.configuration_key) ? { wrong_way_driver: wrongWayDriverConfig({ origin, env }) } : {};
+    doc[row.configuration_key] = JSON.stringify({ ...config, ...local, ...wrongWay });
   }
   return doc;
 }

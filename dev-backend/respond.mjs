@@ -4,7 +4,7 @@ export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Authorization, If-None-Match, Content-Type, User-Agent, Accept, Cache-Control, Range, X-Amz-Date, X-Amz-Target, X-Amz-Content-Sha256, X-Amz-Security-Token',
+    'Authorization, If-None-Match, Content-Type, User-Agent, Accept, Cache-Control, Range, X-Amz-Date, X-Amz-Target, X-Amz-Content-Sha256, X-Amz-Security-Token, X-Api-Key',
   'Access-Control-Expose-Headers': 'ETag, Content-Length, Content-Range, Accept-Ranges',
   'Access-Control-Max-Age': '600',
 };

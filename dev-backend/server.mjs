@@ -1,6 +1,7 @@
 // Local backend: health, remote configuration, metadata and search, the second content
 // service, the translation export, the analytics collector, the document database, dynamic links,
-// the listening-record stream, the ad server, cover images and generated audio, on one loopback port.
+// the listening-record stream, the ad server, the wrong-way-driver observation proxy, cover images
+// and generated audio, on one loopback port.
 import http from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { handleAds } from './adsRoutes.mjs';
@@ -19,6 +20,7 @@ import { remoteConfigDocument } from './remoteConfig.mjs';
 import { BadRequest } from './requestBody.mjs';
 import { send, sendError, sendJson } from './respond.mjs';
 import { translationExport } from './translations.mjs';
+import { createWwdRoutes, handleWwdTerms } from './wwdRoutes.mjs';
 
 export const DEFAULT_PORT = 8787;
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:]+\](:\d{1,5})?$/;
@@ -46,6 +48,7 @@ export function startBackend({
   const analytics = createAnalyticsRoutes({ now });
   const documents = createDocumentRoutes({ env });
   const links = createLinkRoutes({ env });
+  const wwd = createWwdRoutes({ env, now });
   const firehose = createFirehoseRoutes({ account: accounts.insights, now });
   let actualPort = port;
 
@@ -58,7 +61,7 @@ export function startBackend({
 
     if (req.method === 'OPTIONS') return send(res, 204, '');
     if (path === '/health') return sendJson(res, 200, { ok: true });
-    if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument());
+    if (path === '/config/remote-config') return sendJson(res, 200, remoteConfigDocument({ origin, env }));
     if (path.startsWith('/config/documents/')) return documents(req, res, path.slice('/config/documents/'.length));
     if (path.startsWith('/link/')) return links(req, res, url, origin, path.slice('/link/'.length));
     if (path.startsWith('/meta/')) return metadata(req, res, url, origin, path.slice('/meta/'.length));
@@ -70,6 +73,8 @@ export function startBackend({
       return sendJson(res, 200, translationExport());
     }
     if (path.startsWith('/analytics/')) return analytics(req, res, url, path.slice('/analytics/'.length));
+    if (path.startsWith('/wwd/')) return wwd(req, res, path.slice('/wwd/'.length));
+    if (path === '/bosch-wrong-way-driver-terms') return handleWwdTerms(req, res);
     if (path.startsWith('/ads/')) return handleAds(req, res, url, path.slice('/ads/'.length));
     if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));

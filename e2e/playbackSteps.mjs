@@ -86,3 +86,39 @@ export async function listen(page, ms = 1500) {
 export function expect(condition, message) {
   if (!condition) throw new Error(message);
 }
+
+/** Keeps the Media Session action handlers the app sets, so a journey can press the system's controls. */
+export const CAPTURE_MEDIA_ACTIONS = () => {
+  window.__mediaActions = {};
+  const session = navigator.mediaSession;
+  if (!session) return;
+  const set = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    window.__mediaActions[action] = handler;
+    return set(action, handler);
+  };
+};
+
+/** Presses a Media Session control, as the lock screen or a headset would. */
+export async function pressMediaAction(page, action, details = {}) {
+  const pressed = await page.evaluate(
+    ({ name, extra }) => {
+      const handler = window.__mediaActions?.[name];
+      if (typeof handler !== 'function') return false;
+      handler({ action: name, ...extra });
+      return true;
+    },
+    { name: action, extra: details },
+  );
+  expect(pressed, `the app set no Media Session "${action}" handler`);
+}
+
+/** The events of one name the backend's collector holds, waiting up to `timeout` ms for `count` of them. */
+export async function collectorEvents(backendUrl, name, { count = 1, timeout = 10000 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const events = await (await fetch(`${backendUrl}/analytics/events?name=${encodeURIComponent(name)}`)).json();
+    if (events.length >= count || Date.now() > until) return events;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}

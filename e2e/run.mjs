@@ -37,6 +37,8 @@ process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
 process.env.TUNORA_E2E = '1';
 // and two simulated Cast receivers in the page
 process.env.TUNORA_CAST_SIMULATOR = '1';
+// and the phone's own modules (the car, the wrong-way-driver service) as simulated ones
+process.env.TUNORA_NATIVE_SIMULATOR = 'on';
 // links opened from the backend's link domains come back to the preview build
 process.env.TUNORA_APP_URL = `http://127.0.0.1:${appPort}/`;
 await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });

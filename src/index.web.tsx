@@ -1,5 +1,6 @@
 // The browser entry: the web platform is installed before anything else loads.
 import './platform/installWeb';
+import './assets/fonts/fonts.css';
 import { platform } from './platform';
 import { App } from './core/App';
 import { AppNameRecord } from './core/AppNameRecord';

@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FIREBASE } from '../constants';
 import { platform } from '../platform';
-import { ButtonAtom, BUTTON_ATOM_TEMPLATE } from '../ui/atoms/ButtonAtom';
-import { TextAtom } from '../ui/atoms/TextAtom';
+import { BUTTON_ATOM_TEMPLATE, ButtonAtom, TextAtom } from '../ui/atoms';
+import { COLORS } from '../ui/theme';
 import { Handlers } from './Handlers';
 
 interface Props {
@@ -63,10 +63,12 @@ export class CrashlyticsBoundary extends Component<Props, State> {
         />
         <ButtonAtom
           template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-          style={styles.button}
+          style={[styles.button, this.state.reportSended && styles.sent]}
           disabled={this.state.reportSended}
           onPress={this.sendReport}
-          testID="crash-report-send"
+          touchableTestID="crash-report-send"
+          accessibilityRole="button"
+          accessibilityLabel="Send report"
         >
           <TextAtom style={styles.buttonText} translationKey="boundary_error_action" defaultText="Send report" />
         </ButtonAtom>
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 12 },
   message: { fontSize: 15, textAlign: 'center', marginBottom: 24 },
-  button: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch', alignItems: 'center', borderRadius: 8, paddingVertical: 14, paddingHorizontal: 16, backgroundColor: COLORS.RED },
+  sent: { opacity: 0.5 },
   buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

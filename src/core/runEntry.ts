@@ -1,8 +1,7 @@
 import './HandlerRegistry';
 import { platform } from '../platform';
-import { AndroidAutoTask } from '../integrations/AndroidAutoTask';
-import { AndroidAlarmTask } from '../playback/AndroidAlarmTask';
-import { PlaybackService } from '../playback/PlaybackService';
+import { AndroidAlarmTask, AndroidAutoTask, PlaybackService } from '../playback';
+import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler';
 import { registerAndroidAlarmModule } from '../playback/registerAndroidAlarmModule';
 import { AppNameRecord } from './AppNameRecord';
 import { listenForEarlyDeeplinks } from './deeplinkBuffer';
@@ -24,6 +23,7 @@ export function runEntry(root: ComponentFactory): void {
   listenForEarlyDeeplinks();
   ensureBase64();
   registerAndroidAlarmModule();
+  CarPlayHandler.prepare();
   registration.registerComponent(AppNameRecord.name, root);
   registration.registerPlaybackService(() => PlaybackService);
   registration.registerHeadlessTask(ANDROID_AUTO_TASK, () => AndroidAutoTask);

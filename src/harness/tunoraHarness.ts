@@ -1,11 +1,23 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
+import { MutationObserver } from '@tanstack/react-query';
 import { Handlers, type HandlerName } from '../core/Handlers';
+import { queryClient } from '../core/queryClient';
+import { listenToBoschEvents, observeMutation, startWarningAtLaunch } from '../integrations/boschEvents';
+import { platform } from '../platform';
 import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
 import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
 type Operation = (...args: unknown[]) => unknown;
+
+interface Navigation {
+  route: string;
+  params: unknown;
+}
+
+const boschNavigations: Navigation[] = [];
+let stopBosch: (() => void) | null = null;
 
 /** A plain copy that crosses into the test: no operations, models as their JSON. */
 function plain(value: unknown): unknown {
@@ -19,6 +31,18 @@ function storeNamed(storeName: string): { getState: () => unknown } {
   return store as { getState: () => unknown };
 }
 
+/** Who asked, as a screen or remote control would say it. */
+export interface HarnessOrigin {
+  origin?: string;
+  feature?: string;
+}
+
+export interface PlayerQueue {
+  ids: string[];
+  index: number | null;
+  repeatMode: string;
+}
+
 export interface TunoraHarness {
   play(stationId: string): Promise<void>;
   playEpisode(episodeId: string): Promise<void>;
@@ -26,6 +50,19 @@ export interface TunoraHarness {
   /** Calls an operation with the played model of the current track first, the way the player's events do. */
   callWithPlayedItem(handler: HandlerName, operation: string, ...args: unknown[]): Promise<unknown>;
   state(storeName: string): unknown;
+  /** The transport of the player bar and the remote controls. */
+  resume(options?: HarnessOrigin): Promise<void>;
+  pause(options?: HarnessOrigin): Promise<void>;
+  stop(options?: HarnessOrigin): Promise<void>;
+  next(options?: HarnessOrigin): Promise<void>;
+  previous(options?: HarnessOrigin): Promise<void>;
+  skipTo(index: number, options?: HarnessOrigin): Promise<void>;
+  /** Seeks to a position in seconds: of the episode, or of the time-shift window. */
+  seekTo(position: number, options?: HarnessOrigin): Promise<void>;
+  seekToLiveEdge(): Promise<void>;
+  restartLive(): Promise<void>;
+  /** The player's queue as it stands. */
+  queue(): Promise<PlayerQueue>;
   /** Connects to a discovered receiver by its device id. */
   castTo(deviceId: string): Promise<void>;
   setSleepTimer(sleepElementId: string): void;
@@ -38,18 +75,24 @@ export interface TunoraHarness {
   playDownload(episodeId: string): Promise<void>;
   /** Shares a station as its share button will, with the translated share texts. */
   shareStation(stationId: string): Promise<void>;
+  /** Listens to the wrong-way-driver service as the main tabs will, outside any screen; its navigations are kept. */
+  listenToBosch(): Promise<void>;
+  /** Where the wrong-way-driver listener navigated, in order. */
+  boschNavigations(): Navigation[];
   /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
   seed(storeName: string, fields: Record<string, unknown>): void;
 }
 
+const player = () => Handlers.AudioPlayerHandler;
+
 export const tunoraHarness: TunoraHarness = {
   async play(stationId) {
     const station = await Handlers.APIHandler.getServiceById(stationId);
-    await Handlers.AudioPlayerHandler.add(station, true, false, undefined, { origin: 'Harness' });
+    await player().add(station, true, false, undefined, { origin: 'Harness' });
   },
   async playEpisode(episodeId) {
     const episode = await Handlers.APIHandler.getEpisodeById(episodeId);
-    await Handlers.AudioPlayerHandler.add(episode, true, false, undefined, { origin: 'Harness' });
+    await player().add(episode, true, false, undefined, { origin: 'Harness' });
   },
   async call(handler, operation, ...args) {
     const target = Handlers[handler] as unknown as Record<string, Operation>;
@@ -67,6 +110,26 @@ export const tunoraHarness: TunoraHarness = {
     const state = storeNamed(storeName).getState() as { setStorage?: (fields: Record<string, unknown>) => void };
     if (typeof state.setStorage !== 'function') throw new Error(`${storeName} cannot be seeded`);
     state.setStorage(fields);
+  },
+  resume: (options = {}) => player().play(options),
+  pause: (options = {}) => player().pause(options),
+  stop: (options = {}) => player().stop(options),
+  next: (options = {}) => player().skipToNext(options),
+  previous: (options = {}) => player().skipToPrevious(options),
+  async skipTo(index, options = {}) {
+    const failure = await player().skipTo(index, options);
+    if (failure) throw failure;
+  },
+  async seekTo(position, options = {}) {
+    const failure = await player().seekTo(position, options);
+    if (failure) throw failure;
+  },
+  seekToLiveEdge: () => player().seekToLiveEdge(),
+  restartLive: () => player().restartLive(),
+  async queue() {
+    const audio = platform().audio;
+    const [entries, index, repeatMode] = await Promise.all([audio.getQueue(), audio.getCurrentTrack(), audio.getRepeatMode()]);
+    return { ids: entries.map((entry) => entry.id), index, repeatMode };
   },
   async castTo(deviceId) {
     const device = stores.GoogleCastStore.getState().devices.find((entry) => (entry as { id?: unknown } | null)?.id === deviceId);
@@ -99,6 +162,20 @@ export const tunoraHarness: TunoraHarness = {
     const station = await Handlers.APIHandler.getServiceById(stationId);
     const locale = Handlers.LocaleHandler;
     await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
+  },
+  async listenToBosch() {
+    stopBosch?.();
+    const observer = new MutationObserver(queryClient, observeMutation());
+    const code = (stores.GlobalStore.getState().language as { languageCode?: unknown } | null)?.languageCode;
+    stopBosch = listenToBoschEvents({
+      languageCode: typeof code === 'string' && code ? code : 'en',
+      navigate: (route, params) => void boschNavigations.push({ route, params }),
+      observe: (record) => void observer.mutate(record).catch(() => undefined),
+    });
+    await startWarningAtLaunch();
+  },
+  boschNavigations() {
+    return plain(boschNavigations) as Navigation[];
   },
 };
 

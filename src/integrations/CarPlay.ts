@@ -1,4 +1,2 @@
-/** The CarPlay interface object: `connected` while a CarPlay screen is connected, which a browser never has. */
-export const CarPlay = {
-  connected: false,
-};
+// The CarPlay object under its older path, read by the player for its output.
+export { CarPlay } from './carplay/CarPlay';

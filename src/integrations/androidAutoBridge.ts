@@ -8,6 +8,14 @@ import { companionStorage } from './companionStorage';
 // The car service reads its lists from the shared storage; it exists only on Android.
 const onAndroid = (): boolean => platform().device.os === 'android';
 
+// the player feeds progress every second: only the latest calls are kept, so a long listen holds no memory
+const RECORDED_CALLS = 50;
+
+function remember<T>(list: T[], value: T): void {
+  list.push(value);
+  if (list.length > RECORDED_CALLS) list.splice(0, list.length - RECORDED_CALLS);
+}
+
 /** Calls of the Android Auto native module; it has no browser counterpart, so they are only recorded. */
 export const androidAutoModule = {
   inits: 0,
@@ -25,22 +33,22 @@ export const androidAutoModule = {
     this.changes += 1;
   },
   onUpdateFavourite(json: string): void {
-    this.favouriteMaps.push(json);
+    remember(this.favouriteMaps, json);
   },
   setQueue(tracks: unknown[], text: string): void {
-    this.queues.push({ tracks, text });
+    remember(this.queues, { tracks, text });
   },
   setSession(json: string): void {
-    this.sessions.push(json);
+    remember(this.sessions, json);
   },
   onUpdateMediaPlaybackState(state: string): void {
-    this.playbackStates.push(state);
+    remember(this.playbackStates, state);
   },
   onUpdateMediaPlaybackProgress(json: string): void {
-    this.playbackProgress.push(json);
+    remember(this.playbackProgress, json);
   },
   onUpdateMetadata(json: string): void {
-    this.metadata.push(json);
+    remember(this.metadata, json);
   },
 };
 

@@ -53,7 +53,7 @@ export type { Timers, TimerHandle } from './timers/types';
 export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, CallableModule, NativeListener } from './registration/types';
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
-export type { SystemUi, Insets, StatusBarStyle } from './ui/types';
+export type { SystemUi, Insets, StatusBarStyle, ColorScheme, ColorSchemeListener, StatusBarAnimation } from './ui/types';
 export {
   CAST_CONNECTION,
   CAST_HLS_SEGMENT_FORMAT,
@@ -110,6 +110,10 @@ export type { Log, LogLevel, LogRecord } from './log/types';
 export type { ShareSheet, ShareContent, ShareResult } from './share/types';
 export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
 export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';
+export type { CarPlayBridge, CarPlayBridgeOperation, CarPlayConfig, CarPlayEvent, CarPlayEvents, CarPlayFacility } from './carPlay/types';
+export type { BoschEventEmitter, BoschEventName, BoschFacility, BoschModule, BoschStartOptions } from './bosch/types';
+export type { InAppBrowser, InAppBrowserOptions } from './inAppBrowser/types';
+export type { AndroidLocationPermissions } from './location/types';
 export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from './records/types';
 export type { StoreReview } from './storeReview/types';
 export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';

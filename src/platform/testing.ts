@@ -28,6 +28,9 @@ import { MemoryVolume } from './volume/memory';
 import { MemoryShareSheet } from './share/memory';
 import { MemoryConsent } from './consent/memory';
 import { MemoryAttribution } from './attribution/memory';
+import { MemoryCarPlay } from './carPlay/memory';
+import { MemoryBosch } from './bosch/memory';
+import { MemoryInAppBrowser } from './inAppBrowser/memory';
 import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
@@ -63,6 +66,9 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShareSheet;
   consent: MemoryConsent;
   attribution: MemoryAttribution;
+  carPlay: MemoryCarPlay;
+  bosch: MemoryBosch;
+  inAppBrowser: MemoryInAppBrowser;
   records: MemoryRecords;
   storeReview: MemoryStoreReview;
   ads: MemoryAds;
@@ -100,6 +106,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     share: new MemoryShareSheet(),
     consent: new MemoryConsent(),
     attribution: new MemoryAttribution(),
+    carPlay: new MemoryCarPlay(),
+    bosch: new MemoryBosch(),
+    inAppBrowser: new MemoryInAppBrowser(),
     records: new MemoryRecords(),
     storeReview: new MemoryStoreReview(),
     ads: new MemoryAds(),
@@ -151,6 +160,9 @@ export type {
   MemoryShareSheet,
   MemoryConsent,
   MemoryAttribution,
+  MemoryCarPlay,
+  MemoryBosch,
+  MemoryInAppBrowser,
   MemoryRecords,
   MemoryStoreReview,
   MemoryAds,

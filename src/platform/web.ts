@@ -28,6 +28,10 @@ import { createWebVolume } from './volume/web';
 import { createWebShareSheet } from './share/web';
 import { createWebConsent } from './consent/web';
 import { createWebAttribution } from './attribution/web';
+import { createWebCarPlay } from './carPlay/web';
+import { createWebBosch } from './bosch/web';
+import { createWebInAppBrowser } from './inAppBrowser/web';
+import { installNativeSimulator, nativeSimulatorSetting } from './nativeSimulator';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
@@ -44,6 +48,9 @@ export function createWebPlatform(): Platform {
   const volume = createWebVolume();
   const backgroundTimers = createWebBackgroundTimers();
   const files = createWebFiles(log);
+  const carPlay = createWebCarPlay(device.os, log);
+  const bosch = createWebBosch(log);
+  if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
   return {
     storage,
     http,
@@ -79,6 +86,9 @@ export function createWebPlatform(): Platform {
     share: createWebShareSheet(),
     consent: createWebConsent(storage),
     attribution: createWebAttribution(),
+    carPlay,
+    bosch,
+    inAppBrowser: createWebInAppBrowser(),
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
     ads: createWebAds(),

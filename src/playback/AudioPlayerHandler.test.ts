@@ -1,21 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryPlatform, type MemoryPlatform } from '../platform/testing';
+import type { MemoryPlatform } from '../platform/testing';
+import { freshPlayerWith, type PlayerStart } from '../../test/playerFixture';
+
+const freshPlayer = (start?: PlayerStart) => freshPlayerWith(() => import('../core/HandlerRegistry'), start);
 
 type Models = typeof import('../models');
 
 async function freshCore({ os = 'android' as 'android' | 'ios' } = {}) {
-  vi.resetModules();
-  const p = memoryPlatform();
-  if (os === 'ios') p.device.useIos();
-  (await import('../platform')).installPlatform(p);
-  const { HandlerRegistry: r } = await import('../core/HandlerRegistry');
-  const stores = await import('../stores');
-  const models = await import('../models');
-  const { PlaybackService } = await import('./PlaybackService');
-  // the player's states reach the handler as the playback service carries them
-  await PlaybackService();
-  const events = vi.spyOn(r.FirebaseHandler, 'sendAnalyticsEvent');
-  return { r, h: r.AudioPlayerHandler, stores, models, p, events };
+  const { r, h, stores, models, p, named: events } = await freshPlayer({ os });
+  return { r, h, stores, models, p, events };
 }
 
 const flush = async (rounds = 20) => {

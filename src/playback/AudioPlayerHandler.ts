@@ -3,20 +3,32 @@ import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/StoreOwningHandler';
 import { CarPlay } from '../integrations/CarPlay';
 import {
+  sendAndroidAutoMediaPlaybackProgress,
   sendAndroidAutoMediaPlaybackState,
+  sendAndroidAutoMetadataUpdate,
   sendAndroidAutoQueque,
   sendAndroidAutoSession,
 } from '../integrations/androidAutoBridge';
 import { setWidgetCurrentlyPlaying } from '../integrations/widgetBridge';
-import { AudioStreamModel, EpisodeModel, globalDeserializer, ServiceModel, TrackModel } from '../models';
+import {
+  AudioStreamModel,
+  EpisodeModel,
+  globalDeserializer,
+  ListeningInfoCatchupType,
+  ServiceModel,
+  TrackModel,
+  type SeriesModel,
+} from '../models';
 import { PITCH_ALGORITHM_MUSIC } from '../models/TrackModel';
 import {
   ALREADY_INITIALIZED,
   isAutoplayRefusal,
   platform,
   type PlayerState,
+  type PlayerTrack,
   type Subscription,
   type TimerHandle,
+  type TrackMetadata,
 } from '../platform';
 import { APIStore } from '../stores/APIStore';
 import {
@@ -27,6 +39,7 @@ import {
   type TrackProgress,
 } from '../stores/AudioPlayerStore';
 import { CAST_STATE } from '../stores/CastSenderStates';
+import { FavouritesStore } from '../stores/FavouritesStore';
 import { cloneState } from '../stores/cloneState';
 import { GeolocationStore } from '../stores/GeolocationStore';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -34,9 +47,36 @@ import { GoogleCastStore } from '../stores/GoogleCastStore';
 import { NetworkStore } from '../stores/NetworkStore';
 import { PlayerFeatureStore } from '../stores/PlayerFeatureStore';
 import { followCastState } from './castHandOver';
+import { getFormattedDvrTime, nextDvrRecord } from './dvrRules';
 import { nextFadeVolume, type FadeKind } from './fades';
+import {
+  asSession,
+  failed,
+  hasStarted,
+  hasStopped,
+  hasTicked,
+  mediaTypeOf,
+  openSession,
+  progressed,
+  started,
+  stopped,
+  type ListeningSession,
+} from './listeningSession';
+import {
+  LISTENING_INFO_DEFAULTS,
+  withCatchupStopped,
+  withListenedMinutes,
+  withNewCatchupItem,
+  withPlay,
+  withRecent,
+  type ListeningInfoRecord,
+} from './listeningStats';
+import { nowPlayingTexts } from './nowPlayingDisplay';
+import { IosPlayerBridge, PlayerManagerBridge } from './playerBridges';
 import { parseM3U, parsePLS } from './playlists';
 import { toPlayerTrack } from './playerTrack';
+import { stationsForQueue, skipTarget } from './queueRules';
+import { takeErrorReload, type ReloadHistory } from './reloadLimit';
 import { coordinateText, fillMacros, prerollDecision } from './streamMacros';
 import {
   createHeadersObjectRequest as headersFor,
@@ -103,13 +143,53 @@ const DEFAULT_RECONNECT_TIMEOUT_MS = 180000;
 const DEFAULT_NETWORK_TIMEOUT_S = 60;
 const NOT_DEFINED_ORIGIN = 'NotDefined';
 const WARNING_ARTWORK = 'PlaceholderCarplay';
+const DEFAULT_TIME_BEHIND_LIVE_S = 15;
+const METADATA_DEBOUNCE_MS = 800;
+const METADATA_REPEAT_MS = 1000;
+const LISTENING_INFO_DEBOUNCE_MS = 300;
+const ERROR_STATE = 'error';
+const PLAYED_UNTIL_END = 'playedUntilEnd';
+// the origin every player-reported track change carries in its event
+const TRACK_CHANGE_ORIGIN = 'RemotePreviousNext';
 const EVENTS = FIREBASE.ANALYTICS.EVENTS;
+const CUSTOM_EVENTS = FIREBASE.CUSTOM_EVENTS.EVENT;
+const ENABLE = FIREBASE.CUSTOM_EVENTS.PARAMETER.ENABLE;
+const LISTENING_KIND = ListeningInfoCatchupType;
 const STATE = PLAYER.STATE;
 const SOUNDING: readonly string[] = [STATE.PLAYING, STATE.BUFFERING, STATE.CONNECTING];
-const PLAYABLE_ADDRESS = /^https?:\/\//i;
 
 const isWarningRequest = (item: unknown): item is WarningRequest =>
   item !== null && typeof item === 'object' && (item as { isWrongWayWarning?: unknown }).isWrongWayWarning === true;
+
+const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A queue entry plays a live stream. */
+const isLiveEntry = (entry: PlayerTrack): boolean => {
+  const live = entry.isLive ?? entry.isLiveStream;
+  return live === true || live === 1;
+};
+
+/** An entry's length as the stored track keeps it: milliseconds (the player is handed seconds). */
+const storedDurationOf = (entry: PlayerTrack): number => Math.round(finiteOr0(entry.duration) * 1000);
+
+/** The texts and picture an entry shows of itself. */
+const shownFieldsOf = (entry: { title?: unknown; artist?: unknown; album?: unknown; description?: unknown; artwork?: unknown; isLive?: unknown }): TrackMetadata => ({
+  title: typeof entry.title === 'string' ? entry.title : '',
+  artist: typeof entry.artist === 'string' ? entry.artist : '',
+  album: typeof entry.album === 'string' ? entry.album : '',
+  description: typeof entry.description === 'string' ? entry.description : '',
+  artwork: entry.artwork,
+  isLiveStream: entry.isLive === true || entry.isLive === 1,
+});
+
+/** A progress report as the player sends it: seconds, the buffered end under its system's name, the entry's index. */
+export interface ProgressReport {
+  position?: number;
+  duration?: number;
+  buffer?: number;
+  buffered?: number;
+  track?: number;
+}
 
 const idOf = (item: unknown): string | undefined => {
   const id = (item as { id?: unknown } | null | undefined)?.id;
@@ -146,6 +226,12 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   unsubscribeIsInternetReachableListener: (() => void) | null = null;
   // every load counts up; a load that finds a newer count has been replaced
   private loadGeneration = 0;
+  private errorReloads: ReloadHistory = new Map();
+  // stations whose minutes a play opened and no pause or stop has counted yet (this run)
+  private readonly openStretches = new Set<string>();
+  // stations whose song time is being counted (this run)
+  private readonly countingSongs = new Set<string>();
+  private listeningInfoPlayingTimer: TimerHandle | null = null;
   private fade: { handle: TimerHandle; finish: () => void } | null = null;
 
   private constructor() {
@@ -202,11 +288,48 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   }
 
   private sendEvent(name: string, params: Record<string, unknown>): void {
+    this.tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never));
+  }
+
+  private sendCustomEvent(name: string, params: Record<string, unknown>): void {
+    this.tell('sendCustomEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendCustomEvents(name, params as never));
+  }
+
+  /** A key turned into its analytics value by the mapping of that name. */
+  private mapped(
+    mapping: 'getParameterFromOrigin' | 'getParameterFromOutputType' | 'getParameterFromSeekType' | 'getParameterFromSkipType' | 'getParameterFromReason',
+    key: string | null | undefined,
+  ): string | null | undefined {
     try {
-      Handlers.FirebaseHandler.sendAnalyticsEvent(name, params);
+      return Handlers.FirebaseHandler[mapping](key);
     } catch (error) {
-      this.warn('sendEvent', `${name} was not sent`, error);
+      this.warn('mapped', `${mapping} failed`, error);
+      return undefined;
     }
+  }
+
+  /** Runs a step whose failure, now or later, is logged and stops nothing else. */
+  private tell(operation: string, what: string, work: () => unknown): void {
+    try {
+      const result = work();
+      if (result && typeof (result as Promise<unknown>).then === 'function') {
+        (result as Promise<unknown>).then(undefined, (error: unknown) => this.warn(operation, what, error));
+      }
+    } catch (error) {
+      this.warn(operation, what, error);
+    }
+  }
+
+  private translate(key: string, text: string): string {
+    try {
+      return Handlers.LocaleHandler.getTranslationField(key, text) || text;
+    } catch {
+      return text;
+    }
+  }
+
+  private serviceMetadataConfig(): { now_playing_interval?: unknown; now_playing_when_paused?: unknown } {
+    return ((this.appConfig() as { service_metadata?: unknown }).service_metadata ?? {}) as { now_playing_interval?: unknown; now_playing_when_paused?: unknown };
   }
 
   /** `tnid` for a station, `crid` for an episode. */
@@ -360,6 +483,10 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   override async resetStorage(): Promise<void> {
     try {
       await this.reset();
+      this.stopPendingTimers();
+      this.openStretches.clear();
+      this.countingSongs.clear();
+      this.errorReloads = new Map();
       const state: AudioPlayerData = {
         ...cloneState(initialAudioPlayerState),
         lastTimePrerollPlayed: this.store.getState().lastTimePrerollPlayed,
@@ -379,10 +506,22 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       this.destroyPlayWhenReadyListener();
       this.destroyIsHeadphonesConnectedListener();
       this.stopPlayRetry();
+      this.stopPendingTimers();
       await platform().audio.reset();
     } catch (error) {
       this.warn('destroy', 'the player was not reset', error);
     }
+  }
+
+  /** The debounced pushes and bookkeeping that wait on their timers. */
+  private stopPendingTimers(): void {
+    const background = platform().backgroundTimers;
+    background.clearTimeout(this.timeoutMetadataDebounce);
+    background.clearTimeout(this.timeoutMetadataDebounceForced);
+    platform().timers.clearTimeout(this.listeningInfoPlayingTimer);
+    this.timeoutMetadataDebounce = null;
+    this.timeoutMetadataDebounceForced = null;
+    this.listeningInfoPlayingTimer = null;
   }
 
   /** Ends the reconnect watch and resets the player. */
@@ -534,36 +673,176 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     this.unsubscribeIsInternetReachableListener = null;
   }
 
-  // ---- player events, the least that loading needs (the rest comes with the event handling) ----
+  // ---- player events and the now-playing display (4.106) ----
 
-  /** The player's state into the store; "playing" brings the volume back up. */
-  async onPlaybackState({ state }: { state?: PlayerState | string } = {}): Promise<void> {
+  /** The player's state into the store, and what each state tells the rest of the app. */
+  async onPlaybackState(event: { state?: PlayerState | string } = {}): Promise<void> {
+    const where = 'onPlaybackState';
     try {
+      const state = event?.state;
+      const store = this.store.getState();
+      const data = store.currentTrack?.data;
       if (state) {
-        const store = this.store.getState();
-        if (state === STATE.PLAYING) {
-          this.playbackError = false;
-          this.playbackDVRStartedFirstTime = true;
-          store.setIsLoading(false);
-          void this.onFadeAudio('fade-in');
-        } else if (state === STATE.BUFFERING || state === STATE.CONNECTING) {
-          store.setIsLoading(true);
-        } else if (state === STATE.READY || state === STATE.NONE || state === 'error' || state === STATE.PAUSED) {
-          store.setIsLoading(false);
+        switch (state) {
+          case STATE.PLAYING:
+            this.playbackError = false;
+            this.playbackDVRStartedFirstTime = true;
+            store.setIsLoading(false);
+            if (this.os === 'ios') this.tell(where, 'the iOS player bridge was not told', () => IosPlayerBridge.stop());
+            void this.onFadeAudio('fade-in');
+            void this.addToRecentlyPlayed();
+            this.tell(where, 'the stream requests were not told to stop', () => platform().events.emit(PLAYER.ABORT_REQUEST_STREAM));
+            this.tell(where, 'the listening records were not told', () => Handlers.InsightsHandler.sendEventInsights(data, state));
+            break;
+          case STATE.PAUSED:
+            store.setIsLoading(false);
+            this.tell(where, 'the attribution timer was not paused', () => Handlers.AdJustHandler.pauseTimer());
+            // iOS pauses by itself when the network goes: that is an error to recover from
+            if (this.os === 'ios' && NetworkStore.getState().isInternetReachable !== true) void this.onPlaybackError();
+            this.tell(where, 'the listening records were not told', () => Handlers.InsightsHandler.sendEventInsights(data, state));
+            break;
+          case STATE.BUFFERING:
+          case STATE.CONNECTING:
+            store.setIsLoading(true);
+            break;
+          case STATE.READY:
+          case STATE.NONE:
+          case ERROR_STATE:
+            store.setIsLoading(false);
+            break;
+          case STATE.STOPPED:
+            this.tell(where, 'the listening records were not told', () => Handlers.InsightsHandler.sendEventInsights(data, state));
+            break;
+          default:
+            break;
         }
-        store.setPlaybackState(state);
+        this.store.getState().setPlaybackState(state);
         if (state === STATE.CONNECTING || state === STATE.BUFFERING || state === STATE.PLAYING || state === STATE.READY) {
           this.destroyIsInternetReachableListener();
         }
-        sendAndroidAutoMediaPlaybackState(state);
+        this.tell(where, 'Android Auto was not told', () => sendAndroidAutoMediaPlaybackState(state));
       }
+      this.tell(where, 'the sleep timer was not checked', () => Handlers.PlayerFeatureHandler.consumeSleepTimer());
       this.checkIsHeadphonesConnected();
+      this.tell(where, 'the day of use was not counted', () => Handlers.InAppReviewHandler.updateDailyUsage());
+      if (this.os === 'ios' && (state === STATE.BUFFERING || state === STATE.PLAYING)) this.lastPlayingOutputType = this.getOutputType();
     } catch (error) {
-      this.warn('onPlaybackState', 'the state was not handled', error);
+      this.warn(where, 'the state was not handled', error);
     }
   }
 
-  /** A player error: during a load it is the load's to handle; otherwise playback stops with "error". */
+  /** The clock of a time-shift window's playing point, as the listener's local time of day. */
+  getFormattedDvrTime(window: { duration?: unknown; currentTime?: unknown } | null | undefined): string {
+    try {
+      return getFormattedDvrTime(window ?? {}, platform().timers.now());
+    } catch {
+      return '00:00:00';
+    }
+  }
+
+  /**
+   * One progress report of the playing entry: the time-shift window of a live stream, the saved
+   * position of an episode, the listening session. It costs one queue lookup and no request.
+   */
+  async onPlaybackProgressUpdated(event: ProgressReport = {}): Promise<void> {
+    const where = 'onPlaybackProgressUpdated';
+    try {
+      if (this.castConnected()) return;
+      const store = this.store.getState();
+      if (store.bufferingTrackId) return;
+      this.tell(where, 'the listening time was not counted', () => Handlers.InAppReviewHandler.updateListeningTime());
+      const position = finiteOr0(event.position);
+      const duration = finiteOr0(event.duration);
+      const index = finiteOr0(event.track);
+      const buffered = finiteOr0(this.os === 'ios' ? event.buffered : event.buffer);
+      const playWhenReady = store.playWhenReady === true;
+      this.tell(where, 'Android Auto was not told', () => sendAndroidAutoMediaPlaybackProgress(event));
+      const item = await platform().audio.getTrack(index);
+      if (!item) return;
+      const live = isLiveEntry(item);
+      if (duration >= 0 && position !== 0) {
+        if (live) this.followTimeShift(item, index, { position, duration, buffered });
+        else {
+          if (this.store.getState().hasDvr) this.store.getState().setHasDvr(null);
+          if (position > 0) this.updateTrackProgressMap(item.id, { position, duration, buffered });
+        }
+      }
+      if (playWhenReady) {
+        const saved = live ? { position: null, duration: null } : this.getTrackProgress(item.id);
+        this.updateListeningSession({ position: saved.position, duration: saved.duration });
+      }
+      this.tell(where, 'the sleep timer was not checked', () => Handlers.PlayerFeatureHandler.consumeSleepTimer());
+      this.checkIsHeadphonesConnected();
+    } catch (error) {
+      this.warn(where, 'the progress was not handled', error);
+    }
+  }
+
+  private followTimeShift(item: PlayerTrack, index: number, progress: { position: number; duration: number; buffered: number }): void {
+    const { record, change } = nextDvrRecord(this.store.getState().hasDvr, { type: item.type, ...progress }, platform().timers.now());
+    if (change === 'unchanged') return;
+    this.store.getState().setHasDvr(record);
+    // iOS shows a seekable entry only when it is not marked live
+    if (this.os === 'ios' && change !== 'updated') {
+      void this.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' });
+    }
+  }
+
+  /** The player moved to another entry (its index), or the Cast receiver plays another item ({customData}). */
+  async onPlaybackTrackChanged(event?: { index?: number | null; customData?: unknown } | null): Promise<void> {
+    const where = 'onPlaybackTrackChanged';
+    try {
+      if (this.castConnected()) {
+        const custom = event?.customData;
+        if (custom === undefined || custom === null) return;
+        const record = typeof custom === 'string' ? (JSON.parse(custom) as unknown) : custom;
+        this.saveCurrentTrack(globalDeserializer(record));
+        return;
+      }
+      if (this.isPlayingWdwWarning) return;
+      const index = event?.index;
+      if (typeof index !== 'number') return;
+      const item = await platform().audio.getTrack(index);
+      if (!item) return;
+      const { currentTrack: stored, playWhenReady } = this.store.getState();
+      if (!stored || item.id === stored.id) return;
+      this.requestedPlaybackId = item.id;
+      const data = (item.data ?? null) as { name?: unknown; cover?: unknown; description?: unknown } | null;
+      const description = typeof data?.description === 'string' ? data.description : '';
+      const live = isLiveEntry(item);
+      const track = new TrackModel(
+        item.id,
+        item.url,
+        item.type,
+        live ? 0 : storedDurationOf(item),
+        item.mimeValue,
+        item.isLive ?? live,
+        data?.name,
+        description,
+        description,
+        description,
+        '',
+        data?.cover,
+        item.userAgent,
+        item.headers,
+        globalDeserializer(data),
+        item.pitchAlgorithm,
+        item.source,
+      );
+      this.generateListeningSession({ track, origin: this.trackChangeOrigin ?? undefined });
+      this.saveCurrentTrack(track);
+      const output = this.getOutputType();
+      this.sendEvent(EVENTS.TN_TRACK_ADD, { origin: TRACK_CHANGE_ORIGIN, output, feature: FEATURES.SKIP, ...this.itemIdParams(track.data) });
+      if (playWhenReady) this.sendStartEvents(track, output);
+    } catch (error) {
+      this.warn(where, 'the track change was not handled', error);
+    }
+  }
+
+  /**
+   * A player error: during a load it is the load's; with playback wanted and the network up, the
+   * track reloads (a few times within a minute at most); with the network down it waits for it.
+   */
   async onPlaybackError(_event?: unknown): Promise<void> {
     try {
       if (this.castConnected()) return;
@@ -571,11 +850,29 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       const store = this.store.getState();
       store.setIsLoading(false);
       if (store.bufferingTrackId) {
-        store.setPlaybackState('error');
+        store.setPlaybackState(ERROR_STATE);
         return;
       }
+      if (store.playWhenReady) {
+        const reachable = NetworkStore.getState().isInternetReachable;
+        if (reachable === true || reachable === null || reachable === undefined) {
+          const trackId = store.currentTrack?.id ?? '';
+          const { allowed, history } = takeErrorReload(this.errorReloads, trackId, platform().timers.now());
+          this.errorReloads = history;
+          if (allowed) {
+            this.playbackError = false;
+            void this.reloadCurrentTrack();
+            return;
+          }
+          this.warn('onPlaybackError', `${trackId} failed again after its reloads; playback stops`);
+        } else if (this.audioConfig().network_always_re_connect === true) {
+          const timeout = Number(this.audioConfig().network_always_re_connect_timeout);
+          this.initializeIsInternetReachableListener({ timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_RECONNECT_TIMEOUT_MS });
+          return;
+        }
+      }
       this.changePlayWhenReady(false);
-      this.store.getState().setPlaybackState('error');
+      this.store.getState().setPlaybackState(ERROR_STATE);
     } catch (error) {
       this.warn('onPlaybackError', 'the error was not handled', error);
     }
@@ -586,22 +883,89 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     this.startServiceMetadataPolling(serviceId);
   }
 
-  /** Now-playing subscriptions come with the now-playing polling. */
+  /** One now-playing subscription for the current track, on the timers that keep running in the background. */
   startServiceMetadataPolling(serviceId: string | null | undefined): void {
-    void serviceId;
+    try {
+      if (this.serviceMetadataSubscribe && serviceId !== null && serviceId !== undefined && this.serviceMetadataSubscribe.serviceId === serviceId) return;
+      const configured = Number(this.serviceMetadataConfig().now_playing_interval);
+      const subscribeId = Handlers.ServiceMetadataHandler.subscribe(serviceId, {
+        mode: 'background',
+        interval: Number.isFinite(configured) && configured > 0 ? configured : PLAYER.TIME_METADATA_POLLING,
+        nowPlaying: true,
+        callbackFn: (answer) => void this.autoUpdateMetadata(answer as unknown as Record<string, unknown>),
+        // a failed poll leaves the shown item as it is
+        fallbackFn: () => undefined,
+      });
+      if (typeof serviceId === 'string' && subscribeId) this.serviceMetadataSubscribe = { serviceId, subscribeId };
+    } catch (error) {
+      this.warn('startServiceMetadataPolling', 'the now-playing subscription did not start', error);
+    }
   }
 
   async stopServiceMetadataPolling(): Promise<void> {
+    try {
+      if (this.serviceMetadataSubscribe) Handlers.ServiceMetadataHandler.unsubscribe(this.serviceMetadataSubscribe.subscribeId);
+    } catch (error) {
+      this.warn('stopServiceMetadataPolling', 'the now-playing subscription was not removed', error);
+    }
     this.serviceMetadataSubscribe = null;
   }
 
-  /** The now-playing answer into the store; the lock screen and car texts come with the event handling. */
+  /** A now-playing answer into the store, the lock screen, the widgets and Android Auto; null shows the station itself. */
   async autoUpdateMetadata(answer: Record<string, unknown> | null): Promise<void> {
+    const where = 'autoUpdateMetadata';
     try {
       this.store.getState().setPlaybackMetadata(answer);
+      const now = (answer?.now ?? null) as { type?: unknown; title?: unknown; subtitle?: unknown; cover?: unknown } | null;
+      const track = this.store.getState().currentTrack;
+      if (!track) return;
+      const by = this.translate('by_text', 'by');
+      const artwork = (typeof now?.cover === 'string' && now.cover) || track.artwork;
+      const texts = nowPlayingTexts(this.os, now, track as never, by);
+      if (this.os === 'android') {
+        this.tell(where, 'Android Auto was not told', () =>
+          sendAndroidAutoMetadataUpdate({ id: track.id, description: texts.description, title: texts.title, artwork }),
+        );
+      }
+      const name = (track.data as { name?: unknown } | null)?.name;
+      this.tell(where, 'the widgets were not told', () =>
+        setWidgetCurrentlyPlaying({ name: typeof name === 'string' ? name : '', description: texts.description, cover: artwork, id: track.id }),
+      );
+      const shown = { ...shownFieldsOf(track), ...texts, artwork };
+      const audio = platform().audio;
+      if (!this.castConnected()) {
+        const index = await audio.getCurrentTrack();
+        if (index === null) return;
+        const item = await audio.getTrack(index);
+        if (track.id && item?.id === track.id) await this.debounceUpdateMetadataForTrack(index, shown);
+      } else if (this.os === 'ios') {
+        await audio.updateNowPlayingMetadata({ ...shownFieldsOf(track), title: texts.title, artwork, artist: texts.description });
+      }
     } catch (error) {
-      this.warn('autoUpdateMetadata', 'the now-playing answer was not stored', error);
+      this.warn(where, 'the now-playing item was not shown', error);
     }
+  }
+
+  /** The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS. */
+  async debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata): Promise<void> {
+    const audio = platform().audio;
+    const replace = () =>
+      audio.updateMetadataForTrack(index, metadata).catch((error: unknown) => this.warn('debounceUpdateMetadataForTrack', 'the shown metadata was not replaced', error));
+    if (this.os !== 'android') {
+      await replace();
+      return;
+    }
+    const timers = platform().backgroundTimers;
+    timers.clearTimeout(this.timeoutMetadataDebounce);
+    this.timeoutMetadataDebounce = timers.setTimeout(() => {
+      this.timeoutMetadataDebounce = null;
+      timers.clearTimeout(this.timeoutMetadataDebounceForced);
+      void replace();
+      this.timeoutMetadataDebounceForced = timers.setTimeout(() => {
+        this.timeoutMetadataDebounceForced = null;
+        void replace();
+      }, METADATA_REPEAT_MS);
+    }, METADATA_DEBOUNCE_MS);
   }
 
   // ---- track building (4.102) ----
@@ -847,7 +1211,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       }
       if (await this.isExternalPlayback(item, { open: true })) {
         await this.pause({ origin: FEATURES.EXTERNAL_PLAYBACK });
-        this.externalListeningSession(item, { origin: FEATURES.EXTERNAL_PLAYBACK });
+        this.externalListeningSession({ data: item, origin: FEATURES.EXTERNAL_PLAYBACK });
         this.sendEvent(EVENTS.TN_EXTERNAL_PLAYBACK, { tnid: idOf(item), origin, output: this.getOutputType(), feature });
         return;
       }
@@ -864,7 +1228,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       const result = await this.requestPlayback(item, { autoplay }, generation);
       if (result.abandoned) return;
       const { error, code, newTrack } = result;
-      this.generateListeningSession(newTrack, { feature, origin, error, reason: code });
+      this.generateListeningSession({ track: newTrack, origin: this.sessionOrigin(feature, origin), error, reason: code });
       // without a built track the requested item names what failed
       const ids = this.itemIdParams(newTrack?.data ?? item);
       const output = this.getOutputType();
@@ -1119,7 +1483,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       if (this.appConfig().external_player?.is_enabled !== true) return false;
       if (!(item instanceof ServiceModel) || !item.externalPlayer) return false;
       const url = item.externalPlayer.externalPlaybackUrl;
-      if (typeof url !== 'string' || !PLAYABLE_ADDRESS.test(url.trim())) return false;
+      // the address comes from the catalogue: only a web address may leave the app
+      if (typeof url !== 'string' || !(await platform().links.canOpenURL(url))) return false;
       if (open) await platform().links.openURL(url.trim());
       return true;
     } catch (error) {
@@ -1131,22 +1496,17 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   /** The track becomes the current one for the store, the widgets, Android Auto and the player's options. */
   saveCurrentTrack(track: unknown): void {
     if (!(track instanceof TrackModel)) return;
-    const step = (what: string, work: () => unknown) => {
-      try {
-        void Promise.resolve(work()).catch((error: unknown) => this.warn('saveCurrentTrack', what, error));
-      } catch (error) {
-        this.warn('saveCurrentTrack', what, error);
-      }
-    };
-    step('the widgets were not told', () =>
+    const where = 'saveCurrentTrack';
+    this.tell(where, 'the widgets were not told', () =>
       setWidgetCurrentlyPlaying({ name: track.title, description: track.description, cover: track.artwork, id: track.id }),
     );
-    step('the now-playing item was not cleared', () => this.autoUpdateMetadata(null));
-    step('the option set was not applied', () =>
+    this.tell(where, 'the option set was not applied', () =>
       this.updateOptionsPlayer(track.isLive ? AUDIO_PLAYER.STREAM_TYPE.LIVE : AUDIO_PLAYER.STREAM_TYPE.OD),
     );
-    step('Android Auto was not told', () => sendAndroidAutoSession(track));
-    step('the track was not stored', () => this.store.getState().setCurrentTrack(track));
+    this.tell(where, 'Android Auto was not told', () => sendAndroidAutoSession(track));
+    this.tell(where, 'the track was not stored', () => this.store.getState().setCurrentTrack(track));
+    // cleared once the new track is current: the display then shows it, not the one before
+    this.tell(where, 'the now-playing item was not cleared', () => this.autoUpdateMetadata(null));
   }
 
   // ---- fades ----
@@ -1287,60 +1647,121 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
   }
 
-  // ---- transport, the least the screens need now (seeks, skips and analytics come with it) ----
+  // ---- transport (4.105) ----
 
-  async play(options: PlayOptions & { useReplacementTrack?: boolean; ignorePlaybackError?: boolean; analytics?: boolean } = {}): Promise<void> {
+  /** The session origin of a transport command: its feature parsed against its origin or the screen shown. */
+  private sessionOrigin(feature: string | undefined, origin: string | undefined): string {
+    const from = origin ?? this.currentRouteName() ?? NOT_DEFINED_ORIGIN;
     try {
-      const { useReplacementTrack = true, ignorePlaybackError = false } = options;
+      return Handlers.FirebaseHandler.getParsedFeatureFromOrigin(feature, from) ?? from;
+    } catch {
+      return from;
+    }
+  }
+
+  private isLiveWithoutTimeShift(track: TrackModel | null | undefined): boolean {
+    return track?.isLive === true && this.store.getState().hasDvr?.isDVR !== true;
+  }
+
+  /** Plays the current item; a live stream without time-shift is loaded again or rejoined at its live edge. */
+  async play(options: PlayOptions & { useReplacementTrack?: boolean; ignorePlaybackError?: boolean; analytics?: boolean } = {}): Promise<void> {
+    const where = 'play';
+    try {
+      const { useReplacementTrack = true, ignorePlaybackError = false, analytics = true } = options;
       const { currentTrack, hasDvr } = this.store.getState();
+      if (analytics) this.generateListeningSession({ track: currentTrack ?? undefined, origin: this.sessionOrigin(options.feature, options.origin) });
       this.changePlayWhenReady(true);
       this.destroyIsInternetReachableListener();
       if (!currentTrack) return;
       if (this.playbackError && !ignorePlaybackError) {
-        await this.add(currentTrack.data, true, false, undefined, options);
+        await this.add(currentTrack.data, true, false, undefined, { feature: options.feature, origin: options.origin });
         return;
       }
       this.stopPlayRetry();
-      if (currentTrack.isLive && !hasDvr?.isDVR && useReplacementTrack) {
-        await this.reloadCurrentTrack();
+      this.tell(where, 'the alarm station was not refreshed', () => Handlers.PlayerFeatureHandler.updateAlarmSoundStation());
+      if (this.os === 'android') this.tell(where, 'the native player was not told', () => PlayerManagerBridge.playerAction(`PLAY_${currentTrack.id}`));
+      this.updateListeningCatchupInfo(currentTrack.id, LISTENING_KIND.PLAY);
+      if (currentTrack.data instanceof ServiceModel) this.updateListeningInfoSession(currentTrack.id);
+      if (this.castConnected()) {
+        await Handlers.GoogleCastHandler.play();
         return;
       }
-      await this.askToPlay();
+      if (currentTrack.isLive && hasDvr?.isDVR !== true && useReplacementTrack) {
+        if (this.audioConfig().reload_service_play_pause === true) await this.reloadCurrentTrack();
+        else await this.resumeFromLiveEdge();
+        if (analytics) this.sendAnalyticsPlayPause(true, currentTrack);
+        return;
+      }
+      if (hasDvr?.isDVR === true && !this.playbackDVRStartedFirstTime) void this.seekToLiveEdge({ analytics: false });
+      void this.askToPlay();
+      if (analytics) this.sendAnalyticsPlayPause(true, currentTrack);
     } catch (error) {
-      this.warn('play', 'play failed', error);
+      this.warn(where, 'play failed', error);
     }
   }
 
+  /** Pauses; a live stream without time-shift is stopped instead. */
   async pause(options: StopOptions = {}): Promise<void> {
+    const where = 'pause';
     try {
+      const { analytics = true } = options;
       this.changePlayWhenReady(false);
       this.destroyIsInternetReachableListener();
-      const { currentTrack, hasDvr } = this.store.getState();
+      const { currentTrack } = this.store.getState();
+      if (currentTrack) {
+        this.stopPlayRetry();
+        PlayerFeatureStore.getState().setAlarmPlaying(false);
+        if (this.os === 'android') this.tell(where, 'the native player was not told', () => PlayerManagerBridge.playerAction(`PAUSE_${currentTrack.id}`));
+        // the stop keeps the books of a live stream: once, not twice
+        if (this.isLiveWithoutTimeShift(currentTrack)) {
+          await this.stop({ analytics, origin: options.origin });
+          return;
+        }
+        this.keepPauseBooks(currentTrack);
+        if (this.castConnected()) {
+          await Handlers.GoogleCastHandler.pause();
+          return;
+        }
+      }
+      void platform().audio.pause().catch((error: unknown) => this.warn(where, 'the player did not pause', error));
+      if (analytics) {
+        this.stopListeningSession({ origin: this.sessionOrigin(options.feature, options.origin) });
+        this.sendAnalyticsPlayPause(false, currentTrack);
+      }
+    } catch (error) {
+      this.warn(where, 'pause failed', error);
+    }
+  }
+
+  private keepPauseBooks(track: TrackModel): void {
+    this.updateListeningCatchupInfo(track.id, LISTENING_KIND.PAUSE);
+    if (track.data instanceof ServiceModel) this.updateListeningInfoMinutes(track.id);
+  }
+
+  /** Stops; the queue and the current entry stay, so a later play goes on from here. */
+  async stop(options: StopOptions = {}): Promise<void> {
+    const where = 'stop';
+    try {
+      const { analytics = true } = options;
+      this.changePlayWhenReady(false);
+      this.destroyIsInternetReachableListener();
+      const { currentTrack } = this.store.getState();
       if (!currentTrack) return;
       this.stopPlayRetry();
       PlayerFeatureStore.getState().setAlarmPlaying(false);
-      if (currentTrack.isLive && !hasDvr?.isDVR) {
-        await this.stop({ analytics: options.analytics, origin: options.origin });
-        return;
+      this.keepPauseBooks(currentTrack);
+      if (this.castConnected()) await Handlers.GoogleCastHandler.pause();
+      else {
+        // a live stream is let go (the next play loads it again); anything else keeps its place
+        const audio = platform().audio;
+        void (currentTrack.isLive ? audio.stop() : audio.pause()).catch((error: unknown) => this.warn(where, 'the player did not stop', error));
       }
-      void platform().audio.pause().catch((error: unknown) => this.warn('pause', 'the player did not pause', error));
+      if (analytics) {
+        this.stopListeningSession({ origin: this.sessionOrigin(options.feature, options.origin) });
+        this.sendAnalyticsPlayPause(false, currentTrack);
+      }
     } catch (error) {
-      this.warn('pause', 'pause failed', error);
-    }
-  }
-
-  async stop(options: StopOptions = {}): Promise<void> {
-    void options;
-    try {
-      this.changePlayWhenReady(false);
-      this.destroyIsInternetReachableListener();
-      if (!this.store.getState().currentTrack) return;
-      this.stopPlayRetry();
-      PlayerFeatureStore.getState().setAlarmPlaying(false);
-      // the stream is let go; the queue and the current entry stay for the next play
-      void platform().audio.stop().catch((error: unknown) => this.warn('stop', 'the player did not stop', error));
-    } catch (error) {
-      this.warn('stop', 'stop failed', error);
+      this.warn(where, 'stop failed', error);
     }
   }
 
@@ -1368,43 +1789,459 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
   }
 
+  /** Plays from the end of what is buffered: the live edge of a stream kept open. */
+  async resumeFromLiveEdge(): Promise<void> {
+    if (this.castConnected()) return;
+    const audio = platform().audio;
+    let buffered: number;
+    try {
+      buffered = await audio.getBufferedPosition();
+    } catch (error) {
+      this.warn('resumeFromLiveEdge', 'the buffered end was not read; playing from where it stands', error);
+      void this.askToPlay();
+      return;
+    }
+    void this.playWhenSeeked(buffered).catch(() => undefined);
+  }
+
+  /** Seeks, then plays; a refusal of the autoplay rule reaches the caller. */
   async playWhenSeeked(position: number, { analytics = true }: { analytics?: boolean } = {}): Promise<void> {
-    void analytics;
     try {
       if (this.castConnected()) return;
-      const audio = platform().audio;
-      await audio.seekTo(position);
-      await audio.play();
+      const failure = await this.seekTo(position, { analytics });
+      if (failure) throw failure;
+      await platform().audio.play();
     } catch (error) {
       if (isAutoplayRefusal(error)) throw error;
       this.warn('playWhenSeeked', 'the seek did not play', error);
     }
   }
 
-  // ---- statistics (4.108) ----
+  /** The next queue entry (round the queue), its address made afresh. */
+  async skipToNext({ analytics = true, origin }: StopOptions = {}): Promise<void> {
+    await this.skip('next', { analytics, origin });
+  }
 
-  getTrackProgress(trackId: unknown): TrackProgress {
-    const zero = { position: 0, duration: 0, buffered: 0 };
+  /** The previous queue entry (round the queue), its address made afresh. */
+  async skipToPrevious({ analytics = true, origin }: StopOptions = {}): Promise<void> {
+    await this.skip('previous', { analytics, origin });
+  }
+
+  private async skip(direction: 'next' | 'previous', { analytics = true, origin }: StopOptions): Promise<void> {
+    const where = direction === 'next' ? 'skipToNext' : 'skipToPrevious';
     try {
-      if (trackId === null || trackId === undefined || trackId === '') return zero;
-      return this.store.getState().tracksProgress?.[String(trackId)] ?? zero;
-    } catch {
-      return zero;
+      this.trackChangeOrigin = origin ?? null;
+      this.destroyIsInternetReachableListener();
+      this.sendAnalyticsStopPause();
+      if (this.castConnected()) {
+        await (direction === 'next' ? Handlers.GoogleCastHandler.skipToNext() : Handlers.GoogleCastHandler.skipToPrevious());
+        return;
+      }
+      if (this.isPlayingWdwWarning) return;
+      this.stopPlayRetry();
+      const audio = platform().audio;
+      const queue = await audio.getQueue();
+      const index = (await audio.getCurrentTrack()) ?? 0;
+      const target = skipTarget(index, queue.length, direction);
+      await this.replaceTrack(queue[target], target);
+      const entry = await audio.getTrack(target);
+      const current = this.store.getState().currentTrack;
+      const report = () => {
+        if (analytics) this.sendQueueSkip(entry, current, target, origin);
+      };
+      if (direction === 'previous') {
+        report();
+        await audio.skipToPrevious();
+        return;
+      }
+      if (current?.data instanceof ServiceModel) await audio.skipToNext();
+      else if (current?.data instanceof EpisodeModel) await audio.skipToNext(this.getTrackProgress(entry?.id).position);
+      else return;
+      report();
+    } catch (error) {
+      this.warn(where, 'the skip stopped', error);
     }
   }
 
-  updateTrackProgressMap(trackId: unknown, { position, duration, buffered }: Partial<TrackProgress>): void {
+  private sendQueueSkip(entry: PlayerTrack | null, current: TrackModel | null, index: number, origin: string | undefined): void {
+    this.sendCustomEvent(CUSTOM_EVENTS.QUEUE_SKIP, {
+      media_id: entry?.id,
+      media_type: mediaTypeOf(entry ? isLiveEntry(entry) : undefined),
+      previous_media_id: current?.id,
+      previous_media_type: mediaTypeOf(current?.isLive),
+      index,
+      skip_type: this.mapped('getParameterFromSkipType', origin),
+    });
+  }
+
+  /** The queue entry at an index; a failure is the result. */
+  async skipTo(index: number | null | undefined, { origin }: { origin?: string } = {}): Promise<unknown> {
     try {
-      if (trackId === null || trackId === undefined || trackId === '') return;
-      const values = [position, duration, buffered];
-      if (values.some((value) => Number.isNaN(value))) return;
-      const progress = this.store.getState().tracksProgress ?? {};
-      this.store.getState().setTracksProgress({
-        ...progress,
-        [String(trackId)]: { position: position ?? 0, duration: duration ?? 0, buffered: buffered ?? 0 } as TrackProgress,
+      this.trackChangeOrigin = origin ?? null;
+      this.destroyIsInternetReachableListener();
+      if (this.castConnected()) return undefined;
+      if (index === null || index === undefined) return undefined;
+      this.stopPlayRetry();
+      await platform().audio.skip(index);
+      return undefined;
+    } catch (error) {
+      this.warn('skipTo', 'the skip failed', error);
+      return error;
+    }
+  }
+
+  /** Seeks; on Android a time-shifted stream stays the live margin behind its window's end. A failure is the result. */
+  async seekTo(position: unknown, { analytics = true, origin = FEATURES.PLAYER_BAR }: { analytics?: boolean; origin?: string } = {}): Promise<unknown> {
+    try {
+      const configured = Number(this.audioConfig().time_behind_live);
+      const margin = Number.isFinite(configured) ? configured : DEFAULT_TIME_BEHIND_LIVE_S;
+      this.playbackDVRStartedFirstTime = true;
+      if (typeof position !== 'number' || Number.isNaN(position)) return undefined;
+      const { currentTrack, hasDvr } = this.store.getState();
+      if (analytics) this.generateListeningSession({ track: currentTrack ?? undefined, origin });
+      let target = position;
+      if (hasDvr?.isDVR === true) {
+        if (this.os === 'android') target = Math.min(position, hasDvr.duration - margin);
+        this.store.getState().setHasDvr({ ...hasDvr, currentTime: target });
+      }
+      if (this.castConnected()) await Handlers.GoogleCastHandler.seekTo(position);
+      else void platform().audio.seekTo(target).catch((error: unknown) => this.warn('seekTo', 'the player did not seek', error));
+      if (analytics) {
+        const live = currentTrack?.isLive === true;
+        this.sendCustomEvent(CUSTOM_EVENTS.MEDIA_SEEK, {
+          media_id: currentTrack?.id,
+          media_type: mediaTypeOf(currentTrack?.isLive),
+          position: live ? null : position,
+          duration: live ? null : (this.store.getState().tracksProgress?.[currentTrack?.id ?? '']?.duration ?? null),
+          seek_type: this.mapped('getParameterFromSeekType', origin),
+        });
+      }
+      return undefined;
+    } catch (error) {
+      this.warn('seekTo', 'the seek failed', error);
+      return error;
+    }
+  }
+
+  /** Back to the live edge of a time-shifted stream: reloaded, on Android sought to the margin before the end. */
+  async seekToLiveEdge({ analytics = true, origin = FEATURES.PLAYER_BAR_SEEK }: { analytics?: boolean; origin?: string } = {}): Promise<void> {
+    try {
+      const hasDvr = this.store.getState().hasDvr;
+      if (hasDvr?.isDVR !== true) return;
+      await this.reloadCurrentTrack();
+      if (this.os === 'android') await this.seekTo(hasDvr.duration, { analytics: false });
+      if (analytics) {
+        const track = this.store.getState().currentTrack;
+        this.generateListeningSession({ track: track ?? undefined, origin });
+        this.sendCustomEvent(CUSTOM_EVENTS.MEDIA_SEEK, {
+          media_id: track?.id,
+          media_type: mediaTypeOf(track?.isLive),
+          seek_type: this.mapped('getParameterFromSeekType', origin),
+        });
+      }
+    } catch (error) {
+      this.warn('seekToLiveEdge', 'the live edge was not reached', error);
+    }
+  }
+
+  /** To the start of a time-shift window. */
+  async restartLive(): Promise<void> {
+    if (this.store.getState().hasDvr?.isDVR !== true) return;
+    await this.seekTo(0, { analytics: true, origin: FEATURES.PLAYER_BAR });
+  }
+
+  // ---- queues (4.104) ----
+
+  /** The stations that follow the one being loaded, as tracks without their macros. Never fails. */
+  async createQueueServices(trackId: string): Promise<TrackModel[]> {
+    try {
+      const api = APIStore.getState();
+      const stations = stationsForQueue(trackId, {
+        favourites: FavouritesStore.getState().services ?? [],
+        recommended: api.recommendedServices ?? [],
+        featured: api.orvantaALaUneServicesSections ?? [],
+        country: GlobalStore.getState().country,
+        isStation: (entry): entry is ServiceModel => entry instanceof ServiceModel,
+      });
+      return await this.tracksOf(stations);
+    } catch (error) {
+      this.warn('createQueueServices', 'no station queue was built', error);
+      return [];
+    }
+  }
+
+  private async tracksOf(items: readonly unknown[]): Promise<TrackModel[]> {
+    const tracks = await Promise.all(items.map((item) => this.createTrack(item, false)));
+    return tracks.filter((track): track is TrackModel => track instanceof TrackModel);
+  }
+
+  /** The rest of an episode's series, else the first recommended series; empty when the episode or its series is not found. */
+  async createQueue(track: TrackModel): Promise<TrackModel[]> {
+    try {
+      const episode = track?.data;
+      if (!(episode instanceof EpisodeModel)) return [];
+      const episodes = await Handlers.APIHandler.getSeriesEpisodes(episode.tnId, episode.seriesId);
+      const at = episodes.findIndex((candidate) => candidate?.id === episode.id);
+      if (at < 0) return [];
+      if (at < episodes.length - 1) return await this.tracksOf(episodes.slice(at + 1));
+      return await this.getRecommendedQueue();
+    } catch (error) {
+      this.warn('createQueue', 'no episode queue was built', error);
+      return [];
+    }
+  }
+
+  /** Every episode of the first recommended series, asked for afresh. Never fails. */
+  async getRecommendedQueue(): Promise<TrackModel[]> {
+    try {
+      const recommended = await Handlers.APIHandler.getSeriesRecommended(true);
+      const series = recommended?.[0]?.series;
+      if (!series) return [];
+      const episodes = await Handlers.APIHandler.getSeriesEpisodes(series.tnId, series.id);
+      return await this.tracksOf(episodes ?? []);
+    } catch (error) {
+      this.warn('getRecommendedQueue', 'no recommended queue was built', error);
+      return [];
+    }
+  }
+
+  /** An entry ended: a live stream (or the warning) plays again; an episode is recorded as heard and the next one plays. */
+  async onPlaybackTrackEnded({ reason }: { reason?: unknown } = {}): Promise<void> {
+    try {
+      if (reason !== PLAYED_UNTIL_END) return;
+      const audio = platform().audio;
+      const track = this.store.getState().currentTrack;
+      const repeat = await audio.getRepeatMode();
+      if (repeat === 'track' && this.isPlayingWdwWarning) {
+        // the warning is not the stored track: it starts over itself
+        await audio.seekTo(0);
+        await audio.play();
+        return;
+      }
+      if (repeat === 'track' || track?.isLive) {
+        await this.reloadCurrentTrack();
+        return;
+      }
+      const [duration, buffered] = await Promise.all([audio.getDuration(), audio.getBufferedPosition()]);
+      this.onTrackEnded({ track, duration, buffered });
+      this.trackChangeOrigin = FEATURES.MEDIA_END;
+      this.changePlayWhenReady(true);
+      await audio.skipToNext();
+      this.changePlayWhenReady(true);
+      await audio.play();
+      this.changePlayWhenReady(true);
+    } catch (error) {
+      platform().log.info('AudioPlayerHandler.onPlaybackTrackEnded', 'nothing follows the entry that ended', error);
+    }
+  }
+
+  /** The queue played out on a later entry: the first recommended series follows. */
+  async onPlaybackQueueEnded({ track }: { track?: number | null; position?: number } = {}): Promise<void> {
+    try {
+      if (this.castConnected()) return;
+      const index = typeof track === 'number' ? track : 0;
+      if (index === 0) return;
+      const audio = platform().audio;
+      const ended = await audio.getTrack(index);
+      const queue = await this.getRecommendedQueue();
+      if (queue.length === 0 || ended?.id !== this.requestedPlaybackId || (await audio.getQueue()).length <= 1) return;
+      sendAndroidAutoQueque(queue);
+      await audio.add(queue.map(toPlayerTrack));
+      await this.skipToNext({ origin: FEATURES.MEDIA_END });
+      await this.askToPlay();
+    } catch (error) {
+      this.warn('onPlaybackQueueEnded', 'the recommended series did not follow', error);
+    }
+  }
+
+  /** Voice search: the first station whose name holds the query plays. */
+  async playFromSearch(query: unknown): Promise<void> {
+    try {
+      if (typeof query !== 'string') return;
+      const wanted = query.toLowerCase();
+      const stations = APIStore.getState().allServices ?? (await Handlers.APIHandler.getServices());
+      const match = (stations ?? []).find((station) => typeof station?.name === 'string' && station.name.toLowerCase().includes(wanted));
+      if (match) await this.add(match);
+    } catch (error) {
+      this.warn('playFromSearch', 'the search played nothing', error);
+    }
+  }
+
+  // ---- listening sessions and player analytics (4.107) ----
+
+  /** "TNWAND_" or "TNWIOS_", the device id, "_", the time in milliseconds. */
+  getUniqueListeningSessionIdentifier(): string {
+    const word = this.os === 'ios' ? FIREBASE.CUSTOM_EVENTS.PLATFORM.IOS : FIREBASE.CUSTOM_EVENTS.PLATFORM.ANDROID;
+    return `${word}_${this.deviceIdentifier ?? ''}_${platform().timers.now()}`;
+  }
+
+  private storedSession(): ListeningSession | null {
+    return asSession(this.store.getState().listeningSession);
+  }
+
+  private storeSession(session: ListeningSession): void {
+    this.store.getState().setListeningSession(session as unknown as Record<string, unknown>);
+  }
+
+  private sessionParams(session: ListeningSession, origin: string | null): Record<string, unknown> {
+    return {
+      session_id: session.id,
+      media_id: session.mediaId,
+      media_type: session.mediaType,
+      origin: this.mapped('getParameterFromOrigin', origin),
+      output: this.mapped('getParameterFromOutputType', session.output),
+    };
+  }
+
+  /** Opens a session for a track, stopping a running one first; a failed load's session fails at once. */
+  generateListeningSession({
+    track,
+    origin,
+    output,
+    error = false,
+    reason,
+  }: { track?: TrackModel | null; origin?: string | null; output?: string; error?: boolean; reason?: string | null } = {}): void {
+    try {
+      const previous = this.storedSession();
+      const opened = origin ?? previous?.stopOrigin ?? previous?.startOrigin ?? null;
+      if (previous && hasTicked(previous) && !hasStopped(previous)) this.stopListeningSession({ origin: opened ?? undefined });
+      const now = platform().timers.now();
+      this.storeSession(
+        openSession({ id: this.getUniqueListeningSessionIdentifier(), track, origin: opened, output: output ?? this.getOutputType(), error, reason, now }),
+      );
+      if (error) this.failListeningSession();
+    } catch (failure) {
+      this.warn('generateListeningSession', 'no session was opened', failure);
+    }
+  }
+
+  /** A progress tick: the session follows it, starts at its first, and gives way to a new one when the output changed. */
+  updateListeningSession({ position = null, duration = null }: { position?: number | null; duration?: number | null } = {}): void {
+    try {
+      const session = this.storedSession();
+      if (session && session.output === this.getOutputType()) {
+        const next = progressed(session, platform().timers.now(), position, duration);
+        if (!next) return;
+        this.storeSession(next);
+        if (!hasStarted(next)) this.startListeningSession();
+        return;
+      }
+      this.generateListeningSession({ track: this.store.getState().currentTrack, origin: FEATURES.OUTPUT_CHANGE });
+    } catch (error) {
+      this.warn('updateListeningSession', 'the session did not follow the progress', error);
+    }
+  }
+
+  startListeningSession(): void {
+    try {
+      const session = this.storedSession();
+      const next = session && started(session);
+      if (!next) return;
+      if (next.output !== AUDIO_PLAYER.OUTPUT.CAST) {
+        this.sendCustomEvent(CUSTOM_EVENTS.SESSION_START, { ...this.sessionParams(next, next.startOrigin), position: next.position, duration: next.duration });
+      }
+      this.storeSession(next);
+    } catch (error) {
+      this.warn('startListeningSession', 'the session did not start', error);
+    }
+  }
+
+  stopListeningSession({ origin }: { origin?: string | null } = {}): void {
+    try {
+      const session = this.storedSession();
+      const next = session && stopped(session, origin);
+      if (!next) return;
+      if (next.output !== AUDIO_PLAYER.OUTPUT.CAST) {
+        this.sendCustomEvent(CUSTOM_EVENTS.SESSION_STOP, {
+          ...this.sessionParams(next, next.stopOrigin),
+          position: next.position,
+          duration: next.duration,
+          event_timestamp: next.stopTimestamp,
+        });
+      }
+      this.storeSession(next);
+    } catch (error) {
+      this.warn('stopListeningSession', 'the session did not stop', error);
+    }
+  }
+
+  failListeningSession(): void {
+    try {
+      const session = this.storedSession();
+      const next = session && failed(session);
+      if (!next) return;
+      if (next.output !== AUDIO_PLAYER.OUTPUT.CAST) {
+        this.sendCustomEvent(CUSTOM_EVENTS.SESSION_ERROR, {
+          ...this.sessionParams(next, next.startOrigin),
+          event_timestamp: next.stopTimestamp,
+          reason: this.mapped('getParameterFromReason', next.reason),
+        });
+      }
+      this.storeSession(next);
+    } catch (error) {
+      this.warn('failListeningSession', 'the session did not fail', error);
+    }
+  }
+
+  /** An item played in another app: reported once, nothing stored. */
+  externalListeningSession({ data, origin }: { data?: unknown; origin?: string | null } = {}): void {
+    try {
+      if (!data) return;
+      const type = data instanceof ServiceModel ? 'SERVICE' : data instanceof EpisodeModel ? 'EPISODE' : null;
+      this.sendCustomEvent(CUSTOM_EVENTS.SESSION_EXTERNAL, {
+        session_id: this.getUniqueListeningSessionIdentifier(),
+        media_id: idOf(data),
+        media_type: type,
+        origin: this.mapped('getParameterFromOrigin', origin),
+        event_timestamp: platform().timers.now(),
       });
     } catch (error) {
-      this.warn('updateTrackProgressMap', 'the progress was not stored', error);
+      this.warn('externalListeningSession', 'the outside session was not reported', error);
+    }
+  }
+
+  /** The play or pause events of a track, with the attribution of a play. */
+  sendAnalyticsPlayPause(play: boolean, track: unknown): void {
+    try {
+      if (!(track instanceof TrackModel)) return;
+      const params = this.playbackParams(track);
+      if (play) {
+        const data = track.data;
+        if (data instanceof ServiceModel) {
+          this.tell('sendAnalyticsPlayPause', 'the attribution was not told', () => Handlers.AdJustHandler.onRadioListen(data.id));
+          this.tell('sendAnalyticsPlayPause', 'the attribution was not told', () => Handlers.AdJustHandler.onRadioListenActive(data.id));
+        } else if (data instanceof EpisodeModel) {
+          this.tell('sendAnalyticsPlayPause', 'the attribution was not told', () => Handlers.AdJustHandler.onPodcastListen());
+        }
+        this.sendEvent(track.isLive ? EVENTS.TN_STREAM_START : EVENTS.TN_SHOW_RESUME, params);
+      } else {
+        this.sendEvent(track.isLive ? EVENTS.TN_STREAM_STOP : EVENTS.TN_SHOW_PAUSE, params);
+      }
+    } catch (error) {
+      this.warn('sendAnalyticsPlayPause', 'the play or pause event was not sent', error);
+    }
+  }
+
+  private playbackParams(track: TrackModel): Record<string, unknown> {
+    const output = this.getOutputType();
+    const data = track.data;
+    if (data instanceof ServiceModel) return { output, tnid: data.id };
+    if (data instanceof EpisodeModel) {
+      const { position, duration } = this.getTrackProgress(track.id);
+      return { output, crid: data.id, position, duration };
+    }
+    return { output };
+  }
+
+  /** The stop or pause event of the item being left, while playback is wanted. */
+  sendAnalyticsStopPause(): void {
+    try {
+      const { playWhenReady, currentTrack } = this.store.getState();
+      if (!playWhenReady || !currentTrack) return;
+      if (currentTrack.data instanceof ServiceModel) this.sendEvent(EVENTS.TN_STREAM_STOP, this.playbackParams(currentTrack));
+      else if (currentTrack.data instanceof EpisodeModel) this.sendEvent(EVENTS.TN_SHOW_PAUSE, this.playbackParams(currentTrack));
+    } catch (error) {
+      this.warn('sendAnalyticsStopPause', 'the stop event was not sent', error);
     }
   }
 
@@ -1423,22 +2260,210 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     return OUTPUT.SPEAKER;
   }
 
-  // ---- members whose behaviour comes with the queue, event, session, statistics and Cast handling ----
+  // ---- listening statistics, track progress and recently played (4.108) ----
 
-  /** The progress of the playing entry; its bookkeeping comes with the event handling. */
-  async onPlaybackProgressUpdated(event: { position?: number; duration?: number; buffer?: number; buffered?: number; track?: number }): Promise<void> {
-    void event;
+  getTrackProgress(trackId: unknown): TrackProgress {
+    const zero = { position: 0, duration: 0, buffered: 0 };
+    try {
+      if (trackId === null || trackId === undefined || trackId === '') return zero;
+      return this.store.getState().tracksProgress?.[String(trackId)] ?? zero;
+    } catch {
+      return zero;
+    }
   }
 
-  async createQueueServices(trackId: string): Promise<TrackModel[]> {
-    void trackId;
-    return [];
+  updateTrackProgressMap(trackId: unknown, { position, duration, buffered }: Partial<TrackProgress>): void {
+    try {
+      if (trackId === null || trackId === undefined || trackId === '') return;
+      if ([position, duration, buffered].some((value) => Number.isNaN(value))) return;
+      const progress = this.store.getState().tracksProgress ?? {};
+      this.store.getState().setTracksProgress({
+        ...progress,
+        [String(trackId)]: { position: position ?? 0, duration: duration ?? 0, buffered: buffered ?? 0 } as TrackProgress,
+      });
+    } catch (error) {
+      this.warn('updateTrackProgressMap', 'the progress was not stored', error);
+    }
   }
 
-  async createQueue(track: TrackModel): Promise<TrackModel[]> {
-    void track;
-    return [];
+  /** An episode played to its end counts as heard to its end. */
+  onTrackEnded({ track, duration, buffered }: { track?: TrackModel | null; duration?: number; buffered?: number }): void {
+    try {
+      if (!track?.id) return;
+      const length = typeof duration === 'number' && !Number.isNaN(duration) ? duration : 0;
+      this.updateTrackProgressMap(track.id, { position: length, duration: length, buffered: buffered ?? 0 });
+      this.sendEvent(EVENTS.TN_SHOW_END, { crid: track.id, position: length, duration: length, output: this.getOutputType() });
+    } catch (error) {
+      this.warn('onTrackEnded', 'the end was not recorded', error);
+    }
   }
+
+  /** The current station, or the current episode's series, first in its recently played list. */
+  async addToRecentlyPlayed(): Promise<void> {
+    try {
+      const track = this.store.getState().currentTrack;
+      if (!track?.id) return;
+      if (track.isLive) {
+        const list = this.store.getState().recentlyServicesPlayed ?? [];
+        const next = withRecent(list, track.id, (a, b) => a === b);
+        if (next !== list) this.store.getState().setRecentlyServicesPlayed([...next]);
+        return;
+      }
+      const episode = track.data;
+      if (!(episode instanceof EpisodeModel) || !episode.tnId || !episode.seriesId) return;
+      const list = this.store.getState().recentlySeriesPlayed ?? [];
+      if (list[0]?.tnId === episode.tnId && list[0]?.seriesId === episode.seriesId) return;
+      let series: SeriesModel | null = null;
+      try {
+        series = await Handlers.APIHandler.getSeriesByEpisode(episode);
+      } catch {
+        series = null;
+      }
+      const entry = { data: series ?? null, tnId: episode.tnId, seriesId: episode.seriesId };
+      const next = withRecent(list, entry, (a, b) => a.tnId === b.tnId && a.seriesId === b.seriesId);
+      if (next !== list) this.store.getState().setRecentlySeriesPlayed([...next]);
+    } catch (error) {
+      this.warn('addToRecentlyPlayed', 'the recently played list was not updated', error);
+    }
+  }
+
+  getListeningInfo(id: unknown): ListeningInfoRecord {
+    try {
+      if (id === null || id === undefined) return { ...LISTENING_INFO_DEFAULTS };
+      const stored = this.store.getState().listeningInfo?.[String(id)];
+      return stored ? ({ ...LISTENING_INFO_DEFAULTS, ...stored } as ListeningInfoRecord) : { ...LISTENING_INFO_DEFAULTS };
+    } catch {
+      return { ...LISTENING_INFO_DEFAULTS };
+    }
+  }
+
+  updateListeningInfo(id: unknown, partial: Partial<ListeningInfoRecord> | null | undefined): void {
+    try {
+      if (id === null || id === undefined || id === '' || !partial) return;
+      const key = String(id);
+      const record = { ...this.getListeningInfo(key), ...partial };
+      this.store.getState().setListeningInfo({ ...(this.store.getState().listeningInfo ?? {}), [key]: record as unknown as Record<string, unknown> });
+    } catch (error) {
+      this.warn('updateListeningInfo', 'the statistics were not stored', error);
+    }
+  }
+
+  /** The figures of one app run start afresh. */
+  initializeListeningInfo(): void {
+    try {
+      this.openStretches.clear();
+      const map = this.store.getState().listeningInfo ?? {};
+      const keys = Object.keys(map);
+      if (keys.length === 0) return;
+      const next: Record<string, Record<string, unknown>> = {};
+      for (const key of keys) next[key] = { ...map[key], sessionCount: 0, lastListenMinutes: -1, sessionMinutes: 0 };
+      this.store.getState().setListeningInfo(next);
+    } catch (error) {
+      this.warn('initializeListeningInfo', 'the run figures were not reset', error);
+    }
+  }
+
+  /** A play of a station: counted, and its listened minutes counted from now. */
+  updateListeningInfoSession(id: string): void {
+    try {
+      this.updateListeningInfo(id, withPlay(this.getListeningInfo(id), platform().timers.now()));
+      this.openStretches.add(id);
+    } catch (error) {
+      this.warn('updateListeningInfoSession', 'the play was not counted', error);
+    }
+  }
+
+  /** A pause or stop of a station: the minutes of the stretch a play opened, once. */
+  updateListeningInfoMinutes(id: string): void {
+    try {
+      const open = this.openStretches.delete(id);
+      this.updateListeningInfo(id, withListenedMinutes(this.getListeningInfo(id), platform().timers.now(), open));
+    } catch (error) {
+      this.warn('updateListeningInfoMinutes', 'the minutes were not counted', error);
+    }
+  }
+
+  private currentNowItem(): { isSong?: unknown; tnId?: unknown } | null {
+    const now = (this.store.getState().metadata as { now?: unknown } | null)?.now;
+    return now && typeof now === 'object' ? (now as { isSong?: unknown; tnId?: unknown }) : null;
+  }
+
+  trackNewCatchupItem(id: string): void {
+    try {
+      const counting = this.countingSongs.has(id);
+      this.updateListeningInfo(id, withNewCatchupItem(this.getListeningInfo(id), this.currentNowItem(), platform().timers.now(), counting));
+      this.countingSongs.add(id);
+    } catch (error) {
+      this.warn('trackNewCatchupItem', 'the song was not counted', error);
+    }
+  }
+
+  stopTrackCatchupItem(id: string): void {
+    try {
+      const counting = this.countingSongs.delete(id);
+      this.updateListeningInfo(id, withCatchupStopped(this.getListeningInfo(id), platform().timers.now(), counting));
+    } catch (error) {
+      this.warn('stopTrackCatchupItem', 'the song minutes were not counted', error);
+    }
+  }
+
+  /** Catch-up bookkeeping at a play, a pause, or (debounced) while the shown item changes during playback. */
+  updateListeningCatchupInfo(id: string, kind: string): void {
+    try {
+      const song = this.currentNowItem()?.isSong === true;
+      if (kind === LISTENING_KIND.PLAY && song) this.trackNewCatchupItem(id);
+      else if (kind === LISTENING_KIND.PAUSE && song) this.stopTrackCatchupItem(id);
+      else if (kind === LISTENING_KIND.PLAYING && this.store.getState().playbackState === STATE.PLAYING) this.debounceUpdateListeningInfoPlaying();
+    } catch (error) {
+      this.warn('updateListeningCatchupInfo', 'the catch-up bookkeeping failed', error);
+    }
+  }
+
+  /** Runs `updateListeningInfoPlaying` once, 300 ms after the last of a burst of calls. */
+  readonly debounceUpdateListeningInfoPlaying = (): void => {
+    const timers = platform().timers;
+    timers.clearTimeout(this.listeningInfoPlayingTimer);
+    this.listeningInfoPlayingTimer = timers.setTimeout(() => {
+      this.listeningInfoPlayingTimer = null;
+      this.updateListeningInfoPlaying();
+    }, LISTENING_INFO_DEBOUNCE_MS);
+  };
+
+  /** The station of the item on air: a song is counted, anything else ends the song's minutes. */
+  updateListeningInfoPlaying(): void {
+    try {
+      const now = this.currentNowItem();
+      if (!now || typeof now.tnId !== 'string') return;
+      if (now.isSong === true) this.trackNewCatchupItem(now.tnId);
+      else this.stopTrackCatchupItem(now.tnId);
+    } catch (error) {
+      this.warn('updateListeningInfoPlaying', 'the song bookkeeping failed', error);
+    }
+  }
+
+  toggleAutoPlayWhenStart(): void {
+    this.togglePreference('autoPlayWhenStart', CUSTOM_EVENTS.AUTOPLAY);
+  }
+
+  toggleAlwaysPlayHighQuality(): void {
+    this.togglePreference('alwaysPlayHighQuality', CUSTOM_EVENTS.HIGH_QUALITY, EVENTS.TN_HQ_SWITCH_STATUS);
+  }
+
+  /** Switches a playback preference and reports its new value as "ON" or "OFF". */
+  private togglePreference(field: 'autoPlayWhenStart' | 'alwaysPlayHighQuality', custom: string, named?: string): void {
+    try {
+      const enabled = this.store.getState()[field] === false;
+      if (field === 'autoPlayWhenStart') this.store.getState().setAutoPlayWhenStart(enabled);
+      else this.store.getState().setAlwaysPlayHighQuality(enabled);
+      const value = enabled ? ENABLE.ON : ENABLE.OFF;
+      this.sendCustomEvent(custom, { enable: value });
+      if (named) this.sendEvent(named, { state: value });
+    } catch (error) {
+      this.warn('togglePreference', `${field} was not switched`, error);
+    }
+  }
+
+  // ---- Cast hand-over ----
 
   /** Hands the current track to the Cast receiver and back as the connection comes and goes. */
   initializeGoogleCastStateListener(): void {
@@ -1449,26 +2474,6 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     } catch (error) {
       this.warn('initializeGoogleCastStateListener', 'the Cast state is not followed', error);
     }
-  }
-
-  initializeListeningInfo(): void {}
-
-  sendAnalyticsStopPause(): void {}
-
-  generateListeningSession(track: TrackModel | undefined, options: { feature?: string; origin?: string; error?: boolean; reason?: string }): void {
-    void track;
-    void options;
-  }
-
-  failListeningSession(): void {}
-
-  stopListeningSession(options: { origin?: string } = {}): void {
-    void options;
-  }
-
-  externalListeningSession(item: unknown, options: { origin?: string } = {}): void {
-    void item;
-    void options;
   }
 }
 

@@ -31,7 +31,8 @@ export interface DvrState {
   isDVR: boolean;
   duration: number;
   currentTime: number;
-  displayedCurrentTime: number;
+  /** The local time of day the playing point was live, "HH:MM:SS". */
+  displayedCurrentTime: string;
 }
 
 export interface AudioPlayerData {

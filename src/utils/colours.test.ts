@@ -103,4 +103,10 @@ describe('updateItemWithColour and parseDataWithColor', () => {
     expect(await parseDataWithColor(single)).toBe(single);
     expect(single).toEqual({ cover: 'https://i/a.png', colour: '#112244' });
   });
+
+  it('counts an empty colour text as missing, in a list and for a single item', async () => {
+    const [listed] = await parseDataWithColor([{ colour: '', cover: 'https://i/a.png' }]);
+    const single = await updateItemWithColour({ colour: '', cover: 'https://i/a.png' });
+    expect([listed.colour, single.colour]).toEqual(['#112244', '#112244']);
+  });
 });

@@ -21,7 +21,9 @@ export async function parseDataWithColor<T>(data: T): Promise<T> {
   if (data.length === 0) return data;
   const coloured: unknown[] = [];
   for (const entry of data as unknown[]) {
-    const hasColour = entry !== null && entry !== undefined && (entry as ColouredItem).colour != null;
+    const colour = entry === null || entry === undefined ? undefined : (entry as ColouredItem).colour;
+    // an empty colour text is no colour
+    const hasColour = colour !== null && colour !== undefined && colour !== '';
     coloured.push(hasColour || entry === null ? entry : await colourOf(entry));
   }
   return coloured as T;

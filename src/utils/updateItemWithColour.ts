@@ -10,7 +10,8 @@ export async function updateItemWithColour<T extends ColouredItem>(item: T): Pro
 export async function updateItemWithColour<T extends ColouredItem>(item: T | null | undefined): Promise<T | null | undefined>;
 export async function updateItemWithColour<T extends ColouredItem>(item: T | null | undefined): Promise<T | null | undefined> {
   if (item === null || item === undefined) return item;
-  const found = item.colour ?? (await getColorFromImage(item.cover as string));
+  const own = item.colour === '' ? undefined : item.colour;
+  const found = own ?? (await getColorFromImage(item.cover as string));
   let colour = String(found).toUpperCase();
   if (!colour.includes('#')) colour = `#${colour}`;
   item.colour = colour;

@@ -22,6 +22,9 @@ export class MemoryCloud implements CloudSdk {
   remoteConfigDelayMs = 0;
   installationId = 'memory-installation-id';
   installationIdError: Error | null = null;
+  messagingToken = 'memory-messaging-token';
+  messagingTokenError: Error | null = null;
+  messagingTokenRequests = 0;
   logError: Error | null = null;
   switchError: Error | null = null;
   remoteConfigFetches = 0;
@@ -134,6 +137,12 @@ export class MemoryCloud implements CloudSdk {
   async resetRemoteConfig(): Promise<void> {
     this.step('resetRemoteConfig');
     this.activatedConfig = {};
+  }
+
+  async getMessagingToken(): Promise<string> {
+    this.messagingTokenRequests += 1;
+    if (this.messagingTokenError) throw this.messagingTokenError;
+    return this.messagingToken;
   }
 
   async getInstallationsId(): Promise<string> {

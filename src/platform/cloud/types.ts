@@ -82,6 +82,8 @@ export interface CloudSdk extends CloudApp, CloudDocuments, CloudDynamicLinks {
   /** Forgets the activated values. */
   resetRemoteConfig(): Promise<void>;
   getInstallationsId(): Promise<string>;
+  /** The push messaging token of this installation; may reject. */
+  getMessagingToken(): Promise<string>;
   /** Nothing is sent while analytics collection is off. */
   logEvent(name: string, params?: EventParams): Promise<void>;
   /** Nothing is sent while analytics collection is off. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryHttp } from '../http/memory';
 import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
-import { INSTALLATION_ID_KEY, WebCloud } from './web';
+import { INSTALLATION_ID_KEY, MESSAGING_TOKEN_KEY, WebCloud } from './web';
 
 const HOST = 'http://127.0.0.1:8787/config';
 
@@ -22,6 +22,14 @@ describe('WebCloud', () => {
   ])('fails on %s', async (_name, answer) => {
     const http = new MemoryHttp().on('GET', `${HOST}/remote-config`, answer);
     await expect(new WebCloud(http, new MemoryStorage(), HOST).fetchRemoteConfig()).rejects.toThrow();
+  });
+
+  it('keeps one messaging token per installation', async () => {
+    const storage = new MemoryStorage();
+    const token = await new WebCloud(new MemoryHttp(), storage, HOST).getMessagingToken();
+    expect(token).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(storage.getRaw(MESSAGING_TOKEN_KEY)).toBe(token);
+    expect(await new WebCloud(new MemoryHttp(), storage, HOST).getMessagingToken()).toBe(token);
   });
 
   it('gives up on a remote configuration that never answers, with a time-out error', async () => {

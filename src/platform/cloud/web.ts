@@ -19,6 +19,7 @@ import { WebCloudServices } from './webServices';
 
 export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
+export const MESSAGING_TOKEN_KEY = 'tunora-messaging-token';
 
 // A first start waits for this fetch, so it gives up well before a user would (TUNORA_REMOTE_CONFIG_TIMEOUT_MS).
 const configured = numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000);
@@ -41,6 +42,7 @@ export function toRemoteValues(data: unknown): Record<string, string> {
  */
 export class WebCloud implements CloudSdk {
   private installationId: Promise<string> | null = null;
+  private messagingToken: Promise<string> | null = null;
   private analyticsPart: WebAnalytics | null = null;
   /** Where absorbed failures are written; set by the platform. */
   log: Log | undefined;
@@ -88,6 +90,12 @@ export class WebCloud implements CloudSdk {
   getInstallationsId(): Promise<string> {
     this.installationId ??= this.loadInstallationId();
     return this.installationId;
+  }
+
+  /** A page receives no pushes: its token is one made for the installation and kept with it. */
+  getMessagingToken(): Promise<string> {
+    this.messagingToken ??= this.loadMessagingToken();
+    return this.messagingToken;
   }
 
   logEvent(name: string, params?: EventParams): Promise<void> {
@@ -159,6 +167,14 @@ export class WebCloud implements CloudSdk {
   private analytics(): WebAnalytics {
     this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
     return this.analyticsPart;
+  }
+
+  private async loadMessagingToken(): Promise<string> {
+    const stored = await this.storage.getItem(MESSAGING_TOKEN_KEY).catch(() => null);
+    if (stored) return stored;
+    const token = `web-${randomId().replace(/-/g, '')}`;
+    await this.storage.setItem(MESSAGING_TOKEN_KEY, token).catch(() => undefined);
+    return token;
   }
 
   private async loadInstallationId(): Promise<string> {

@@ -18,3 +18,16 @@ export function detectSystemVersion(userAgent: string, os: OsName): string {
   const android = /\bAndroid (\d+(?:\.\d+)*)/.exec(userAgent);
   return android ? android[1] : '';
 }
+
+// the first API level of each Android release, by "major" or "major.minor"
+const API_LEVELS: Record<string, number> = {
+  '16': 36, '15': 35, '14': 34, '13': 33, '12': 31, '11': 30, '10': 29, '9': 28,
+  '8.1': 27, '8': 26, '7.1': 25, '7': 24, '6': 23, '5.1': 22, '5': 21, '4.4': 19,
+};
+
+/** The API level of an Android version text ("14", "8.1.0"); -1 for one it cannot place. */
+export function androidApiLevel(version: string): number {
+  const [major, minor] = version.split('.');
+  if (!major) return -1;
+  return API_LEVELS[`${major}.${minor ?? '0'}`] ?? API_LEVELS[major] ?? -1;
+}

@@ -10,6 +10,7 @@ export class MemoryDevice implements DeviceInfo {
   buildNumber = '1';
   systemName = 'Android';
   systemVersion = '14';
+  apiLevel = 34;
   tablet = false;
   gms = true;
   hms = false;
@@ -50,6 +51,10 @@ export class MemoryDevice implements DeviceInfo {
 
   getSystemVersion(): string {
     return this.systemVersion;
+  }
+
+  getApiLevel(): number {
+    return this.apiLevel;
   }
 
   isTablet(): boolean {

@@ -27,6 +27,8 @@ export interface DeviceInfo {
   getSystemName(): string;
   /** "" when the system gives none. */
   getSystemVersion(): string;
+  /** Android's API level (34 for Android 14); -1 elsewhere or when unknown. */
+  getApiLevel(): number;
   isTablet(): boolean;
   hasGms(): Promise<boolean>;
   hasHms(): Promise<boolean>;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
-import { detectOs, detectSystemVersion } from './detectOs';
+import { androidApiLevel, detectOs, detectSystemVersion } from './detectOs';
 import { UNIQUE_ID_KEY, WebDevice } from './web';
 
 const UA = {
@@ -28,6 +28,19 @@ describe('detectOs', () => {
   ] as const)('%s → %s', (_name, userAgent, touch, os, version) => {
     expect(detectOs(userAgent, touch)).toBe(os);
     expect(detectSystemVersion(userAgent, os)).toBe(version);
+  });
+});
+
+describe('androidApiLevel', () => {
+  it.each([
+    ['14', 34],
+    ['12.1', 31],
+    ['8.1.0', 27],
+    ['8.0.0', 26],
+    ['3', -1],
+    ['', -1],
+  ])('Android %s is API level %i', (version, level) => {
+    expect(androidApiLevel(version)).toBe(level);
   });
 });
 

@@ -4,7 +4,7 @@ import { onceSubscription, type Subscription } from '../Subscription';
 import type { Log } from '../log/types';
 import { readWithRetry } from '../storage/readWithRetry';
 import type { KeyValueStorage } from '../storage/types';
-import { detectOs, detectSystemVersion } from './detectOs';
+import { androidApiLevel, detectOs, detectSystemVersion } from './detectOs';
 import type { AdvertisingInfo, BuildType, BuildTypeName, DeviceInfo, OsName, ScreenSize } from './types';
 
 export const UNIQUE_ID_KEY = 'tunora-device-unique-id';
@@ -53,6 +53,10 @@ export class WebDevice implements DeviceInfo {
 
   getSystemVersion(): string {
     return detectSystemVersion(this.userAgent, this.os);
+  }
+
+  getApiLevel(): number {
+    return this.os === 'android' ? androidApiLevel(this.getSystemVersion()) : -1;
   }
 
   isTablet(): boolean {

@@ -5,3 +5,14 @@ const OPENABLE = /^(https?:|mailto:|tel:|amzn:)/i;
 export function isOpenableUrl(url: string): boolean {
   return OPENABLE.test(url.trim());
 }
+
+/** A web address with a host: all that an address from outside the app may be. */
+export function isWebUrl(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  try {
+    const parsed = new URL(url.trim());
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname.length > 0;
+  } catch {
+    return false;
+  }
+}

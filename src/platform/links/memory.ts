@@ -1,10 +1,11 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isWebUrl } from './isOpenableUrl';
 import type { LinkEvent, Links } from './types';
 
 export class MemoryLinks implements Links {
   initialUrl: string | null = null;
   readonly opened: string[] = [];
+  settingsOpened = 0;
   private readonly listeners = new Set<(event: LinkEvent) => void>();
 
   async getInitialURL(): Promise<string | null> {
@@ -24,6 +25,14 @@ export class MemoryLinks implements Links {
   /** Delivers a link event to every subscriber. */
   emit(url: string): void {
     for (const listener of [...this.listeners]) listener({ url });
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+  }
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return isWebUrl(url);
   }
 
   async openURL(url: string): Promise<void> {

@@ -10,4 +10,8 @@ export interface Links {
   subscribe(listener: (event: LinkEvent) => void): Subscription;
   /** Opens http(s), mailto and tel addresses; any other scheme rejects. */
   openURL(url: string): Promise<void>;
+  /** Opens the app's own page of the system settings. */
+  openSettings(): Promise<void>;
+  /** Whether an address that another app handed over may be opened: web addresses only. */
+  canOpenURL(url: string): Promise<boolean>;
 }

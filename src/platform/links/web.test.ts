@@ -46,6 +46,7 @@ describe('BrowserLinks', () => {
     [' JavaScript:alert(1)', false],
     ['data:text/html,<script>1</script>', false],
   ])('openURL %s → opened: %s', async (url, opens) => {
+    expect(await new BrowserLinks().canOpenURL(url)).toBe(opens && !url.startsWith('mailto:'));
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const links = new BrowserLinks();
     if (opens) {
@@ -55,5 +56,19 @@ describe('BrowserLinks', () => {
       await expect(links.openURL(url)).rejects.toThrow();
       expect(open).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('canOpenURL', () => {
+  it.each([
+    ['https://radio.example/play?id=1', true],
+    ['  HTTP://radio.example ', true],
+    ['tel:+3312345678', false],
+    ['intent://play#Intent;scheme=radio;end', false],
+    ['file:///etc/passwd', false],
+    ['https://', false],
+    ['not a link', false],
+  ])('%s → %s', async (url, allowed) => {
+    expect(await new BrowserLinks().canOpenURL(url)).toBe(allowed);
   });
 });

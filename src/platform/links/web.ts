@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import { isOpenableUrl } from './isOpenableUrl';
+import { isOpenableUrl, isWebUrl } from './isOpenableUrl';
 import type { LinkEvent, Links } from './types';
 
 /** The `link` query parameter of a page address: the link the page was opened with; null without one. */
@@ -44,6 +44,13 @@ export class BrowserLinks implements Links {
       this.target.removeEventListener('popstate', onChange);
       this.target.removeEventListener('hashchange', onChange);
     });
+  }
+
+  /** A page has no settings page of its own to open: the browser's site settings are the user's to find. */
+  async openSettings(): Promise<void> {}
+
+  async canOpenURL(url: string): Promise<boolean> {
+    return isWebUrl(url);
   }
 
   async openURL(url: string): Promise<void> {

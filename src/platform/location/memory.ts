@@ -1,4 +1,5 @@
 import type {
+  AndroidLocationPermissions,
   AndroidPermissionResult,
   AuthorizationLevel,
   AuthorizationResult,
@@ -27,6 +28,12 @@ export class MemoryLocation implements LocationService {
   positionError: GeoError | null = null;
   holdCurrentPosition = false;
   readonly authorizationRequests: AuthorizationLevel[] = [];
+  /** What the Android request for fine and coarse location answers. */
+  androidLocationPermissions: AndroidLocationPermissions = { fine: 'granted', coarse: 'granted' };
+  androidLocationRequests = 0;
+  /** What a check answers; `authorization` when null. */
+  checkedAuthorization: AuthorizationResult | null = null;
+  readonly authorizationChecks: AuthorizationLevel[] = [];
   androidPermissionRequests = 0;
   readonly currentPositionRequests: (PositionOptions | undefined)[] = [];
   readonly watches = new Map<number, Watch>();
@@ -43,6 +50,17 @@ export class MemoryLocation implements LocationService {
     this.androidPermissionRequests += 1;
     if (this.androidPermissionError) throw this.androidPermissionError;
     return this.androidPermission;
+  }
+
+  async requestLocationPermissions(): Promise<AndroidLocationPermissions> {
+    this.androidLocationRequests += 1;
+    if (this.androidPermissionError) throw this.androidPermissionError;
+    return { ...this.androidLocationPermissions };
+  }
+
+  async checkAuthorization(level: AuthorizationLevel): Promise<AuthorizationResult> {
+    this.authorizationChecks.push(level);
+    return this.checkedAuthorization ?? this.authorization;
   }
 
   getCurrentPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): void {

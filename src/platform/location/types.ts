@@ -2,6 +2,11 @@ export type AuthorizationLevel = 'whenInUse' | 'always';
 export type AuthorizationResult = 'granted' | 'denied' | 'disabled' | 'restricted';
 export type AndroidPermissionResult = 'granted' | 'denied' | 'never_ask_again';
 
+export interface AndroidLocationPermissions {
+  fine: AndroidPermissionResult;
+  coarse: AndroidPermissionResult;
+}
+
 export interface GeoPosition {
   coords: {
     latitude: number;
@@ -42,6 +47,10 @@ export interface LocationService {
   requestAuthorization(level: AuthorizationLevel): Promise<AuthorizationResult>;
   /** Android fine-location permission; may reject with `{ code }`. */
   requestFineLocationPermission(): Promise<AndroidPermissionResult>;
+  /** Android: the fine and the coarse location permission, asked for together. */
+  requestLocationPermissions(): Promise<AndroidLocationPermissions>;
+  /** iOS: the authorisation of a level as it stands, without asking. */
+  checkAuthorization(level: AuthorizationLevel): Promise<AuthorizationResult>;
   getCurrentPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): void;
   watchPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): number;
   clearWatch(id: number): void;

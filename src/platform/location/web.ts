@@ -2,7 +2,9 @@ import { createWebLog } from '../log/web';
 import type { Log } from '../log/types';
 import {
   POSITION_ERROR,
+  type AndroidLocationPermissions,
   type AndroidPermissionResult,
+  type AuthorizationLevel,
   type AuthorizationResult,
   type GeoError,
   type GeoPosition,
@@ -73,6 +75,18 @@ export class BrowserLocation implements LocationService {
 
   async requestFineLocationPermission(): Promise<AndroidPermissionResult> {
     return (await this.requestAuthorization()) === 'granted' ? 'granted' : 'denied';
+  }
+
+  /** A page has one location permission: both answers are the same. */
+  async requestLocationPermissions(): Promise<AndroidLocationPermissions> {
+    const answer = await this.requestFineLocationPermission();
+    return { fine: answer, coarse: answer };
+  }
+
+  /** A page's permission has no levels: "always" is the page's own state; a pending prompt counts as refused. */
+  async checkAuthorization(_level: AuthorizationLevel): Promise<AuthorizationResult> {
+    if (!this.geolocation) return 'disabled';
+    return (await this.permissionState()) === 'granted' ? 'granted' : 'denied';
   }
 
   getCurrentPosition(onPosition: (position: GeoPosition) => void, onError?: (error: GeoError) => void, options?: PositionOptions): void {

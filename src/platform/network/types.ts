@@ -4,8 +4,8 @@ export interface NetworkReport {
   isConnected: boolean | null;
   type: ConnectionType | string;
   isInternetReachable: boolean | null;
-  /** Present on some connections; `carrier` on a mobile one. */
-  details?: { carrier?: string } | null;
+  /** Present on some connections; `carrier` and `cellularGeneration` ("2g" to "5g", null when unknown) on a mobile one. */
+  details?: { carrier?: string; cellularGeneration?: string | null } | null;
 }
 
 export type NetworkListener = (report: NetworkReport) => void;

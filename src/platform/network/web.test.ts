@@ -59,4 +59,15 @@ describe('BrowserNetwork', () => {
     Reflect.deleteProperty(navigator, 'connection');
     expect(types).toEqual(['wifi', 'cellular']);
   });
+
+  it.each([
+    ['4g', '4g'],
+    ['slow-2g', '2g'],
+    [undefined, null],
+  ])('names the generation of a mobile connection of effective type %s', (effectiveType, generation) => {
+    setOnline(true);
+    const connection = Object.assign(new EventTarget(), { type: 'cellular', effectiveType });
+    const target = { navigator: { onLine: true, connection } } as unknown as Window & typeof globalThis;
+    expect(new BrowserNetwork(target).current().details).toEqual({ cellularGeneration: generation });
+  });
 });

@@ -2,6 +2,13 @@ import type { ConnectionType, NetworkInfo, NetworkListener, NetworkReport } from
 
 interface NetworkInformationLike extends EventTarget {
   type?: string;
+  effectiveType?: string;
+}
+
+// a page learns only how fast the connection behaves, which stands for its generation
+function generationOf(effectiveType: string | undefined): string | null {
+  if (effectiveType === 'slow-2g') return '2g';
+  return effectiveType && /^[2-5]g$/.test(effectiveType) ? effectiveType : null;
 }
 
 const KNOWN_TYPES: readonly ConnectionType[] = ['none', 'cellular', 'wifi', 'bluetooth', 'ethernet', 'wimax', 'other'];
@@ -13,9 +20,11 @@ export class BrowserNetwork implements NetworkInfo {
   current(): NetworkReport {
     const online = this.target.navigator?.onLine ?? true;
     if (!online) return { isConnected: false, type: 'none', isInternetReachable: false, details: null };
-    const reported = this.connection()?.type;
+    const connection = this.connection();
+    const reported = connection?.type;
     const type: ConnectionType = reported && (KNOWN_TYPES as readonly string[]).includes(reported) && reported !== 'none' ? (reported as ConnectionType) : 'unknown';
-    return { isConnected: true, type, isInternetReachable: true, details: {} };
+    const details = type === 'cellular' ? { cellularGeneration: generationOf(connection?.effectiveType) } : {};
+    return { isConnected: true, type, isInternetReachable: true, details };
   }
 
   async fetch(): Promise<NetworkReport> {

@@ -1,4 +1,5 @@
-import type { Insets, StatusBarStyle, SystemUi } from './types';
+import { onceSubscription, type Subscription } from '../Subscription';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
 
 export type Orientation = 'portrait' | 'all' | 'unset';
 
@@ -39,6 +40,34 @@ export class MemoryUi implements SystemUi {
 
   getSafeAreaInsets(): Insets {
     return { ...this.insets };
+  }
+
+  colorScheme: ColorScheme = null;
+  private readonly schemeListeners = new Set<ColorSchemeListener>();
+  /** Every hide or show of the status bar, in order. */
+  readonly statusBarHidden: { hidden: boolean; animation: StatusBarAnimation | undefined }[] = [];
+
+  getColorScheme(): ColorScheme {
+    return this.colorScheme;
+  }
+
+  subscribeColorScheme(listener: ColorSchemeListener): Subscription {
+    this.schemeListeners.add(listener);
+    return onceSubscription(() => this.schemeListeners.delete(listener));
+  }
+
+  /** Changes the system scheme as the user would, telling every listener. */
+  setColorScheme(scheme: ColorScheme): void {
+    this.colorScheme = scheme;
+    for (const listener of [...this.schemeListeners]) listener(scheme);
+  }
+
+  get colorSchemeListenerCount(): number {
+    return this.schemeListeners.size;
+  }
+
+  setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation): void {
+    this.statusBarHidden.push({ hidden, animation });
   }
 
   setPageLanguage(languageTag: string): void {

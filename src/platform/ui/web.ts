@@ -1,4 +1,5 @@
-import type { Insets, StatusBarStyle, SystemUi } from './types';
+import { onceSubscription, type Subscription } from '../Subscription';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
 
 export const SPLASH_ELEMENT_ID = 'boot-splash';
 
@@ -24,6 +25,44 @@ function readInsets(): Insets {
     return { top: px(style.paddingTop), bottom: px(style.paddingBottom), left: px(style.paddingLeft), right: px(style.paddingRight) };
   } finally {
     probe.remove();
+  }
+}
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+const LIGHT_QUERY = '(prefers-color-scheme: light)';
+
+function media(query: string): MediaQueryList | undefined {
+  return typeof globalThis.matchMedia === 'function' ? globalThis.matchMedia(query) : undefined;
+}
+
+function currentScheme(): ColorScheme {
+  if (media(DARK_QUERY)?.matches) return 'dark';
+  if (media(LIGHT_QUERY)?.matches) return 'light';
+  return null;
+}
+
+/** The colour scheme from the browser's media queries; the status bar as attributes of the page's root element. */
+export class BrowserSchemeAndStatusBar {
+  getColorScheme(): ColorScheme {
+    return currentScheme();
+  }
+
+  subscribeColorScheme(listener: ColorSchemeListener): Subscription {
+    // both queries: a move to "no preference" changes only one of them
+    const lists = [media(DARK_QUERY), media(LIGHT_QUERY)].filter((list): list is MediaQueryList => list !== undefined);
+    const report = () => listener(currentScheme());
+    for (const list of lists) list.addEventListener('change', report);
+    return onceSubscription(() => {
+      for (const list of lists) list.removeEventListener('change', report);
+    });
+  }
+
+  // a page has no status bar: the wanted state stays readable on <html> for styles and tests
+  setStatusBarHidden(hidden: boolean, animation: StatusBarAnimation = 'none'): void {
+    const root = globalThis.document?.documentElement;
+    if (!root) return;
+    root.setAttribute('data-status-bar-hidden', String(hidden));
+    root.setAttribute('data-status-bar-animation', animation);
   }
 }
 
@@ -63,6 +102,20 @@ export class BrowserUi implements SystemUi {
 
   getSafeAreaInsets(): Insets {
     return readInsets();
+  }
+
+  private readonly schemeAndStatusBar = new BrowserSchemeAndStatusBar();
+
+  getColorScheme(): ColorScheme {
+    return this.schemeAndStatusBar.getColorScheme();
+  }
+
+  subscribeColorScheme(listener: ColorSchemeListener): Subscription {
+    return this.schemeAndStatusBar.subscribeColorScheme(listener);
+  }
+
+  setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation): void {
+    this.schemeAndStatusBar.setStatusBarHidden(hidden, animation);
   }
 
   setPageLanguage(languageTag: string): void {

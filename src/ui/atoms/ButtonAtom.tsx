@@ -1,36 +1,110 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../theme/ThemeContextProvider';
+import { PureComponent, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-export const BUTTON_ATOM_TEMPLATE = { DEFAULT: 'default' } as const;
+/** The kinds of button. */
+export const BUTTON_ATOM_TEMPLATE = {
+  TEXT: 'text',
+  COVER: 'cover',
+  DEFAULT: 'default',
+} as const;
+
+type PressAction = (event: GestureResponderEvent) => void;
 
 export interface ButtonAtomProps {
-  onPress?: () => void;
+  template?: string;
+  text?: string;
+  /** Left out: no box of its own; null: the kind's built-in box. */
+  style?: StyleProp<ViewStyle> | null;
+  textStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  activeOpacity?: number;
+  onPress?: PressAction;
+  onLongPress?: PressAction;
+  onPressIn?: PressAction;
+  onPressOut?: PressAction;
   disabled?: boolean;
-  template?: (typeof BUTTON_ATOM_TEMPLATE)[keyof typeof BUTTON_ATOM_TEMPLATE];
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
   children?: ReactNode;
+  touchableTestID?: string;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
 }
 
-/** A touchable with a disabled state, drawn at half opacity while disabled. */
-export function ButtonAtom({ onPress, disabled = false, style, testID, children }: ButtonAtomProps) {
-  const theme = useTheme();
+const NO_STYLE = {};
+const nothing = () => undefined;
+
+/** A pressable area: a text button or a box around its children, dimmed while pressed. */
+export function ButtonAtom({
+  template = BUTTON_ATOM_TEMPLATE.DEFAULT,
+  text = '',
+  style = NO_STYLE,
+  textStyle = NO_STYLE,
+  numberOfLines,
+  activeOpacity = 0.75,
+  onPress = nothing,
+  onLongPress = nothing,
+  onPressIn = nothing,
+  onPressOut = nothing,
+  disabled = false,
+  children = <View />,
+  touchableTestID = 'button-atom-testID-touachable',
+  accessible = true,
+  accessibilityLabel,
+  accessibilityRole = 'none',
+}: ButtonAtomProps) {
+  const isText = template === BUTTON_ATOM_TEMPLATE.TEXT;
+  const ownStyle = style === null ? (isText ? styles.text : styles.plain) : style;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
+    <TouchableOpacity
+      activeOpacity={activeOpacity}
       onPress={onPress}
-      testID={testID}
-      style={[styles.button, { backgroundColor: theme.RED }, disabled && styles.disabled, style]}
+      onLongPress={onLongPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      disabled={disabled}
+      testID={touchableTestID}
+      accessible={accessible}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={isText ? (accessibilityLabel ?? text) : (accessibilityLabel ?? '')}
+      style={ownStyle}
     >
-      {children}
-    </Pressable>
+      {isText ? (
+        <Text style={textStyle} numberOfLines={numberOfLines} accessible={false}>
+          {text}
+        </Text>
+      ) : (
+        children
+      )}
+    </TouchableOpacity>
   );
 }
 
+/** The button atom for animations: redrawn only on a shallow change of its properties. */
+export class ButtonAtomWrapper extends PureComponent<ButtonAtomProps> {
+  render() {
+    return <ButtonAtom {...this.props} />;
+  }
+}
+
 const styles = StyleSheet.create({
-  button: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 24, alignItems: 'center' },
-  disabled: { opacity: 0.5 },
+  text: {
+    width: 150,
+    height: 52,
+    backgroundColor: '#CC0033',
+    borderRadius: 8,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plain: { backgroundColor: 'transparent' },
 });

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { GlobalStore } from '../../stores';
-import { TextAtom } from '../atoms/TextAtom';
-import { useTheme } from '../theme/ThemeContextProvider';
+import { TextAtom } from '../atoms';
+import { useTheme } from '../theme';
 
 /**
  * Drawn over the app: the list of editions while no country is chosen, then a cover until the
@@ -38,7 +38,7 @@ export function CountryChoicePage({ country: chosen }: { country?: string | null
     <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.BACKGROUND }]} testID="country-choice">
       {country ? (
         <View style={styles.cover}>
-          <ActivityIndicator color={theme.RED} />
+          <ActivityIndicator color={theme.BRAND} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
@@ -47,8 +47,9 @@ export function CountryChoicePage({ country: chosen }: { country?: string | null
             <Pressable
               key={row.country_code_key}
               accessibilityRole="button"
+              accessibilityLabel={row.name}
               onPress={() => choose(row.country_code_key)}
-              style={[styles.row, { borderBottomColor: theme.DIVIDER }]}
+              style={[styles.row, { borderBottomColor: theme.BORDER_COLOR }]}
               testID={`country-${row.country_code_key}`}
             >
               <TextAtom style={styles.rowText} translationKey={row.name_translation_key} defaultText={row.name} />

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { GlobalStore } from '../../stores';
-import { TextAtom } from '../atoms/TextAtom';
-import { useTheme } from '../theme/ThemeContextProvider';
+import { TextAtom } from '../atoms';
+import { useTheme } from '../theme';
 
 /** The first page once the app has started: names the chosen edition until the tabs are built. */
 export function HomePage() {
@@ -18,7 +18,7 @@ export function HomePage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.BACKGROUND }]} testID="home">
-      <TextAtom style={[styles.brand, { color: theme.RED }]} translationKey="app_name" defaultText="Tunora" />
+      <TextAtom style={[styles.brand, { color: theme.BRAND }]} translationKey="app_name" defaultText="Tunora" />
       <TextAtom
         style={styles.edition}
         testID="home-edition"

@@ -1,0 +1,24 @@
+// The CarPlay template layer: the one `CarPlay` object and the template classes over the car's bridge.
+export { CarPlay } from './CarPlay';
+export { ListTemplate } from './templates/ListTemplate';
+export type { ListItem, ListItemUpdate, ListSection, ListTemplateConfig } from './templates/ListTemplate';
+export { TabBarTemplate } from './templates/TabBarTemplate';
+export type { TabBarTemplateConfig } from './templates/TabBarTemplate';
+export { NowPlayingTemplate } from './templates/NowPlayingTemplate';
+export type { NowPlayingTemplateConfig } from './templates/NowPlayingTemplate';
+export { AlertTemplate } from './templates/AlertTemplate';
+export type { AlertAction, AlertTemplateConfig } from './templates/AlertTemplate';
+export { GridTemplate } from './templates/GridTemplate';
+export { SearchTemplate } from './templates/SearchTemplate';
+export type { SearchResult, SearchTemplateConfig } from './templates/SearchTemplate';
+export { MapTemplate } from './templates/MapTemplate';
+export type { MapTemplateConfig } from './templates/MapTemplate';
+export { NavigationSession } from './NavigationSession';
+export type { Maneuver, TravelEstimates } from './NavigationSession';
+export { VoiceControlTemplate } from './templates/VoiceControlTemplate';
+export { ContactTemplate } from './templates/ContactTemplate';
+export { ActionSheetTemplate } from './templates/ActionSheetTemplate';
+export { InformationTemplate } from './templates/InformationTemplate';
+export { PointOfInterestTemplate } from './templates/PointOfInterestTemplate';
+export { Trip } from './Trip';
+export type { TripConfig } from './Trip';

@@ -1,0 +1,7 @@
+import { Template } from '../Template';
+
+export class PointOfInterestTemplate extends Template {
+  override get type(): string {
+    return 'poi';
+  }
+}

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserUi } from './web';
+
+/** A stand-in for the browser's media queries whose "prefers-color-scheme" the test sets. */
+function fakeSchemeQueries(initial: 'light' | 'dark' | null) {
+  let scheme = initial;
+  const lists = new Map<string, { listeners: Set<() => void> }>();
+  vi.stubGlobal('matchMedia', (query: string) => {
+    const entry = lists.get(query) ?? { listeners: new Set<() => void>() };
+    lists.set(query, entry);
+    return {
+      get matches() {
+        return query.includes(`${scheme}`);
+      },
+      addEventListener: (_: string, listener: () => void) => entry.listeners.add(listener),
+      removeEventListener: (_: string, listener: () => void) => entry.listeners.delete(listener),
+    };
+  });
+  return {
+    change(next: 'light' | 'dark' | null) {
+      scheme = next;
+      for (const entry of lists.values()) for (const listener of [...entry.listeners]) listener();
+    },
+    listenerCount: () => [...lists.values()].reduce((sum, entry) => sum + entry.listeners.size, 0),
+  };
+}
+
+describe('BrowserUi colour scheme and status bar', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the scheme from the media queries, null without a preference, and reports changes until removed', () => {
+    const queries = fakeSchemeQueries(null);
+    const ui = new BrowserUi();
+    expect(ui.getColorScheme()).toBeNull();
+    const heard: unknown[] = [];
+    const subscription = ui.subscribeColorScheme((scheme) => heard.push(scheme));
+    queries.change('dark');
+    expect(ui.getColorScheme()).toBe('dark');
+    subscription.remove();
+    expect(queries.listenerCount()).toBe(0);
+    queries.change('light');
+    expect(heard.every((scheme) => scheme === 'dark')).toBe(true);
+  });
+
+  it('writes the wanted status bar onto the page root', () => {
+    new BrowserUi().setStatusBarHidden(true, 'fade');
+    const root = document.documentElement;
+    expect([root.getAttribute('data-status-bar-hidden'), root.getAttribute('data-status-bar-animation')]).toEqual(['true', 'fade']);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Text } from 'react-native';
+import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { memoryPlatform } from '../../platform/testing';
+import { GlobalStore } from '../../stores';
+import { barHeights, barSteps } from './RepeatedLinesAnimationAtom';
+import {
+  FeatureToggleAtom,
+  FocusAwareLightStatusBarAtom,
+  ImageAtom,
+  SafeAreaAtom,
+  SwipeAreaAtom,
+  SwitchAtom,
+} from './index';
+
+describe('ImageAtom', () => {
+  it('shows the placeholder picture until an address loads; a packaged image shows at once', () => {
+    const { container, rerender } = render(<ImageAtom asset="https://img/cover.png" placeholder />);
+    expect(container.querySelector('img')!.getAttribute('src')).toContain('Placeholder.png');
+    rerender(<ImageAtom asset={{ uri: '/assets/local.png' }} />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/local.png');
+  });
+});
+
+describe('FeatureToggleAtom', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['a feature the country has', 'LocalServices', true, true],
+    ['a feature the country lacks', 'Onboarding', true, false],
+    ['no children', 'LocalServices', false, false],
+  ])('with %s draws its children: %s', (_case, feature, withChildren, drawn) => {
+    vi.spyOn(HandlerRegistry.GlobalHandler, 'hasFeature').mockImplementation((name) => name === 'LocalServices');
+    render(<FeatureToggleAtom feature={feature}>{withChildren ? <Text>section</Text> : undefined}</FeatureToggleAtom>);
+    expect(screen.queryByText('section') !== null).toBe(drawn);
+  });
+});
+
+describe('FocusAwareLightStatusBarAtom', () => {
+  const Stack = createStackNavigator();
+  const drawn = (name: string, barStyle?: 'light-content' | 'dark-content') =>
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name={name}>{() => <FocusAwareLightStatusBarAtom barStyle={barStyle} />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+
+  it.each<[string, 'light' | 'dark' | null, 'light-content' | 'dark-content' | undefined, string, boolean]>([
+    ['light mode, no style', 'light', undefined, 'dark-content', true],
+    ['dark mode, no style', 'dark', undefined, 'light-content', true],
+    ['no scheme, no style', null, undefined, 'light-content', true],
+    ['a given style', 'light', 'light-content', 'light-content', true],
+    ['the live home page, which hides the bar itself', 'light', undefined, 'dark-content', false],
+  ])('%s: bar style %s', async (_case, scheme, barStyle, style, shown) => {
+    const ui = memoryPlatform().ui;
+    ui.colorScheme = scheme;
+    drawn(_case.includes('home') ? 'HomeLive' : 'Detail', barStyle);
+    await act(async () => undefined);
+    expect(ui.statusBar).toEqual({ style, animated: true });
+    expect(ui.statusBarHidden.some((entry) => !entry.hidden && entry.animation === 'fade')).toBe(shown);
+  });
+});
+
+describe('SwitchAtom', () => {
+  it.each<['android' | 'ios', boolean, string, string]>([
+    ['android', true, 'rgba(88, 122, 219, 1.00)', 'rgba(88, 122, 219, 0.40)'],
+    ['ios', true, 'rgba(255, 255, 255, 1.00)', 'rgba(88, 122, 219, 1.00)'],
+    ['android', false, 'rgba(255, 255, 255, 1.00)', ''],
+  ])('on %s, value %s: knob %s on track %s', (os, value, knob, track) => {
+    if (os === 'ios') memoryPlatform().device.useIos();
+    const changes: unknown[] = [];
+    const { container } = render(<SwitchAtom value={value} onChange={(event) => changes.push(event.nativeEvent.value)} />);
+    const [trackView, thumbView] = [...container.querySelectorAll<HTMLElement>('div')].filter((node) => node.style.backgroundColor || node.getAttribute('class')?.includes('backgroundColor'));
+    if (track) expect(trackView!.style.backgroundColor).toBe(track);
+    expect(thumbView!.style.backgroundColor).toBe(knob);
+    const input = container.querySelector('input')!;
+    act(() => input.click());
+    expect(changes).toEqual([!value]);
+  });
+});
+
+describe('RepeatedLinesAnimationAtom', () => {
+  it('picks low then high heights for the outer bars and the reverse for the middle one', () => {
+    for (let round = 0; round < 20; round += 1) {
+      const outer = barHeights(false);
+      const middle = barHeights(true);
+      for (let i = 0; i < 6; i += 1) {
+        const [low, high] = i % 2 === 0 ? [[6, 11], [9, 14]] : [[9, 14], [6, 11]];
+        expect(outer[i]).toBeGreaterThanOrEqual(low![0]!);
+        expect(outer[i]).toBeLessThanOrEqual(low![1]!);
+        expect(middle[i]).toBeGreaterThanOrEqual(high![0]!);
+        expect(middle[i]).toBeLessThanOrEqual(high![1]!);
+      }
+    }
+  });
+
+  it('goes to its first height, then through the six heights and back again, ending where the repetition starts', () => {
+    expect(barSteps([6, 14, 7, 13, 8, 12])).toEqual({ first: 6, repeated: [14, 7, 13, 8, 12, 8, 13, 7, 14, 6] });
+  });
+});
+
+describe('SwipeAreaAtom and SafeAreaAtom', () => {
+  it('draws the edge strip only when enabled', () => {
+    const { container, rerender } = render(<SwipeAreaAtom />);
+    expect(container.childElementCount).toBe(1);
+    rerender(<SwipeAreaAtom enabled={false} />);
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it('hands the screen insets to the global store', async () => {
+    GlobalStore.getState().setDeviceInsets(null as never);
+    render(
+      <SafeAreaProvider initialMetrics={{ insets: { top: 44, right: 0, bottom: 34, left: 0 }, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <SafeAreaAtom />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(GlobalStore.getState().deviceInsets).toMatchObject({ top: 44, bottom: 34 });
+  });
+});

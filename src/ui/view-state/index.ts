@@ -1,0 +1,23 @@
+// The view-state functions: what screens read of the stores and handlers, one value at a time.
+export {
+  useAllowDownloadWithMobileData,
+  useDownloadProgress,
+  useFavourite,
+  useLimitSpaceDownload,
+  useNewEpisode,
+  useTrackProgress,
+} from './storeSelections';
+export { useColorScheme } from './useColorScheme';
+export { useCurrentLocation } from './useCurrentLocation';
+export { useCurrentTrack } from './useCurrentTrack';
+export { useDataWithColor } from './useDataWithColor';
+export { useDatePicker } from './useDatePicker';
+export { useHideStatusOnScroll } from './useHideStatusOnScroll';
+export { useInterval } from './useInterval';
+export { useMetadataWithPolling } from './useMetadataWithPolling';
+export { useSelected } from './useSelected';
+export { useSharedTrackProgress } from './useSharedTrackProgress';
+export { useTimeout } from './useTimeout';
+export { useTranslation } from './useTranslation';
+export { parseDataWithColor } from '../../utils/parseDataWithColor';
+export { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
