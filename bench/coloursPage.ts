@@ -4,11 +4,16 @@ import '../src/core/entry/installWeb';
 import { platform } from '../src/platform';
 import { FetchHttpClient } from '../src/platform/http/web';
 
+/** The colour a cover that cannot be read stands in with. */
+const FALLBACK_RED = '#CC0033';
+
 interface Round {
   ms: number;
   longestTaskMs: number;
   longTasks: number;
   stations: number;
+  /** Stations that got the stand-in red: a cover that could not be read. */
+  unread: number;
   /** Of the longest task, the time spent parsing and writing texts of a megabyte or more. */
   longestTaskJsonMs: { parse: number; stringify: number };
 }
@@ -83,6 +88,7 @@ window.refreshCatalogue = async () => {
     longestTaskMs: longest.ms,
     longTasks: tasks.length,
     stations: stations?.length ?? 0,
+    unread: stations?.filter((station) => station.colour === FALLBACK_RED).length ?? 0,
     longestTaskJsonMs: { parse: within('parse'), stringify: within('stringify') },
   };
 };

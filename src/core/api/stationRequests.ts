@@ -22,16 +22,19 @@ import { catalogueIndex } from './catalogueIndex';
 import { getCategories } from './getCategories';
 import { recommendationBody } from './recommendationBody';
 
-// Entries handled in one task: a catalogue of thousands is made and coloured in slices, so the page
-// keeps answering while it is stored.
-const SLICE = 1000;
+// Milliseconds of work in one task: a catalogue of thousands is made and coloured in slices, so the
+// page keeps answering while it is stored, however slow the phone.
+const SLICE_MS = 8;
 
 async function inSlices<T, R>(items: readonly T[], work: (item: T) => R): Promise<R[]> {
   const results: R[] = [];
-  for (let start = 0; start < items.length; start += SLICE) {
-    await nextTask();
-    const end = Math.min(items.length, start + SLICE);
-    for (let index = start; index < end; index += 1) results.push(work(items[index]!));
+  let sliceStart = -Infinity;
+  for (const item of items) {
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    results.push(work(item));
   }
   return results;
 }
