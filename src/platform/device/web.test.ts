@@ -4,6 +4,8 @@ import { MemoryStorage } from '../storage/memory';
 import { androidApiLevel, detectOs, detectSystemVersion } from './detectOs';
 import { UNIQUE_ID_KEY, WebDevice } from './web';
 
+const SETTINGS = { udidSalt: 'tunora-udid', appVersion: '1.0.0', appBuild: '1', buildType: 'GOOGLE' };
+
 const UA = {
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
   ipad: 'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1',
@@ -43,7 +45,7 @@ describe('the device name and model from the user agent', () => {
     ['Windows with Firefox', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:125.0) Gecko/20100101 Firefox/125.0', 0, 'Windows PC', 'Firefox on Windows PC'],
     ['empty agent', '', 0, 'Computer', 'Browser on Computer'],
   ] as const)('%s', (_name, userAgent, touch, model, name) => {
-    const device = new WebDevice(new MemoryStorage(), userAgent, touch);
+    const device = new WebDevice(new MemoryStorage(), SETTINGS, userAgent, touch);
     expect([device.getModel(), device.getDeviceName()]).toEqual([model, name]);
   });
 });
@@ -63,7 +65,7 @@ describe('androidApiLevel', () => {
 
 describe('WebDevice', () => {
   it('knows its OS synchronously and names the system', () => {
-    const device = new WebDevice(new MemoryStorage(), UA.iphone, 5);
+    const device = new WebDevice(new MemoryStorage(), SETTINGS, UA.iphone, 5);
     expect(device.os).toBe('ios');
     expect(device.getSystemName()).toBe('iOS');
     expect(device.getSystemVersion()).toBe('17.2.1');
@@ -71,18 +73,18 @@ describe('WebDevice', () => {
 
   it('makes the unique id once and keeps it across restarts', async () => {
     const storage = new MemoryStorage();
-    const first = new WebDevice(storage, UA.android);
+    const first = new WebDevice(storage, SETTINGS, UA.android);
     const [a, b] = await Promise.all([first.getUniqueId(), first.getUniqueId()]);
     expect(a).toBe(b);
     expect(a).toMatch(/^[0-9a-f-]{36}$/);
     expect(storage.writesOf(UNIQUE_ID_KEY)).toEqual([a]);
-    expect(await new WebDevice(storage, UA.android).getUniqueId()).toBe(a);
+    expect(await new WebDevice(storage, SETTINGS, UA.android).getUniqueId()).toBe(a);
   });
 
   it('knows the id at once only after its first read, which the first ask starts', async () => {
     const storage = new MemoryStorage();
     storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
-    const device = new WebDevice(storage, UA.android);
+    const device = new WebDevice(storage, SETTINGS, UA.android);
     expect(device.getUniqueIdSync()).toBe('');
     await vi.waitFor(() => expect(device.getUniqueIdSync()).toBe('kept-id'));
   });
@@ -93,7 +95,7 @@ describe('WebDevice', () => {
       const storage = new MemoryStorage();
       storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
       storage.failReads(undefined, null, 2);
-      const id = new WebDevice(storage, UA.android).getUniqueId();
+      const id = new WebDevice(storage, SETTINGS, UA.android).getUniqueId();
       await vi.advanceTimersByTimeAsync(2000);
       await expect(id).resolves.toBe('kept-id');
     } finally {
@@ -108,7 +110,7 @@ describe('WebDevice', () => {
       storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
       storage.failReads();
       const log = new MemoryLog();
-      const device = new WebDevice(storage, UA.android, 0, log);
+      const device = new WebDevice(storage, SETTINGS, UA.android, 0, log);
       const pending = device.getUniqueId();
       await vi.advanceTimersByTimeAsync(2000);
       const id = await pending;
@@ -123,11 +125,12 @@ describe('WebDevice', () => {
   });
 
   it('salts an id deterministically, and different ids differently', async () => {
-    const device = new WebDevice(new MemoryStorage(), UA.android);
+    const device = new WebDevice(new MemoryStorage(), SETTINGS, UA.android);
     const salted = await device.getSaltedUdid('abc');
     expect(salted).toMatch(/^[0-9a-f]{64}$/);
-    expect(await new WebDevice(new MemoryStorage(), UA.android).getSaltedUdid('abc')).toBe(salted);
+    expect(await new WebDevice(new MemoryStorage(), SETTINGS, UA.android).getSaltedUdid('abc')).toBe(salted);
     expect(await device.getSaltedUdid('abd')).not.toBe(salted);
+    expect(await new WebDevice(new MemoryStorage(), { ...SETTINGS, udidSalt: 'pepper' }, UA.android).getSaltedUdid('abc')).not.toBe(salted);
     expect(salted).not.toContain('abc');
   });
 });

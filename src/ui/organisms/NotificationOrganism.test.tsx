@@ -6,7 +6,8 @@ import { memoryPlatform } from '../../platform/testing';
 import { FavouritesStore, GlobalStore, LocaleStore } from '../../stores';
 import { ICON_ATOM_TEMPLATE } from '../atoms';
 import { ThemeContextProvider } from '../theme';
-import { NOTIFICATION_ORGANISM_TEMPLATE as T, NotificationOrganism, type NotificationOrganismProps } from './index';
+import { NOTIFICATION_ORGANISM_TEMPLATE as T, NotificationOrganism } from './index';
+import type { NotificationOrganismProps } from './NotificationOrganism';
 
 const BANNER_BLUE = 'rgba(88, 122, 219, 1.00)';
 const navigate = vi.fn();
