@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Handlers } from '../src/core/Handlers';
 import { fontStyles, useTheme } from '../src/ui/theme';
 
 /** A titled block of the gallery, found by its test id. */
@@ -40,4 +41,20 @@ export function useStarted<T>(start: () => Promise<T>): { value: T | null; faile
     };
   }, [start]);
   return state;
+}
+
+let edition: Promise<true> | null = null;
+
+/** The app's start for one edition, as the app runs it, run once for every section that needs it. */
+export function startEdition(): Promise<true> {
+  edition ??= (async () => {
+    const global = Handlers.GlobalHandler;
+    await global.startServices();
+    if (!global.getCountry()) await global.onSetCountry('GB');
+    await global.startApp();
+    // asks for the stations unless the start's own refresh has them already
+    void Handlers.APIHandler.getServices();
+    return true as const;
+  })();
+  return edition;
 }

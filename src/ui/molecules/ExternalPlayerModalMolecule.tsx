@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   middleContent: { paddingHorizontal: 16, paddingVertical: 12 },
   body: { fontSize: 12, lineHeight: 15 },
   bottom: { height: '20%', borderTopWidth: 1, flexDirection: 'row' },
-  button: { width: '50%', height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  button: { width: '50%', height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },
   buttonText: { fontSize: 14, textAlign: 'center' },

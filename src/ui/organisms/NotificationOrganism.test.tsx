@@ -116,13 +116,16 @@ describe('NotificationOrganism', () => {
       style: { backgroundColor: '#CC0033', height: 200 },
     });
     const frame = container.firstElementChild as HTMLElement;
-    const drawn = render(<NotificationOrganism template={T.WRONG_WAY_DRIVER_WARNING} />).container.querySelector('svg')!.innerHTML;
+    const blue = render(<NotificationOrganism template={T.WRONG_WAY_DRIVER_WARNING} />).container.querySelector('svg')!;
+    const drawn = blue.innerHTML;
     expect([texts(container), getComputedStyle(frame).backgroundColor, getComputedStyle(frame).height]).toEqual([
       ['Wrong-way driver ahead'],
       'rgba(204, 0, 51, 1.00)',
       '200px',
     ]);
     expect(container.querySelector('svg')!.innerHTML).not.toBe(drawn);
+    // the signs keep their white details: red on the blue banner, dark on a red one
+    expect([blue.getAttribute('fill'), container.querySelector('svg')!.getAttribute('fill')]).toEqual(['#CC0033', '#161212']);
   });
 
   it('shows the limit sentence in French in a German edition too', () => {

@@ -63,6 +63,16 @@ function Description({ translationKey, defaultText, lines, style }: { translatio
   return <TextAtom translationKey={translationKey} defaultText={defaultText} numberOfLines={lines} style={[fontStyles().SINTONY_REGULAR, styles.description, style]} />;
 }
 
+// these two signs carry white details of their own, which a white sign would hide: red on the blue
+// banners, dark where a caller turns the banner red
+const SIGNS: ReadonlySet<string> = new Set([ICON_ATOM_TEMPLATE.WRONG_WAY, ICON_ATOM_TEMPLATE.WARNING_SIGN]);
+
+function iconColour(source: string, style: StyleProp<ViewStyle>): string {
+  if (!SIGNS.has(source)) return ICON_WHITE;
+  const background = StyleSheet.flatten(style)?.backgroundColor;
+  return typeof background === 'string' && background.toUpperCase() === COLORS.RED ? COLORS.BLACK : COLORS.RED;
+}
+
 const chevron = () => icon(ICON_ATOM_TEMPLATE.RIGHT_CHEVRON, DIMENSION.RIGHT_CHEVRON_ICON_SIZE, { style: styles.end });
 
 function RowContent({ left, children, right }: { left?: ReactNode; children: ReactNode; right?: ReactNode }) {
@@ -148,7 +158,7 @@ function SortComponent({ style, kind }: Look & { kind: 'services' | 'series' }) 
 function WrongWayHelperComponent({ style }: Look) {
   return (
     <ButtonAtom template={BUTTON_ATOM_TEMPLATE.DEFAULT} activeOpacity={1} accessibilityRole="button" style={[styles.row, style]}>
-      <RowContent left={icon(ICON_ATOM_TEMPLATE.WRONG_WAY, 24)} right={chevron()}>
+      <RowContent left={icon(ICON_ATOM_TEMPLATE.WRONG_WAY, 24, { color: iconColour(ICON_ATOM_TEMPLATE.WRONG_WAY, style) })} right={chevron()}>
         <Title defaultText="" />
         <Description defaultText="" />
       </RowContent>
@@ -197,7 +207,7 @@ function textColumnWidth() {
 function WrongWayDriverComponent({ style }: Look) {
   return (
     <View style={[styles.centred, styles.wrongWay, style]}>
-      {icon(ICON_ATOM_TEMPLATE.WRONG_WAY, 50, { style: styles.wrongWayIcon })}
+      {icon(ICON_ATOM_TEMPLATE.WRONG_WAY, 50, { color: iconColour(ICON_ATOM_TEMPLATE.WRONG_WAY, style), style: styles.wrongWayIcon })}
       <View style={[styles.wrongWayColumn, textColumnWidth()]}>
         <Title
           translationKey="wrong_way_driver_settings_header_title"
@@ -220,7 +230,7 @@ function WrongWayDriverComponent({ style }: Look) {
 function WrongWayDriverWarningComponent({ style, translationKey, defaultText, iconSource }: Look & { translationKey?: string; defaultText?: string; iconSource?: string }) {
   return (
     <View style={[styles.centred, styles.warning, style]}>
-      {icon(iconSource ?? ICON_ATOM_TEMPLATE.WRONG_WAY, 50, { style: styles.warningIcon })}
+      {icon(iconSource ?? ICON_ATOM_TEMPLATE.WRONG_WAY, 50, { color: iconColour(iconSource ?? ICON_ATOM_TEMPLATE.WRONG_WAY, style), style: styles.warningIcon })}
       <View style={[styles.wrongWayColumn, textColumnWidth()]}>
         <Title translationKey={translationKey} defaultText={defaultText ?? ''} lines={2} style={[styles.centredText, styles.largeTitle]} />
       </View>
