@@ -111,7 +111,9 @@ export async function downloadsAnEpisodeFromItsButtonAndRemovesIt({ page, appUrl
 }
 
 export async function aSleepTimerCountsDownAndStopsPlayback({ page, appUrl }) {
-  await page.clock.install();
+  // the page's clock starts ten minutes behind, so that after the jump past the timer's end its
+  // signed listening records stay within the clock skew the record service accepts
+  await page.clock.install({ time: Date.now() - 10 * 60_000 });
   await openGallery(page, appUrl);
   await playStation(page, await firstStation(page));
   const display = page.getByTestId('sleep-timer-display');
