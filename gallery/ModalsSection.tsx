@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../src/platform';
 import { ServiceModel } from '../src/models';
-import { BUTTON_ATOM_TEMPLATE, ButtonAtom, TextAtom } from '../src/ui/atoms';
+import { TextAtom } from '../src/ui/atoms';
 import { ModalOrganism, useModal } from '../src/ui/organisms';
 import { fontStyles, useTheme } from '../src/ui/theme';
 import { useNavigationRecord } from './navigationRecord';
-import { Caption, Section } from './Section';
+import { Caption, GalleryButton, Section } from './Section';
 
 const DESCRIPTION = Array.from(
   { length: 8 },
@@ -17,20 +17,6 @@ export function externalStation(name: string, externalPlaybackUrl: string): Serv
   return new ServiceModel(`gallery-external-${name}`, name, null, null, null, null, null, null, { externalPlaybackUrl, fallbackAudio: 'https://radio.example/alert.mp3' });
 }
 
-function Button({ text, onPress }: { text: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <ButtonAtom
-      template={BUTTON_ATOM_TEMPLATE.TEXT}
-      text={text}
-      onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.button, { borderColor: theme.BORDER_COLOR }]}
-      textStyle={[fontStyles().SINTONY_BOLD, styles.buttonText, { color: theme.BODY }]}
-    />
-  );
-}
-
 /** The general modal with a long description, the external-player prompt, and where the kit asked to navigate. */
 export function ModalsSection() {
   const theme = useTheme();
@@ -40,9 +26,9 @@ export function ModalsSection() {
   return (
     <Section id="modals" title="Modals and navigation">
       <View style={styles.row}>
-        <Button text="Show the description" onPress={showModal} />
-        <Button text="Offer a station's own app" onPress={() => offer(externalStation('Sample Radio', 'https://radio.example/listen'))} />
-        <Button text="Offer an app-scheme address" onPress={() => offer(externalStation('Scheme Radio', 'intent://listen#Intent;scheme=radio;end'))} />
+        <GalleryButton text="Show the description" onPress={showModal} />
+        <GalleryButton text="Offer a station's own app" onPress={() => offer(externalStation('Sample Radio', 'https://radio.example/listen'))} />
+        <GalleryButton text="Offer an app-scheme address" onPress={() => offer(externalStation('Scheme Radio', 'intent://listen#Intent;scheme=radio;end'))} />
       </View>
       <ModalOrganism isVisible={isVisible} onHide={dismissModal}>
         <TextAtom defaultText={DESCRIPTION} style={[fontStyles().SINTONY_REGULAR, { color: theme.BODY }]} />
@@ -57,7 +43,5 @@ export function ModalsSection() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginRight: 8, marginBottom: 8 },
-  buttonText: { fontSize: 12 },
   moves: { fontSize: 12, marginTop: 4 },
 });

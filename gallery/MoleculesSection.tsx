@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Handlers } from '../src/core/Handlers';
 import { EpisodeModel, GeolocationModel } from '../src/models';
 import { DownloadStore, PlayerFeatureStore } from '../src/stores';
-import { BUTTON_ATOM_TEMPLATE, ButtonAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom } from '../src/ui/atoms';
+import { ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom } from '../src/ui/atoms';
 import {
   CheckBoxMolecule,
   DownloadButtonMolecule,
@@ -20,7 +20,7 @@ import {
 } from '../src/ui/molecules';
 import { COLORS, fontStyles, useTheme } from '../src/ui/theme';
 import { useDownloadProgress } from '../src/ui/view-state';
-import { Caption, Section, startEdition, useStarted } from './Section';
+import { Caption, GalleryButton, Section, startEdition, useStarted } from './Section';
 
 /** An episode of the edition that the backend serves, downloaded for real from its button. */
 export const GALLERY_EPISODE_ID = '826-p0001-e02';
@@ -40,21 +40,6 @@ function seedSampleProgress(): void {
 
 function DarkPanel({ children }: { children: ReactNode }) {
   return <View style={styles.dark}>{children}</View>;
-}
-
-function GalleryButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
-  const theme = useTheme();
-  return (
-    <ButtonAtom
-      template={BUTTON_ATOM_TEMPLATE.TEXT}
-      text={text}
-      onPress={onPress}
-      accessibilityRole="button"
-      touchableTestID={testID}
-      style={[styles.button, { borderColor: theme.BORDER_COLOR }]}
-      textStyle={[fontStyles().SINTONY_BOLD, styles.buttonText, { color: theme.BODY }]}
-    />
-  );
 }
 
 function RealEpisode() {
@@ -228,8 +213,6 @@ const styles = StyleSheet.create({
   timer: { minWidth: 90, minHeight: 24, justifyContent: 'center', marginRight: 16 },
   timerRow: { flexDirection: 'row', alignItems: 'center' },
   timerText: { color: 'white', fontSize: 14, marginLeft: 6 },
-  button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginRight: 8, marginTop: 8 },
-  buttonText: { fontSize: 12 },
   bars: { marginLeft: 16 },
   barGap: { marginTop: 12 },
   slider: { width: '100%' },
