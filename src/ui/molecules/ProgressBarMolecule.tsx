@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { clamp } from '../../utils';
+import { clamp } from '../../utils/clamp';
 
 export interface ProgressBarMoleculeProps {
   /** 0 to 1; held within those bounds. */

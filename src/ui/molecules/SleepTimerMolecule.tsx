@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { SLEEP_ELEMENT } from '../../constants';
 import { Handlers } from '../../core/Handlers';
 import { platform } from '../../platform';
-import { secondsToHHMMSS } from '../../utils';
+import { secondsToHHMMSS } from '../../utils/dates';
 import { ICON_ATOM_TEMPLATE } from '../atoms/ICON_ATOM_TEMPLATE';
 import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
 import { useTheme } from '../theme/ThemeContextProvider';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Handlers } from '../../core/Handlers';
-import { clamp } from '../../utils';
+import { clamp } from '../../utils/clamp';
 
 export interface SliderMoleculeProps {
   minimumValue: number;
