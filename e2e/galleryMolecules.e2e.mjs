@@ -161,3 +161,33 @@ export async function thePromptHandsAStationToItsOwnAppOrNothing({ page, context
   await prompt.getByRole('button', { name: 'Cancel playback' }).click();
   await page.getByText('Station not playable in Tunora').waitFor({ state: 'detached', timeout: 2000 });
 }
+
+export async function drawsTheModalsAtTabletSize({ context, appUrl }) {
+  const tablet = await context.browser().newContext({ viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 } });
+  const page = await tablet.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  try {
+    await openGallery(page, appUrl);
+    await page.getByRole('button', { name: 'Show the description' }).click();
+    const box = page.getByTestId('modal-box');
+    await box.waitFor();
+    await page.waitForTimeout(400);
+    const { width, height } = await box.boundingBox();
+    expect(Math.abs(width - (820 - 32) * 0.6) < 2 && height <= (1180 - 32) * 0.5 + 1, `the tablet's description box is ${width} × ${height}`);
+    await page.screenshot({ path: `${shots}gallery-tablet-modal.png` });
+    await page.keyboard.press('Escape');
+    await box.waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByRole('button', { name: "Offer a station's own app" }).click();
+    const card = page.getByTestId('external-player-card');
+    await card.waitFor();
+    await page.waitForTimeout(400);
+    const size = await card.boundingBox();
+    expect(Math.abs(size.width - (820 - 32) * 0.75) < 2 && Math.abs(size.height - (1180 - 32) * 0.4) < 2, `the tablet's prompt is ${size.width} × ${size.height}`);
+    await page.screenshot({ path: `${shots}gallery-tablet-external-player.png` });
+    if (errors.length) throw new Error(errors.join('\n'));
+  } finally {
+    await tablet.close();
+  }
+}
