@@ -1,3 +1,4 @@
+import { AT_TOUCH_DOWN } from './touchDown';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
@@ -19,7 +20,7 @@ export const Backdrop = memo(function Backdrop({ progress, onTap }: BackdropProp
   }, [progress]);
   return (
     <Animated.View pointerEvents={catches ? 'auto' : 'none'} style={[styles.cover, { opacity: progress }]} testID="bar-backdrop" aria-hidden>
-      <Pressable style={styles.fill} onPressIn={onTap} accessible={false} />
+      <Pressable style={styles.fill} onPressIn={onTap} accessible={false} {...AT_TOUCH_DOWN} />
     </Animated.View>
   );
 });

@@ -1,3 +1,4 @@
+import { AT_TOUCH_DOWN } from './touchDown';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
@@ -80,6 +81,7 @@ export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapI
     <Pressable
       style={styles.share}
       onPressIn={() => onTapIcon(index)}
+      {...AT_TOUCH_DOWN}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={`bar-icon-${index}`}
