@@ -11,7 +11,7 @@ import { useBottomBarTrack } from './useBottomBarTrack';
 export const DISCOVERY_DEBOUNCE_MS = 500;
 
 /** Starts the search for receivers once the device sheet has stayed open for 500 ms. */
-function useDiscoveryOnOpen(flag: DeviceSectionFlag): void {
+export function useDiscoveryOnOpen(flag: DeviceSectionFlag): void {
   useEffect(() => {
     const timers = platform().timers;
     let pending: TimerHandle | null = null;

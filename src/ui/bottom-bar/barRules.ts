@@ -118,7 +118,7 @@ export function sheetHeights(rowCount: number): { sheet: number; list: number } 
 
 /** The lowest shown list offset: the rows past a window of four may scroll up. */
 export function lowestListOffset(rowCount: number): number {
-  return -LIST_ITEM_HEIGHT * Math.max(rowCount - MAX_VISIBLE_ITEMS, 0);
+  return rowCount > MAX_VISIBLE_ITEMS ? -LIST_ITEM_HEIGHT * (rowCount - MAX_VISIBLE_ITEMS) : 0;
 }
 
 export function clampedListOffset(translateY: number, rowCount: number): number {
