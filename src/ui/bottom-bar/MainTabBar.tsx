@@ -11,6 +11,7 @@ import { valueOf } from './animatedValue';
 import { iconShare, INDICATOR_POINTS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { SleepTimerMolecule, useDevices } from './interim';
+import { barRenders } from './renders';
 import { useBottomBarDimensions } from './viewState';
 
 const DIMMED = 0.55;
@@ -72,6 +73,7 @@ function useIconOpacity(index: number, selectedAnimatedIndex: Animated.Value | u
 
 /** One icon's share of a row: the icon, its label or the sleep-timer badge; it acts at touch-down. */
 export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapIcon, tabIconSize, selectedAnimatedIndex, color = 'white' }: MainTabBarIconProps) {
+  barRenders.note('MainTabBarIcon');
   const texts = iconTexts(icon);
   const opacity = useIconOpacity(index, selectedAnimatedIndex);
   const sleepTimer = PlayerFeatureStore((state) => (icon === ICON_ATOM_TEMPLATE.PANEL_TAB_TIMER ? state.sleepTimer : null));
@@ -112,6 +114,7 @@ export interface MainTabBarProps {
 
 /** One row of icons, left to right; the output-device icon is blue while casting. */
 export const MainTabBar = memo(function MainTabBar({ tabIcons, onTapIcon, tabIconSize, selectedAnimatedIndex }: MainTabBarProps) {
+  barRenders.note('MainTabBar');
   const { isCasting } = useDevices();
   return (
     <View style={styles.row}>
@@ -132,6 +135,7 @@ export const MainTabBar = memo(function MainTabBar({ tabIcons, onTapIcon, tabIco
 
 /** The short bar under the selected tab, sliding and stretching with the animated index. */
 export const AnimatedIndicator = memo(function AnimatedIndicator({ animatedIndex, tabsLength = 4 }: { animatedIndex: Animated.Value; tabsLength?: number }) {
+  barRenders.note('AnimatedIndicator');
   const { tabBarWidth } = useBottomBarDimensions();
   const motion = useMemo(() => {
     const w = iconShare(tabBarWidth, tabsLength);
