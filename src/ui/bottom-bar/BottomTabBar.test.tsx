@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
@@ -10,6 +10,15 @@ import { DeviceSectionExpandedContext, PlayerInfoContext, type PlayerInfo } from
 import { createDeviceSectionFlag, type DeviceSectionFlag } from './deviceFlag';
 import { barRenders } from './renders';
 import { setWindowSize } from './windowForTests';
+
+// the toolkit swaps in instant animations under the test environment: load the real ones, frame by frame
+vi.hoisted(() => {
+  process.env.NODE_ENV = 'development';
+});
+// the gesture library finds its recognisers by test id only in the test environment
+beforeAll(() => {
+  process.env.NODE_ENV = 'test';
+});
 
 void HandlerRegistry;
 
@@ -44,7 +53,8 @@ function Bar({ info, index = 0 }: { info: PlayerInfo; index?: number }) {
 }
 
 const height = () => parseFloat(screen.getByTestId('floating-bar').style.height);
-const settled = (value: number) => waitFor(() => expect(height()).toBeCloseTo(value, 0), { timeout: 5000 });
+// a spring comes to rest on its target exactly
+const settled = (value: number) => waitFor(() => expect(height()).toBe(value), { timeout: 5000 });
 const tabLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((label) => ['Live', 'Shows', 'Search', 'More'].includes(label ?? ''));
 /** A touch-down and its release; the action must come with the first. */
 function press(element: Element): void {
