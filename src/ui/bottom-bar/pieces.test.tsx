@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
@@ -38,7 +39,7 @@ describe('view-state of the bar', () => {
     onValue({ seek, spacing: useSafeBottomBarSpacing(), width: useBottomBarDimensions().tabBarWidth, type: useTrackPlayerType(), flag: useDeviceSectionExpanded().value });
     return null;
   }
-  const read = (wrap: (node: JSX.Element) => JSX.Element = (node) => node) => {
+  const read = (wrap: (node: ReactElement) => ReactElement = (node) => node) => {
     let last: { seek: ReturnType<typeof useCanSeek>; spacing: number; width: number; type: unknown; flag: boolean } | null = null;
     render(wrap(<Probe onValue={(value) => (last = value as never)} />));
     return () => last!;
