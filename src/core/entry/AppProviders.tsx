@@ -3,8 +3,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { platform } from '../platform';
-import { ThemeContextProvider } from '../ui/theme/ThemeContextProvider';
+import { platform } from '../../platform';
+import { ThemeContextProvider } from '../../ui/theme/ThemeContextProvider';
 import { CrashlyticsBoundary } from './CrashlyticsBoundary';
 import { queryClient } from './queryClient';
 
