@@ -94,6 +94,10 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
   }, [currentIndex, motion.selectedIndex]);
 
   const toggle = useCallback(() => bar.toggle(), [bar]);
+  // a press on the title that ends a drag of the bar is the drag's, not a toggle
+  const toggleFromTitle = useCallback(() => {
+    if (!bar.wasDragged) bar.toggle();
+  }, [bar]);
 
   const onPanel = useCallback((index: number) => {
     const { navigation: nav, deviceFlag: flag } = latest.current;
@@ -159,6 +163,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
         bar.beginDrag();
       },
       // measured from the touch-down: the pan's own translation lags by its activation distance
+      onActivate: () => bar.markDragging(),
       onUpdate: (event: { absoluteY: number }) => bar.drag(event.absoluteY - dragStart.current),
       onFinalize: () => bar.endDrag(),
     }),
@@ -183,7 +188,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
           <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
             <TabBarPlayerContent progress={bar.progress} />
             <ProgressBar progress={bar.progress} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
-            <TopTitleContainer progress={bar.progress} onTap={toggle} />
+            <TopTitleContainer progress={bar.progress} onTap={toggleFromTitle} />
           </Animated.View>
         </GestureDetector>
         <View style={[styles.strip, fill]}>

@@ -41,6 +41,7 @@ export class BarModel {
   private zone: HeightZone | null = null;
   private pending: TimerHandle | null = null;
   private dragStart = 0;
+  private dragged = false;
   private readonly listener: string;
 
   constructor(private readonly spring: SpringHeight = springHeight) {
@@ -80,7 +81,17 @@ export class BarModel {
     this.springTo(toggledHeight(this.now));
   }
 
+  /** Whether the last touch on the player part became a drag. */
+  get wasDragged(): boolean {
+    return this.dragged;
+  }
+
+  markDragging(): void {
+    this.dragged = true;
+  }
+
   beginDrag(): void {
+    this.dragged = false;
     this.height.stopAnimation();
     this.dragStart = this.now;
   }
