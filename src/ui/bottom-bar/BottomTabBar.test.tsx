@@ -9,7 +9,7 @@ import { BottomTabBar, type TabBarNavigation } from './BottomTabBar';
 import { DeviceSectionExpandedContext, PlayerInfoContext, type PlayerInfo } from './contexts';
 import { createDeviceSectionFlag, type DeviceSectionFlag } from './deviceFlag';
 import { barRenders } from './renders';
-import { setWindowSize } from './windowForTests';
+import { setWindowSize } from '../../../test/windowSize';
 
 // the toolkit swaps in instant animations under the test environment: load the real ones, frame by frame
 vi.hoisted(() => {

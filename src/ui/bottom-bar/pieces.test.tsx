@@ -16,7 +16,7 @@ import { DeviceSectionExpandedContext, PlayerInfoContext, TrackPlayerOperationsC
 import { createDeviceSectionFlag } from './deviceFlag';
 import { useCanSeek, useSafeBottomBarSpacing, useBottomBarDimensions } from './viewState';
 import { valueOf } from './animatedValue';
-import { setWindowSize } from './windowForTests';
+import { setWindowSize } from '../../../test/windowSize';
 
 // the toolkit swaps in instant animations under the test environment: load the real ones, frame by frame
 vi.hoisted(() => {
