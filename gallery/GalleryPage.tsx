@@ -14,6 +14,7 @@ import { ModalsSection } from './ModalsSection';
 import { MoleculesSection } from './MoleculesSection';
 import { PaletteSection, FacesSection } from './PaletteSection';
 import { useStarted } from './Section';
+import { PlayerBarSection } from './PlayerBarSection';
 import { StationsSection } from './StationsSection';
 
 /** Every piece of the kit, on the active palette, once the app's first start phase has run (device facts). */
@@ -49,6 +50,7 @@ export function GalleryPage() {
             <ModalsSection />
             <DevicesSection />
             <StationsSection />
+            <PlayerBarSection />
           </>
         ) : null}
       </ScrollView>
