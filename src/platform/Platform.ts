@@ -20,6 +20,7 @@ import type { CastSender } from './cast/types';
 import type { Notifications } from './notifications/types';
 import type { FileSystem } from './files/types';
 import type { AudioPlayer } from './audio/types';
+import type { AudioRoutes } from './audioRoutes/types';
 import type { AppState } from './appState/types';
 import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
@@ -58,6 +59,7 @@ export interface Platform {
   notifications: Notifications;
   files: FileSystem;
   audio: AudioPlayer;
+  audioRoutes: AudioRoutes;
   appState: AppState;
   backgroundTimers: BackgroundTimers;
   volume: VolumeControl;

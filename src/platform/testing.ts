@@ -22,6 +22,7 @@ import { MemoryCast } from './cast/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryAudio } from './audio/memory';
+import { MemoryAudioRoutes } from './audioRoutes/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
@@ -60,6 +61,7 @@ export interface MemoryPlatform extends Platform {
   notifications: MemoryNotifications;
   files: MemoryFiles;
   audio: MemoryAudio;
+  audioRoutes: MemoryAudioRoutes;
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
@@ -100,6 +102,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications((name) => registration.modules.get(name)),
     files: new MemoryFiles(),
     audio: new MemoryAudio(() => registration.playbackService),
+    audioRoutes: new MemoryAudioRoutes(),
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),

@@ -22,6 +22,7 @@ import { createWebNotifications } from './notifications/web';
 import { createWebFiles } from './files/web';
 import { RecordingRegistration } from './registration/RecordingRegistration';
 import { createWebAudio } from './audio/web';
+import { createWebAudioRoutes } from './audioRoutes/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
@@ -56,6 +57,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = createWebFiles(log);
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
+  const audioRoutes = createWebAudioRoutes(log);
   if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
   return {
     storage,
@@ -85,7 +87,15 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
       log,
     }),
     files,
-    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService, playableUrl: (address) => files.playableUrl(address) }),
+    audio: createWebAudio({
+      os: device.os,
+      log,
+      volume,
+      playbackService: () => registration.playbackService,
+      playableUrl: (address) => files.playableUrl(address),
+      createElement: () => audioRoutes.attachMediaElement(new Audio()),
+    }),
+    audioRoutes,
     appState: createWebAppState(),
     backgroundTimers,
     volume,
