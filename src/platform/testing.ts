@@ -35,6 +35,7 @@ import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
 import { MemoryAdswizz } from './adswizz/memory';
+import { MemoryBackButton } from './backButton/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -73,6 +74,7 @@ export interface MemoryPlatform extends Platform {
   storeReview: MemoryStoreReview;
   ads: MemoryAds;
   adswizz: MemoryAdswizz;
+  backButton: MemoryBackButton;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -113,6 +115,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     storeReview: new MemoryStoreReview(),
     ads: new MemoryAds(),
     adswizz: new MemoryAdswizz(),
+    backButton: new MemoryBackButton(),
   };
 }
 
@@ -167,4 +170,5 @@ export type {
   MemoryStoreReview,
   MemoryAds,
   MemoryAdswizz,
+  MemoryBackButton,
 };

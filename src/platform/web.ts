@@ -36,6 +36,7 @@ import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
+import { createWebBackButton } from './backButton/web';
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
 export function createWebPlatform(): Platform {
@@ -93,5 +94,6 @@ export function createWebPlatform(): Platform {
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
     adswizz: createWebAdswizz(),
+    backButton: createWebBackButton(log),
   };
 }
