@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
+import { platform } from '../../platform';
 import type { LottieAnimation } from './index';
 import { recolour, type LottieTint } from './recolour';
 
@@ -89,6 +90,9 @@ export const LottiePlayer = forwardRef(function LottiePlayer(
       pending.current(item);
       pending.current = () => undefined;
       if (first.current) item.playSegments([first.current[0], first.current[1]], true);
+    }, (error: unknown) => {
+      // a page that cannot draw the animation shows the view empty; who waits for its end has a timer
+      if (!cancelled) platform().log.warn('LottiePlayer.load', 'the animation player did not load', error);
     });
     return () => {
       cancelled = true;
