@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../src/constants';
-import { freshServices } from './freshServices';
+import { freshServices, type RegistryLoader } from './freshServices';
 
 export interface NavigationStart {
   country?: string;
@@ -17,7 +17,8 @@ export interface NavigationStart {
   openedWith?: string | null;
 }
 
-export async function freshNavigation({
+/** The navigation root over the registry that `loadRegistry` loads (only tests may load it). */
+export async function freshNavigation(loadRegistry: RegistryLoader, {
   country = 'GB',
   hasConsent = true,
   hasOnBoarding = false,
@@ -26,7 +27,7 @@ export async function freshNavigation({
   migrationAlreadyDone = false,
   openedWith = null,
 }: NavigationStart = {}) {
-  const services = await freshServices(() => import('../src/core/HandlerRegistry'), {
+  const services = await freshServices(loadRegistry, {
     global: { country, countriesAvailable: FIREBASE_DEFAULT_COUNTRIES, migrationAlreadyDone },
     gdpr: { hasConsent },
   });

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshNavigation } from '../../test/navigationFixture';
 import { FIREBASE } from '../constants';
 
+const registry = () => import('../core/HandlerRegistry');
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -19,7 +21,7 @@ function detached(element: Element): boolean {
 
 describe('MainNavigationContainer', () => {
   it('registers its navigator, reports "Navigation" once, and logs each change of page but not the first', async () => {
-    const { go, logScreen, ready, navigation } = await freshNavigation();
+    const { go, logScreen, ready, navigation } = await freshNavigation(registry);
     expect(navigation().getCurrentRoute()?.name).toBe('HomeLive');
     expect(ready.mock.calls.filter(([name]) => name === 'Navigation')).toHaveLength(1);
     expect(logScreen).not.toHaveBeenCalled();
@@ -40,13 +42,13 @@ describe('MainNavigationContainer', () => {
     ['LiveSection', 'Schedule', { name: 'Radio One' }, 'Radio One schedule'],
     ['ShowsSection', 'Download', undefined, 'Downloads (0)'],
   ])('titles %s › %s', async (tab, route, params, title) => {
-    const { go } = await freshNavigation();
+    const { go } = await freshNavigation(registry);
     await go(tab, { screen: route, params });
     expect(titles()).toContain(title);
   });
 
   it('counts the downloads in the title while it is shown', async () => {
-    const { go, stores, models } = await freshNavigation();
+    const { go, stores, models } = await freshNavigation(registry);
     await go('ShowsSection', { screen: 'Download' });
     const episode = new models.EpisodeModel('ep-1', 'Monday');
     await act(async () => stores.DownloadStore.getState().setDownloads([new models.DownloadModel(episode, 1000)]));
@@ -57,7 +59,7 @@ describe('MainNavigationContainer', () => {
     ['LiveSection', null],
     ['ShowsSection', 'Back'],
   ])('announces the back button of %s as %s', async (tab, label) => {
-    const { go, navigation } = await freshNavigation();
+    const { go, navigation } = await freshNavigation(registry);
     await go(tab, { screen: 'Favourites' });
     const backs = screen.getAllByTestId('header-back').filter((button) => !detached(button));
     expect(backs.map((button) => button.getAttribute('aria-label') || null)).toEqual([label]);
@@ -69,16 +71,16 @@ describe('MainNavigationContainer', () => {
     [true, true],
     [false, false],
   ])('offers the wrong-way settings only while the feature is on (%s)', async (on, offered) => {
-    const { go, navigation } = await freshNavigation({ features: on ? ['WrongWayDriver'] : [] });
+    const { go, navigation } = await freshNavigation(registry, { features: on ? ['WrongWayDriver'] : [] });
     await go('Settings');
-    const settings = navigation().getRootState().routes.find((route) => route.name === 'Settings');
+    const settings = navigation().getRootState()?.routes.find((route) => route.name === 'Settings');
     expect(settings?.state?.routeNames?.includes('WrongWaySettings')).toBe(offered);
     expect(screen.queryAllByTestId('placeholder-link-WrongWaySettings').length > 0).toBe(offered);
   });
 
   // that a panel detaches the tabs beneath it is told in the browser, where its transition ends
   it('mounts the shows page at once and the search page at its first visit', async () => {
-    await freshNavigation();
+    await freshNavigation(registry);
     expect(screen.getByTestId('placeholder-HomeShows')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-HomeSearch')).toBeNull();
     fireEvent.click(screen.getByTestId('tab-search'));
@@ -95,14 +97,14 @@ describe('links', () => {
     ['a recovery link once migrated', `${WW}/sync-data/abc`, true, 'home', null],
     ['a link under no prefix', 'https://elsewhere.example/home/detail/x', false, 'home', null],
   ])('follows %s', async (_case, link, migrationAlreadyDone, shown, text) => {
-    const { navigation } = await freshNavigation({ openedWith: link, migrationAlreadyDone });
+    const { navigation } = await freshNavigation(registry, { openedWith: link, migrationAlreadyDone });
     const element = await screen.findByTestId(shown);
     if (text !== null) expect(element.textContent).toBe(text);
     else expect(navigation().getCurrentRoute()?.name).toBe('HomeLive');
   });
 
   it('follows later links too, and ends its subscription when it closes', async () => {
-    const { receive, view, linkSubscription, navigation } = await freshNavigation();
+    const { receive, view, linkSubscription, navigation } = await freshNavigation(registry);
     await receive(`com.tunora.app://deeplink/home/detail/episode_e1`);
     expect(navigation().getCurrentRoute()?.params).toEqual({ deeplinkId: 'episode_e1' });
     view.unmount();

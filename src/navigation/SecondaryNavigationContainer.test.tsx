@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshNavigation, type NavigationStart } from '../../test/navigationFixture';
 import { memoryPlatform } from '../platform/testing';
 
+const registry = () => import('../core/HandlerRegistry');
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -15,7 +17,7 @@ const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(800
 
 async function freshOverlay(start: NavigationStart) {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  const started = await freshNavigation(start);
+  const started = await freshNavigation(registry, start);
   await settle();
   return started;
 }

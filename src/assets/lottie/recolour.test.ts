@@ -11,7 +11,7 @@ const paints = (animation: object, layer: string) =>
 
 describe('the vector animations', () => {
   it('carry the frames and layers the player bar and the splash play', () => {
-    const { brand, playStop, playPause } = Assets.lottieFiles as Record<string, { op: number; layers: { nm: string }[] }>;
+    const { brand, playStop, playPause } = Assets.lottieFiles as unknown as Record<string, { op: number; layers: { nm: string }[] }>;
     expect(brand.op).toBeGreaterThan(85);
     expect(playStop.op).toBeGreaterThan(61);
     expect(playStop.layers.map((layer) => layer.nm)).toContain('Play Outlines');
