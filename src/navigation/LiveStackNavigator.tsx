@@ -12,10 +12,9 @@ import {
   ShowMorePage,
 } from '../ui/pages';
 import { useTheme } from '../ui/theme';
-import { HeaderTitle, paramsTitle } from './HeaderTitle';
 import { useStyles } from './stackHeaderStyles';
 import { EPISODE_HEADER, NO_HEADER, tabStackOptions } from './tabStackOptions';
-import { genresTitle, scheduleTitle } from './tabTitles';
+import { fixedTitle, genresTitle, scheduleTitle, showMoreTitle } from './tabTitles';
 
 const S = NAVIGATION.SCREEN;
 const Stack = createStackNavigator();
@@ -30,21 +29,9 @@ export function LiveStackNavigator() {
       <Stack.Screen name={S.DETAIL_SERVICE} component={DetailServicePage} options={NO_HEADER} />
       <Stack.Screen name={S.DETAIL_SERIES} component={DetailSeriesPage} options={NO_HEADER} />
       <Stack.Screen name={S.DETAIL_EPISODE} component={DetailEpisodePage} options={EPISODE_HEADER} />
-      <Stack.Screen
-        name={S.SHOW_MORE}
-        component={ShowMorePage}
-        options={({ route }) => ({ headerTitle: () => <HeaderTitle {...paramsTitle(route.params as never)} style={styles.themedTitle} /> })}
-      />
-      <Stack.Screen
-        name={S.FAVOURITES}
-        component={FavouritesPage}
-        options={{ headerTitle: () => <HeaderTitle translationKey="header_favourite_stations_title" defaultText="My stations" style={styles.themedTitle} /> }}
-      />
-      <Stack.Screen
-        name={S.ALL_STATIONS}
-        component={AllStationsPage}
-        options={{ headerTitle: () => <HeaderTitle translationKey="header_all_stations_title" defaultText="All Tunora Stations" style={styles.themedTitle} /> }}
-      />
+      <Stack.Screen name={S.SHOW_MORE} component={ShowMorePage} options={({ route }) => showMoreTitle(route.params, styles)} />
+      <Stack.Screen name={S.FAVOURITES} component={FavouritesPage} options={fixedTitle('header_favourite_stations_title', 'My stations', styles)} />
+      <Stack.Screen name={S.ALL_STATIONS} component={AllStationsPage} options={fixedTitle('header_all_stations_title', 'All Tunora Stations', styles)} />
       <Stack.Screen name={S.GENRES} component={GenresPage} options={({ route }) => genresTitle(route.params, styles)} />
       <Stack.Screen name={S.SCHEDULE} component={ScheduledPage} options={({ route }) => scheduleTitle(route.params, styles)} />
     </Stack.Navigator>

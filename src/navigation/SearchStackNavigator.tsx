@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { NAVIGATION } from '../constants/navigation';
 import { DetailEpisodePage, DetailSeriesPage, DetailServicePage, SearchPage, ShowMorePage } from '../ui/pages';
 import { useTheme } from '../ui/theme';
-import { HeaderTitle, paramsTitle } from './HeaderTitle';
 import { useStyles } from './stackHeaderStyles';
+import { showMoreTitle } from './tabTitles';
 import { EPISODE_HEADER, NO_HEADER, tabStackOptions } from './tabStackOptions';
 
 const S = NAVIGATION.SCREEN;
@@ -19,11 +19,7 @@ export function SearchStackNavigator() {
       <Stack.Screen name={S.DETAIL_SERVICE} component={DetailServicePage} options={NO_HEADER} />
       <Stack.Screen name={S.DETAIL_SERIES} component={DetailSeriesPage} options={NO_HEADER} />
       <Stack.Screen name={S.DETAIL_EPISODE} component={DetailEpisodePage} options={EPISODE_HEADER} />
-      <Stack.Screen
-        name={S.SHOW_MORE}
-        component={ShowMorePage}
-        options={({ route }) => ({ headerTitle: () => <HeaderTitle {...paramsTitle(route.params as never)} style={styles.themedTitle} /> })}
-      />
+      <Stack.Screen name={S.SHOW_MORE} component={ShowMorePage} options={({ route }) => showMoreTitle(route.params, styles)} />
     </Stack.Navigator>
   );
 }

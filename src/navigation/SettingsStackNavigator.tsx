@@ -7,7 +7,7 @@ import { useTheme } from '../ui/theme';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { HeaderTitle } from './HeaderTitle';
 import { useStyles } from './stackHeaderStyles';
-import { HORIZONTAL } from './transitions';
+import { themedOptions } from './tabStackOptions';
 
 const S = NAVIGATION.SCREEN;
 const Stack = createStackNavigator();
@@ -25,12 +25,7 @@ export function SettingsStackNavigator() {
     <Stack.Navigator
       initialRouteName={S.HOME_SETTINGS}
       screenOptions={({ navigation }) => ({
-        ...HORIZONTAL,
-        headerTitleAlign: 'center',
-        cardStyle: styles.card,
-        headerStyle: styles.themedHeader,
-        headerTitleStyle: styles.themedTitle,
-        headerBackButtonDisplayMode: 'minimal',
+        ...themedOptions(styles),
         // on the first page the back action leaves the settings
         headerLeft: () => <HeaderBackArrow colour={theme.BORDER_COLOR} onPress={() => navigation.goBack()} />,
       })}

@@ -21,15 +21,22 @@ interface ScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-/** The options every screen of a tab stack shares, unless its own say otherwise. */
-export function tabStackOptions(styles: HeaderStyles, theme: Palette, look: BackButtonLook) {
-  return ({ route, navigation }: ScreenProps): StackNavigationOptions => ({
+/** The themed look and the drill-down transition of the tab stacks and the settings stack. */
+export function themedOptions(styles: HeaderStyles): StackNavigationOptions {
+  return {
     ...HORIZONTAL,
     headerTitleAlign: 'center',
     cardStyle: styles.card,
     headerStyle: styles.themedHeader,
     headerTitleStyle: styles.themedTitle,
     headerBackButtonDisplayMode: 'minimal',
+  };
+}
+
+/** The options every screen of a tab stack shares, unless its own say otherwise. */
+export function tabStackOptions(styles: HeaderStyles, theme: Palette, look: BackButtonLook) {
+  return ({ route, navigation }: ScreenProps): StackNavigationOptions => ({
+    ...themedOptions(styles),
     headerLeft: () => (
       <HeaderBackArrow
         // the episode page colours its header after the episode

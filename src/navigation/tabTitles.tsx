@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderTitle } from './HeaderTitle';
+import { HeaderTitle, paramsTitle } from './HeaderTitle';
 import type { HeaderStyles } from './tabStackOptions';
 
 type Params = object | undefined;
@@ -25,4 +25,14 @@ export function scheduleTitle(params: Params, styles: HeaderStyles): StackNaviga
       />
     ),
   };
+}
+
+/** A fixed title text. */
+export function fixedTitle(translationKey: string, defaultText: string, styles: HeaderStyles): StackNavigationOptions {
+  return { headerTitle: () => <HeaderTitle translationKey={translationKey} defaultText={defaultText} style={styles.themedTitle} /> };
+}
+
+/** "ShowMore": the title its opener gave in the parameters. */
+export function showMoreTitle(params: Params, styles: HeaderStyles): StackNavigationOptions {
+  return { headerTitle: () => <HeaderTitle {...paramsTitle(params as Record<string, unknown> | undefined)} style={styles.themedTitle} /> };
 }

@@ -61,7 +61,10 @@ function fakePage(first: Entry = { state: { id: 'home' }, url: '/' }) {
     page,
     /** The listener's Back button (not a script's history.go). */
     pressBack: () => step(-1),
-    settle: () => new Promise((resolve) => setTimeout(resolve, 5)),
+    /** Lets every step already asked for, and those its arrival asks for, take place. */
+    settle: async () => {
+      for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    },
     entries: () => entries.map((entry) => ({ ...entry })),
     current: () => ({ ...entries[index], index }),
   };
