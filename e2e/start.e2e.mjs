@@ -91,7 +91,7 @@ export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, cont
   expect(path(page) === '/' && (await page.evaluate(() => history.length)) === before, `Back left ${page.url()}, ${before} entries before`);
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
   await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByRole('tab', { name: 'Live', selected: true }).waitFor();
+  await page.getByRole('button', { name: 'Live', exact: true }).waitFor();
   await look(page, 'start-live');
 
   await page.reload();
@@ -130,10 +130,10 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   // the shows tab is drawn at start, the search tab at its first visit
   expect((await page.getByTestId('placeholder-HomeShows').count()) === 1, 'the shows page is not mounted at start');
   expect((await page.getByTestId('placeholder-HomeSearch').count()) === 0, 'the search page is mounted before its first visit');
-  await page.getByRole('tab', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByTestId('placeholder-HomeSearch').waitFor();
   expect(path(page) === '/search', `the search tab is at ${page.url()}`);
-  await page.getByRole('tab', { name: 'Live' }).click();
+  await page.getByRole('button', { name: 'Live', exact: true }).click();
 
   // a shared link's address, with its country segment
   await page.goto(`${appUrl}250/home/detail/service_x`);
@@ -166,6 +166,8 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   await look(page, 'start-address-settings');
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.emulateMedia({ colorScheme: 'dark' });
+  // the scheme is taken up 500 ms after it changes
+  await page.waitForTimeout(700);
   await look(page, 'start-address-settings-tablet-dark');
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 390, height: 844 });

@@ -48,7 +48,7 @@ export async function freshNavigation(loadRegistry: RegistryLoader, {
   // the page's address is the navigation's starting point: each test starts at the home page
   window.history.replaceState(null, '', '/');
   const { Navigation } = await import('../src/navigation');
-  const { AppProviders } = await import('../src/core/AppProviders');
+  const { AppProviders } = await import('../src/core/entry/AppProviders');
   const view = render(
     <AppProviders>
       <Navigation />

@@ -30,7 +30,7 @@ async function freshGate({ country = null, services = 'resolve', app = 'resolve'
   const events = vi.spyOn(r.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue();
   const countrySplash: string[] = [];
   const { AppWithCountryCondition } = await import('./AppWithCountryCondition');
-  const { AppProviders } = await import('../core/AppProviders');
+  const { AppProviders } = await import('../core/entry/AppProviders');
   const view = render(
     <AppProviders>
       <AppWithCountryCondition />

@@ -80,10 +80,10 @@ describe('MainNavigationContainer', () => {
 
   // that a panel detaches the tabs beneath it is told in the browser, where its transition ends
   it('mounts the shows page at once and the search page at its first visit', async () => {
-    await freshNavigation(registry);
+    const { go } = await freshNavigation(registry);
     expect(screen.getByTestId('placeholder-HomeShows')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-HomeSearch')).toBeNull();
-    fireEvent.click(screen.getByTestId('tab-search'));
+    await go('SearchSection');
     expect(await screen.findByTestId('placeholder-HomeSearch')).toBeTruthy();
   });
 });

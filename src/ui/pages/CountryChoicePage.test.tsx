@@ -15,7 +15,7 @@ async function freshPage({ country = null as string | null, region = 'IE', rows 
   r.GlobalHandler.setBootsplashReference({ hide: (reason) => splash.push(reason) });
   const setCountry = vi.spyOn(r.GlobalHandler, 'onSetCountry');
   const { CountryChoicePage } = await import('./CountryChoicePage');
-  const { AppProviders } = await import('../../core/AppProviders');
+  const { AppProviders } = await import('../../core/entry/AppProviders');
   const draw = (shown: string | null) => (
     <AppProviders>
       <CountryChoicePage country={shown} />
