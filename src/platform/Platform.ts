@@ -34,6 +34,7 @@ import type { RecordsService } from './records/types';
 import type { StoreReview } from './storeReview/types';
 import type { Ads } from './ads/types';
 import type { AdswizzBridge } from './adswizz/types';
+import type { BackButton } from './backButton/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -73,6 +74,7 @@ export interface Platform {
   storeReview: StoreReview;
   ads: Ads;
   adswizz: AdswizzBridge;
+  backButton: BackButton;
 }
 
 export type { Subscription } from './Subscription';

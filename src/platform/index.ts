@@ -121,3 +121,4 @@ export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from '.
 export type { StoreReview } from './storeReview/types';
 export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';
 export type { AdswizzBridge, AdsDurationListener } from './adswizz/types';
+export type { BackButton, BackPressHandler } from './backButton/types';

@@ -36,6 +36,7 @@ import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
 import { MemoryAdswizz } from './adswizz/memory';
+import { MemoryBackButton } from './backButton/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -75,6 +76,7 @@ export interface MemoryPlatform extends Platform {
   storeReview: MemoryStoreReview;
   ads: MemoryAds;
   adswizz: MemoryAdswizz;
+  backButton: MemoryBackButton;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -116,6 +118,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     storeReview: new MemoryStoreReview(),
     ads: new MemoryAds(),
     adswizz: new MemoryAdswizz(),
+    backButton: new MemoryBackButton(),
   };
 }
 
@@ -170,4 +173,5 @@ export type {
   MemoryStoreReview,
   MemoryAds,
   MemoryAdswizz,
+  MemoryBackButton,
 };

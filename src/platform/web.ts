@@ -37,6 +37,7 @@ import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
+import { createWebBackButton } from './backButton/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -109,5 +110,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
     adswizz: createWebAdswizz(log),
+    backButton: createWebBackButton(log),
   };
 }

@@ -1,20 +1,24 @@
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { Handlers } from '../../core/Handlers';
 import { GlobalStore } from '../../stores';
 import { TextAtom } from '../atoms';
 import { useTheme } from '../theme';
 
-/** The first page once the app has started: names the chosen edition until the tabs are built. */
+/** The live tab's first page: names the chosen edition and the link it was opened with, until the home sections are built. */
 export function HomePage() {
   const theme = useTheme();
   const country = GlobalStore((state) => state.country);
   const row = Handlers.GlobalHandler.getCountryName(country ?? '');
+  const deeplinkId = (useRoute().params as { deeplinkId?: unknown } | undefined)?.deeplinkId;
 
-  useEffect(() => {
-    Handlers.GlobalHandler.countrysplash?.hide('navigator');
-    Handlers.GlobalHandler.bootsplash?.hide('app');
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      Handlers.GlobalHandler.bootsplash?.hide('app');
+      Handlers.GlobalHandler.countrysplash?.hide('navigator');
+    }, []),
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.BACKGROUND }]} testID="home">
@@ -25,6 +29,9 @@ export function HomePage() {
         translationKey={row?.name_translation_key ?? ''}
         defaultText={row?.name ?? country ?? ''}
       />
+      {typeof deeplinkId === 'string' && deeplinkId.length > 0 ? (
+        <TextAtom style={styles.link} testID="home-deeplink" defaultText={deeplinkId} />
+      ) : null}
     </View>
   );
 }
@@ -33,4 +40,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   brand: { fontSize: 32, fontWeight: '700', marginBottom: 8 },
   edition: { fontSize: 18 },
+  link: { fontSize: 14, marginTop: 12, opacity: 0.7 },
 });
