@@ -118,3 +118,10 @@ export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from '.
 export type { StoreReview } from './storeReview/types';
 export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';
 export type { AdswizzBridge, AdsDurationListener } from './adswizz/types';
+export type { SharedStorage } from './sharedStorage/types';
+export type { AndroidAutoModule, AndroidAutoOperation } from './androidAuto/types';
+export type { WidgetKit, WidgetKitOperation } from './widgetKit/types';
+export type { HeadUnit, HeadUnitEventName, HeadUnitStart, SdlModule, SdlOperation } from './headUnit/types';
+export type { PlayerBridge, PlayerBridgeEventName, WatchCommand } from './playerBridge/types';
+export type { ShortcutOfferResult, VoiceShortcut, VoiceShortcuts } from './shortcuts/types';
+export type { SetVolumeOptions } from './volume/types';

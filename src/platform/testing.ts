@@ -35,6 +35,12 @@ import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
 import { MemoryAdswizz } from './adswizz/memory';
+import { MemorySharedStorage } from './sharedStorage/memory';
+import { MemoryAndroidAuto } from './androidAuto/memory';
+import { MemoryWidgetKit } from './widgetKit/memory';
+import { MemoryHeadUnit } from './headUnit/memory';
+import { MemoryPlayerBridge } from './playerBridge/memory';
+import { MemoryShortcuts } from './shortcuts/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -73,14 +79,21 @@ export interface MemoryPlatform extends Platform {
   storeReview: MemoryStoreReview;
   ads: MemoryAds;
   adswizz: MemoryAdswizz;
+  sharedStorage: MemorySharedStorage;
+  androidAuto: MemoryAndroidAuto;
+  widgetKit: MemoryWidgetKit;
+  headUnit: MemoryHeadUnit;
+  playerBridge: MemoryPlayerBridge;
+  shortcuts: MemoryShortcuts;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
   const registration = new MemoryRegistration();
+  const device = new MemoryDevice();
   return {
     storage: new MemoryStorage(),
     http: new MemoryHttp(),
-    device: new MemoryDevice(),
+    device,
     locales: new MemoryLocales(),
     network: new MemoryNetwork(),
     alerts: new MemoryAlerts(),
@@ -113,6 +126,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     storeReview: new MemoryStoreReview(),
     ads: new MemoryAds(),
     adswizz: new MemoryAdswizz(),
+    sharedStorage: new MemorySharedStorage(),
+    androidAuto: new MemoryAndroidAuto(),
+    widgetKit: new MemoryWidgetKit(() => device.os),
+    headUnit: new MemoryHeadUnit(),
+    playerBridge: new MemoryPlayerBridge(),
+    shortcuts: new MemoryShortcuts(),
   };
 }
 
@@ -167,4 +186,10 @@ export type {
   MemoryStoreReview,
   MemoryAds,
   MemoryAdswizz,
+  MemorySharedStorage,
+  MemoryAndroidAuto,
+  MemoryWidgetKit,
+  MemoryHeadUnit,
+  MemoryPlayerBridge,
+  MemoryShortcuts,
 };

@@ -36,6 +36,12 @@ import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
+import { createWebSharedStorage } from './sharedStorage/web';
+import { createWebAndroidAuto } from './androidAuto/web';
+import { createWebWidgetKit } from './widgetKit/web';
+import { createWebHeadUnit } from './headUnit/web';
+import { createWebPlayerBridge } from './playerBridge/web';
+import { createWebShortcuts } from './shortcuts/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -56,7 +62,18 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = createWebFiles(log);
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
-  if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
+  const sharedStorage = createWebSharedStorage();
+  const androidAuto = createWebAndroidAuto();
+  const widgetKit = createWebWidgetKit(device.os);
+  const headUnit = createWebHeadUnit(log);
+  const playerBridge = createWebPlayerBridge(log);
+  const shortcuts = createWebShortcuts(log);
+  if (nativeSimulatorSetting()) {
+    installNativeSimulator(
+      { carPlay: carPlay.car, bosch, sharedStorage, androidAuto, widgetKit, headUnit, playerBridge, shortcuts },
+      { registration, volume },
+    );
+  }
   return {
     storage,
     http,
@@ -99,5 +116,11 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
     adswizz: createWebAdswizz(log),
+    sharedStorage,
+    androidAuto,
+    widgetKit,
+    headUnit,
+    playerBridge,
+    shortcuts,
   };
 }
