@@ -10,6 +10,7 @@ import { CardsSection, SAMPLE_FAVOURITE, SAMPLE_PICK } from './CardsSection';
 import { IconsSection } from './IconsSection';
 import { PaletteSection, FacesSection } from './PaletteSection';
 import { useStarted } from './Section';
+import { PlayerBarSection } from './PlayerBarSection';
 import { StationsSection } from './StationsSection';
 
 /** Every piece of the kit, on the active palette, once the app's first start phase has run (device facts). */
@@ -41,6 +42,7 @@ export function GalleryPage() {
             <AtomsSection />
             <CardsSection />
             <StationsSection />
+            <PlayerBarSection />
           </>
         ) : null}
       </ScrollView>
