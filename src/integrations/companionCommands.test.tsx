@@ -64,6 +64,7 @@ describe('the Android remote-player module', () => {
     [11, []],
     [-1, []],
     ['5', []],
+    ['x', []],
     [null, []],
   ])('changeVolume %j sets %j', async (volume, expected) => {
     await module.changeVolume(JSON.stringify({ volume }));

@@ -30,7 +30,7 @@ export class RecordedModule<Op extends string = string> {
   protected record(op: Op, args: unknown[]): void {
     this.calls.push({ op, args: [...args] });
     const limit = this.options.limit;
-    if (limit !== undefined && this.calls.length > limit) this.calls.splice(0, this.calls.length - limit);
+    if (limit !== undefined && this.calls.length > limit) this.calls.splice(0, this.calls.length - Math.max(0, limit));
     if (this.failing.has(op)) throw new Error(`The module refused ${op}`);
   }
 

@@ -32,6 +32,7 @@ import { createWebCarPlay } from './carPlay/web';
 import { createWebBosch } from './bosch/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { installNativeSimulator, nativeSimulatorSetting } from './nativeSimulator';
+import { PAGE_CALL_LIMIT } from './RecordedModule';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
@@ -62,13 +63,16 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = createWebFiles(log);
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
-  const sharedStorage = createWebSharedStorage();
-  const androidAuto = createWebAndroidAuto();
-  const widgetKit = createWebWidgetKit(device.os);
-  const headUnit = createWebHeadUnit(log);
+  const simulated = nativeSimulatorSetting();
+  // the calls are kept only for the simulator's journeys: a long listen would otherwise hold every list it sent
+  const callLimit = simulated ? PAGE_CALL_LIMIT : 0;
+  const sharedStorage = createWebSharedStorage(callLimit);
+  const androidAuto = createWebAndroidAuto(callLimit);
+  const widgetKit = createWebWidgetKit(device.os, callLimit);
+  const headUnit = createWebHeadUnit(log, callLimit);
   const playerBridge = createWebPlayerBridge(log);
   const shortcuts = createWebShortcuts(log);
-  if (nativeSimulatorSetting()) {
+  if (simulated) {
     installNativeSimulator(
       { carPlay: carPlay.car, bosch, sharedStorage, androidAuto, widgetKit, headUnit, playerBridge, shortcuts },
       { registration, volume },

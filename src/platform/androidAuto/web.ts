@@ -1,7 +1,7 @@
 import { PAGE_CALL_LIMIT } from '../RecordedModule';
 import { SimulatedAndroidAuto } from './SimulatedAndroidAuto';
 
-/** A browser page has no car service: the calls are kept (the latest few hundred) and go nowhere. */
-export function createWebAndroidAuto(): SimulatedAndroidAuto {
-  return new SimulatedAndroidAuto({ limit: PAGE_CALL_LIMIT });
+/** A browser page has no car service: the calls go nowhere; the latest few hundred are kept for the simulator. */
+export function createWebAndroidAuto(callLimit = PAGE_CALL_LIMIT): SimulatedAndroidAuto {
+  return new SimulatedAndroidAuto({ limit: callLimit });
 }

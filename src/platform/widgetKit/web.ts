@@ -3,6 +3,6 @@ import { PAGE_CALL_LIMIT } from '../RecordedModule';
 import { SimulatedWidgetKit } from './SimulatedWidgetKit';
 
 /** A browser page has no widgets: on iOS the group storage is kept in the page's memory, and no widget redraws. */
-export function createWebWidgetKit(os: OsName): SimulatedWidgetKit {
-  return new SimulatedWidgetKit(() => os, { limit: PAGE_CALL_LIMIT });
+export function createWebWidgetKit(os: OsName, callLimit = PAGE_CALL_LIMIT): SimulatedWidgetKit {
+  return new SimulatedWidgetKit(() => os, { limit: callLimit });
 }
