@@ -1,9 +1,14 @@
 // The car and companion surfaces, through the native simulator of the e2e build: as Android, the
 // car's lists in the shared storage after the start, its commands (play by id, pause, like), the
-// remote-player module's volume, and a head unit that connects, locks the phone and leaves; as iOS,
-// the watch's lists and texts in the app's storage and the watch's play command.
+// remote-player module's volume, and a head unit that connects, locks the phone and leaves; in the
+// kit gallery, where the player bar is drawn, the bar naming the car's station and filling its heart;
+// as iOS, the watch's lists and texts in the app's storage and the watch's play command.
+import { fileURLToPath } from 'node:url';
 import { expect, listen, openEdition, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
+import { openBar } from './playerBarSteps.mjs';
+
+const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
 const TASK = 'TunoraAndroidAutoTask';
@@ -179,4 +184,17 @@ export async function asIosTheWatchGetsItsListsAndPlays({ page, context, appUrl 
     (id) => window.tunoraNativeSimulator.calls('widgetKit').some((call) => call.args[0] === 'tunora-currently-playing' && JSON.parse(call.args[1]).serviceId === id),
     station.id,
   );
+}
+
+export async function theBarNamesTheCarsStationAndFillsItsHeart({ page, appUrl }) {
+  const frame = await openBar(page, appUrl);
+  const station = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).allServices[0];
+  await command(page, 'onPlayFromMediaId', { mediaId: station.id, isLive: true, analytics: { feature: 'AndroidAutoRecommendedServices', origin: 'AndroidAutoRecommendedServices' } });
+  await waitForPlayer(page, (state, id) => state.playbackState === 'playing' && state.currentTrack?.id === id, station.id);
+  await page.getByTestId('bar-title').getByText(station.name, { exact: true }).waitFor();
+  const heart = page.getByTestId('player-bar-heart');
+  expect((await heart.getAttribute('aria-selected')) !== 'true', 'the heart is full before the car liked the station');
+  await command(page, 'updateLikeAction', { media: station });
+  await page.waitForFunction(() => document.querySelector('[data-testid="player-bar-heart"]')?.getAttribute('aria-selected') === 'true');
+  await frame.screenshot({ path: `${shots}companions-car-station-in-bar.png` });
 }

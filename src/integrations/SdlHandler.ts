@@ -152,16 +152,12 @@ export class SdlHandler {
       const lookups = await Promise.allSettled(recentIds.map((id) => Handlers.APIHandler.getServiceById(id)));
       const recentlyPlayed = lookups.flatMap((lookup) => (lookup.status === 'fulfilled' ? [lookup.value] : []));
       if (recentlyPlayed.length < recentIds.length) this.warn('onSdlEnabled', 'recently played stations that no longer resolve are left out');
-      const api = APIStore.getState();
-      const fromRecommendations = this.handlersReadyList.includes(SDL_READINESS.RECOMMENDED);
-      const source = fromRecommendations ? api.recommendedServices : api.orvantaALaUneServicesSections;
-      const recommended = this.prepareRecommended(source, this.handlersReadyList.includes(SDL_READINESS.RECOMMENDED_ORVANTA));
       this.send('onSdlEnabled', () =>
         this.module.startSdlService({
-          recommended: forHeadUnit(recommended),
+          recommended: forHeadUnit(this.recommendedStations()),
           favourites: forHeadUnit(favourites),
           recentlyPlayed: forHeadUnit(recentlyPlayed),
-          localRadios: forHeadUnit(api.nearbyServices ?? []),
+          localRadios: forHeadUnit(APIStore.getState().nearbyServices ?? []),
           labelMap,
           autoPlayWhenStart,
           onBoardingCount: GlobalStore.getState().sdlOnBoardingCount ?? 0,
@@ -170,6 +166,14 @@ export class SdlHandler {
     } catch (error) {
       this.warn('onSdlEnabled', 'the head-unit service was not started', error);
     }
+  }
+
+  /** The recommendations when they were reported ready, else the second service's featured stations. */
+  private recommendedStations(): ServiceModel[] {
+    const api = APIStore.getState();
+    const fromRecommendations = this.handlersReadyList.includes(SDL_READINESS.RECOMMENDED);
+    const source = fromRecommendations ? api.recommendedServices : api.orvantaALaUneServicesSections;
+    return this.prepareRecommended(source, this.handlersReadyList.includes(SDL_READINESS.RECOMMENDED_ORVANTA));
   }
 
   /**
@@ -303,11 +307,7 @@ export class SdlHandler {
 
   updateRecommended(): void {
     if (!this.sdlEnabled) return;
-    const api = APIStore.getState();
-    const fromRecommendations = this.handlersReadyList.includes(SDL_READINESS.RECOMMENDED);
-    const source = fromRecommendations ? api.recommendedServices : api.orvantaALaUneServicesSections;
-    const recommended = this.prepareRecommended(source, this.handlersReadyList.includes(SDL_READINESS.RECOMMENDED_ORVANTA));
-    this.send('updateRecommended', () => this.module.updateRecommended({ recommended: forHeadUnit(recommended) }));
+    this.send('updateRecommended', () => this.module.updateRecommended({ recommended: forHeadUnit(this.recommendedStations()) }));
   }
 
   updateLocalRadios(): void {
