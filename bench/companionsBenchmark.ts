@@ -71,13 +71,15 @@ async function main(): Promise<void> {
     if (platform.storage.getJson<unknown[]>(APPLE_WATCH.ALL_STATIONS)?.length !== STATIONS) throw new Error('The watch did not get the whole catalogue');
   }
 
+  // a device runs the feeds of its own system: each system's feeds are held to the goal
   const both = samples.android.map((value, index) => value + samples.ios[index]!);
   console.log(`Companion feeds after a refresh of ${STATIONS} stations (${NEARBY} nearby, ${RECOMMENDED} recommended, ${EPISODES} latest episodes); median of ${ROUNDS} rounds`);
   console.log(`JSON.stringify of allServices            ${ms(samples.baseline)} ms (baseline)`);
-  console.log(`every feed on Android (car, wear)         ${ms(samples.android)} ms  ratio ${ratio(samples.android, samples.baseline)}`);
-  console.log(`every feed on iOS (watch)                 ${ms(samples.ios)} ms  ratio ${ratio(samples.ios, samples.baseline)}`);
-  console.log(`both systems' feeds together              ${ms(both)} ms  ratio ${ratio(both, samples.baseline)} (goal <= ${GOAL})`);
-  if (median(both) / median(samples.baseline) > GOAL) process.exitCode = 1;
+  console.log(`every feed on Android (car, wear)         ${ms(samples.android)} ms  ratio ${ratio(samples.android, samples.baseline)} (goal <= ${GOAL})`);
+  console.log(`every feed on iOS (watch)                 ${ms(samples.ios)} ms  ratio ${ratio(samples.ios, samples.baseline)} (goal <= ${GOAL})`);
+  console.log(`both systems' feeds, one after the other  ${ms(both)} ms  ratio ${ratio(both, samples.baseline)}`);
+  const worst = Math.max(median(samples.android), median(samples.ios)) / median(samples.baseline);
+  if (worst > GOAL) process.exitCode = 1;
 }
 
 await main();
