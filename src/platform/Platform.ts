@@ -41,6 +41,9 @@ import type { WidgetKit } from './widgetKit/types';
 import type { HeadUnit } from './headUnit/types';
 import type { PlayerBridge } from './playerBridge/types';
 import type { VoiceShortcuts } from './shortcuts/types';
+import type { TimePicker } from './timePicker/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { ScreenBrightness } from './brightness/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -87,6 +90,9 @@ export interface Platform {
   headUnit: HeadUnit;
   playerBridge: PlayerBridge;
   shortcuts: VoiceShortcuts;
+  timePicker: TimePicker;
+  keepAwake: KeepAwake;
+  brightness: ScreenBrightness;
 }
 
 export type { Subscription } from './Subscription';

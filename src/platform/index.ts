@@ -129,3 +129,7 @@ export type { HeadUnit, HeadUnitEventName, HeadUnitStart, SdlModule, SdlOperatio
 export type { PlayerBridge, PlayerBridgeEventName, WatchCommand } from './playerBridge/types';
 export type { ShortcutOfferResult, VoiceShortcut, VoiceShortcuts } from './shortcuts/types';
 export type { SetVolumeOptions } from './volume/types';
+export type { TimePicker, TimePickerAnswer, TimePickerDisplay, TimePickerProps } from './timePicker/types';
+export { timeOn } from './timePicker/types';
+export type { KeepAwake } from './keepAwake/types';
+export type { ScreenBrightness } from './brightness/types';

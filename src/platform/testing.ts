@@ -43,6 +43,9 @@ import { MemoryWidgetKit } from './widgetKit/memory';
 import { MemoryHeadUnit } from './headUnit/memory';
 import { MemoryPlayerBridge } from './playerBridge/memory';
 import { MemoryShortcuts } from './shortcuts/memory';
+import { MemoryTimePicker } from './timePicker/memory';
+import { MemoryKeepAwake } from './keepAwake/memory';
+import { MemoryBrightness } from './brightness/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -89,6 +92,9 @@ export interface MemoryPlatform extends Platform {
   headUnit: MemoryHeadUnit;
   playerBridge: MemoryPlayerBridge;
   shortcuts: MemoryShortcuts;
+  timePicker: MemoryTimePicker;
+  keepAwake: MemoryKeepAwake;
+  brightness: MemoryBrightness;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -138,6 +144,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     headUnit: new MemoryHeadUnit(),
     playerBridge: new MemoryPlayerBridge(),
     shortcuts: new MemoryShortcuts(),
+    timePicker: new MemoryTimePicker(),
+    keepAwake: new MemoryKeepAwake(),
+    brightness: new MemoryBrightness(),
   };
 }
 
@@ -199,4 +208,7 @@ export type {
   MemoryHeadUnit,
   MemoryPlayerBridge,
   MemoryShortcuts,
+  MemoryTimePicker,
+  MemoryKeepAwake,
+  MemoryBrightness,
 };
