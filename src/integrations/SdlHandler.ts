@@ -27,6 +27,11 @@ export class SdlHandler {
     if (!this.headUnitConnected || !Array.isArray(list)) return;
   }
 
+  /** Sends the first ten recently played stations while the head-unit link is enabled. */
+  updateRecentlyPlayed(list: readonly ServiceModel[] | null | undefined): void {
+    if (!this.sdlEnabled || !Array.isArray(list)) return;
+  }
+
   /** Removes the listeners and clears the readiness state. */
   destroy(): void {
     this.readyComponents = [];

@@ -20,3 +20,13 @@ export function sendWearRecommendedEpisodes(list: unknown): void {
     // a companion feed never fails its caller
   }
 }
+
+/** The recently played stations for the wear companion; lists only, on Android only. */
+export function sendWearRecentlyPlayed(list: unknown): void {
+  try {
+    if (platform().device.os !== 'android' || !Array.isArray(list)) return;
+    companionStorage.set(ANDROID_WEAR.RECENTLY_PLAYED, JSON.stringify(list));
+  } catch (error) {
+    platform().log.warn('wearBridge.sendWearRecentlyPlayed', 'the list was not stored', error);
+  }
+}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NAVIGATION } from '../../constants/navigation';
-import type { EpisodeModel, ServiceModel } from '../../models';
+import type { EpisodeModel, SeriesModel, ServiceModel } from '../../models';
 import type { ServiceGroup } from '../../stores/APIStore';
 import { ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, RepeatedLinesAnimationAtom, TogglePlayAtom } from '../atoms';
 import { CARD_COVER_MOLECULE_TEMPLATE, CardCoverMolecule } from '../molecules';
@@ -19,8 +19,8 @@ export interface CardCoverOrganismProps extends Omit<CardCoverMoleculeProps, 'te
   /** The molecule's layout. */
   cardCoverTemplate?: string;
   feature?: string;
-  /** A station or episode to play, or a group whose items the circle lists. */
-  data: ServiceModel | EpisodeModel | ServiceGroup;
+  /** A station or episode to play, or a group whose items the circle lists; a series card shows no circle. */
+  data: ServiceModel | EpisodeModel | SeriesModel | ServiceGroup;
 }
 
 // the play circle of a playable card, whatever the caller gives
