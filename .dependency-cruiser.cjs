@@ -4,8 +4,8 @@ const { join } = require('node:path');
 
 const HANDLERS = '^src/(core|playback|services|integrations)/';
 const UI = '^src/(ui|navigation)/';
-// The entry and the root it mounts are the one part of src/core that renders screens.
-const ENTRY = '^src/core/(runEntry|setUpRoot|App|AppProviders|CrashlyticsBoundary)\\.tsx?$';
+// The entry and the root it mounts (src/core/entry/) are the one part of src/core that renders screens.
+const ENTRY = '^src/core/entry/';
 const TESTS = '\\.test\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
@@ -56,7 +56,7 @@ module.exports = {
       name: 'registry-only-from-entry',
       comment: 'Handlers reach one another through Handlers; only the entry and tests load every handler.',
       severity: 'error',
-      from: { pathNot: [TESTS, '^src/core/(runEntry|HandlerRegistry)\\.ts$'] },
+      from: { pathNot: [TESTS, '^src/core/(entry/runEntry|HandlerRegistry)\\.ts$'] },
       to: { path: '^src/core/HandlerRegistry\\.ts$' },
     },
     {

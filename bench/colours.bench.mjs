@@ -1,8 +1,8 @@
 // Cover colours benchmark: storing a 10,000-station catalogue with 1,000 colourless covers against the
 // same catalogue with none, in chromium against the local backend; reports the time added and the
 // longest main-thread task of the whole store path (parse, models, catalogue views, colours, write).
-// The covers are read twice: as the backend's vector pictures, and as raster pictures (PNG, as a real
-// image host sends them) through a proxy of this benchmark.
+// The covers are read as the backend sends them, raster pictures (PNG, as a real image host does), and,
+// for comparison, as vector pictures (SVG) of the same design through a proxy of this benchmark.
 // Run: node bench/colours.bench.mjs   (CHROMIUM_PATH for the browser; BENCH_PORTS="p1,p2,p3,p4" for
 // fixed ports of the two backends, the proxy and the page, else free ones)
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startBackend } from '../dev-backend/server.mjs';
-import { startRasterCoverProxy } from './coloursCovers.mjs';
+import { startVectorCoverProxy } from './coloursCovers.mjs';
 
 const STATIONS = 10_000;
 const ROUNDS = 3;
@@ -61,8 +61,8 @@ try {
   const colourless = await startBackend({ port: colourlessPort, stations: STATIONS, env: {} });
   const coloured = await startBackend({ port: colouredPort, stations: STATIONS, colourlessStations: false, env: {} });
   backends.push(colourless, coloured);
-  proxy = await startRasterCoverProxy(colourless.url, proxyPort);
-  const raster = { url: `http://127.0.0.1:${proxy.address().port}` };
+  proxy = await startVectorCoverProxy(colourless.url, proxyPort);
+  const vector = { url: `http://127.0.0.1:${proxy.address().port}` };
   server = await serve(outDir, pagePort);
   const pageUrl = `http://127.0.0.1:${server.address().port}/bench/colours.html`;
   browser = await chromium.launch({
@@ -84,17 +84,19 @@ try {
     await context.close();
     if (errors.length) throw new Error(errors.join('\n'));
     if (first.stations !== STATIONS) throw new Error(`The catalogue held ${first.stations} stations, not ${STATIONS}`);
+    // a cover that cannot be read is fast and red: such a round measures nothing
+    if (first.unread + again.unread > 0) throw new Error(`${first.unread + again.unread} covers could not be read`);
     return { first, again };
   }
 
   // the backend builds each catalogue on first use: not part of the measurement
   await round(colourless);
   await round(coloured);
-  const runs = { colourless: [], raster: [], coloured: [] };
+  const runs = { raster: [], vector: [], coloured: [] };
   for (let index = 0; index < ROUNDS; index += 1) {
     runs.coloured.push(await round(coloured));
-    runs.raster.push(await round(raster));
-    runs.colourless.push(await round(colourless));
+    runs.raster.push(await round(colourless));
+    runs.vector.push(await round(vector));
   }
 
   const ms = (list, pick) => median(list.map(pick));
@@ -109,7 +111,7 @@ try {
   console.log(`Catalogue of ${STATIONS} stations; median of ${ROUNDS} fresh pages each`);
   console.log(`no colourless cover                ${baseline.toFixed(0)} ms (baseline)`);
   console.log(`  longest main-thread task         ${longest(runs.coloured).toFixed(0)} ms (${longestJson(runs.coloured)})`);
-  for (const [name, list] of [['raster', runs.raster], ['vector', runs.colourless]]) {
+  for (const [name, list] of [['raster', runs.raster], ['vector', runs.vector]]) {
     const stored = ms(list, (r) => r.first.ms);
     console.log(`1,000 colourless ${name} covers    ${stored.toFixed(0)} ms  ratio ${(stored / baseline).toFixed(2)}`);
     console.log(`  added by the covers              ${(stored - baseline).toFixed(0)} ms (goal <= ${ADDED_GOAL_MS})`);

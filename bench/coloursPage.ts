@@ -1,14 +1,19 @@
 // The page of bench/colours.bench.mjs: the web platform against a local backend, one forced catalogue
 // refresh from the call to the stored and written catalogue, with every long main-thread task seen meanwhile.
-import '../src/platform/installWeb';
+import '../src/core/entry/installWeb';
 import { platform } from '../src/platform';
 import { FetchHttpClient } from '../src/platform/http/web';
+
+/** The colour a cover that cannot be read stands in with. */
+const FALLBACK_RED = '#CC0033';
 
 interface Round {
   ms: number;
   longestTaskMs: number;
   longTasks: number;
   stations: number;
+  /** Stations that got the stand-in red: a cover that could not be read. */
+  unread: number;
   /** Of the longest task, the time spent parsing and writing texts of a megabyte or more. */
   longestTaskJsonMs: { parse: number; stringify: number };
 }
@@ -83,6 +88,7 @@ window.refreshCatalogue = async () => {
     longestTaskMs: longest.ms,
     longTasks: tasks.length,
     stations: stations?.length ?? 0,
+    unread: stations?.filter((station) => station.colour === FALLBACK_RED).length ?? 0,
     longestTaskJsonMs: { parse: within('parse'), stringify: within('stringify') },
   };
 };

@@ -8,7 +8,7 @@ const MINUTE_MS = 60000;
 const AVAILABLE_MS = 90 * DAY_MS;
 
 export const imageUrl = (origin, kind, id, width, height) =>
-  `${origin}/images/${kind}/${encodeURIComponent(id)}/${width}x${height}.svg`;
+  `${origin}/images/${kind}/${encodeURIComponent(id)}/${width}x${height}.png`;
 
 /** Start of the UTC day of an instant. */
 export const startOfUtcDay = (ms) => Math.floor(ms / DAY_MS) * DAY_MS;

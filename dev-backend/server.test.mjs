@@ -246,10 +246,18 @@ describe('browser access', () => {
 });
 
 describe('media', () => {
-  it('serves covers', async () => {
-    const cover = await get('/images/station/250-s00001/600x600.svg');
-    expect(cover.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await cover.text()).toMatch(/^<svg [^>]*width="600" height="600"/);
+  it('serves covers as PNG at the addresses of its records, and as SVG on request', async () => {
+    const stations = await (await meta('250/metadata/api/v5/services?imgWidth=600')).json();
+    const address = new URL(stations.services[0].multimedia[0].url);
+    expect(address.pathname).toMatch(/^\/images\/station\/[^/]+\/600x600\.png$/);
+    const cover = await get(address.pathname);
+    expect(cover.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await cover.arrayBuffer());
+    expect([bytes.toString('latin1', 1, 4), bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual(['PNG', 600, 600]);
+    const vector = await get('/images/station/250-s00001/600x600.svg');
+    expect(vector.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await vector.text()).toMatch(/^<svg [^>]*width="600" height="600"/);
+    expect((await get('/images/station/250-s00001/600x600.gif')).status).toBe(404);
   });
 
   it.each([

@@ -29,3 +29,22 @@ export function storedFileSize(page, recordedPath) {
     }
   }, recordedPath);
 }
+
+/** The stored text of a key of the app's storage (IndexedDB), read in the page; null when absent. */
+export function storedText(page, key) {
+  return page.evaluate(
+    (storageKey) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tunora');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) return resolve(null);
+          const request = db.transaction('keyvalue', 'readonly').objectStore('keyvalue').get(storageKey);
+          request.onsuccess = () => resolve(request.result ?? null);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}

@@ -1,3 +1,5 @@
+import { storedText } from './castSteps.mjs';
+
 // Starts that cannot go on as before: an edition the country list no longer offers, and a remote
 // configuration that never answers at a first start.
 
@@ -20,6 +22,15 @@ export async function offersTheListAgainForADroppedEdition({ page, appUrl }) {
   await page.route('**/config/remote-config', withoutEdition('GB'));
   await page.reload();
   await page.waitForResponse('**/config/remote-config', { timeout: 15000 });
+  // the refreshed list must be stored, not only answered, before the next start reads it
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const stored = await storedText(page, 'global-storage');
+    const countries = stored ? JSON.parse(stored).state?.countriesAvailable : null;
+    if (Array.isArray(countries) && countries.length && !countries.some((row) => row.country_code_key === 'GB')) break;
+    if (Date.now() > deadline) throw new Error('The refreshed country list was never stored');
+    await page.waitForTimeout(100);
+  }
   await page.reload();
   const france = page.getByTestId('country-FR');
   await france.waitFor({ timeout: 15000 });

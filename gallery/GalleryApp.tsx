@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppProviders } from '../src/core/AppProviders';
+import { AppProviders } from '../src/core/entry/AppProviders';
 import { SafeAreaAtom } from '../src/ui/atoms';
 import { GalleryPage } from './GalleryPage';
 

@@ -1,9 +1,9 @@
 // The UI kit's gallery: every piece of the kit on one page, for the eye and for the journey.
 import './installGalleryPlatform';
 import '../src/assets/fonts/fonts.css';
-import { AppNameRecord } from '../src/core/AppNameRecord';
-import { runEntry } from '../src/core/runEntry';
-import { setUpRoot } from '../src/core/setUpRoot';
+import { AppNameRecord } from '../src/core/entry/AppNameRecord';
+import { runEntry } from '../src/core/entry/runEntry';
+import { setUpRoot } from '../src/core/entry/setUpRoot';
 import { platform } from '../src/platform';
 import { GalleryApp } from './GalleryApp';
 

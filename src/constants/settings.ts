@@ -2,6 +2,8 @@
 // TUNORA_* variables; an empty or malformed value falls back to the default.
 // Values are never logged or shown.
 
+import type { WebPlatformSettings } from '../platform/web';
+
 type Env = Record<string, string | boolean | undefined>;
 
 function buildEnv(): Env {
@@ -72,3 +74,21 @@ export const FIREHOSE_HOST = hostSetting('FIREHOSE_HOST', `${DEV_BACKEND}/fireho
 
 /** The host of the interstitial ads. */
 export const AD_HOST = hostSetting('AD_HOST', `${DEV_BACKEND}/ads`);
+
+/** What the browser's platform facilities are told of the build when the platform is made. */
+export function webPlatformSettings(): WebPlatformSettings {
+  return {
+    cloud: {
+      configHost: hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
+      linkHost: hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+      analyticsHost: ANALYTICS_HOST,
+      remoteConfigTimeoutMs: numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000),
+    },
+    device: {
+      udidSalt: textSetting('UDID_SALT', 'tunora-udid'),
+      appVersion: textSetting('APP_VERSION', '1.0.0'),
+      appBuild: textSetting('APP_BUILD', '1'),
+      buildType: textSetting('BUILD_TYPE', 'GOOGLE'),
+    },
+  };
+}

@@ -7,7 +7,7 @@ import { GeolocationStore } from '../stores/GeolocationStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { HandlerRegistry } from './HandlerRegistry';
 import { SharedInstance as api } from './APIHandler';
-import { startTestBackend, type TestBackend } from './api/testBackend';
+import { startTestBackend, type TestBackend } from '../../test/testBackend';
 
 const basic = (user: string, password: string) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
 const DEFAULT_PAIR = basic(API.USERNAME, API.KEY);

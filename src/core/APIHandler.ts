@@ -15,8 +15,9 @@ import { APIStore } from '../stores/APIStore';
 import type { BrandSeriesSection, SeriesSection, ServiceGroup, ServicesCategorySection } from '../stores/APIStore';
 import { GeolocationStore } from '../stores/GeolocationStore';
 import { GlobalStore } from '../stores/GlobalStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { Handlers } from './Handlers';
+import { emitOutcome } from './outcomes';
 import { CACHE_KINDS, type CacheFlags } from './api/cacheExpiry';
 import { supersedeAllSlots } from './api/cachedGetter';
 import {
@@ -28,7 +29,6 @@ import {
   setMaxDiskCacheAge,
 } from './api/cacheStrategy';
 import { buildAZSections, buildCategoriesMap, type AZSection, type ServicesCategoryEntry } from './api/catalogueViews';
-import { updateCarPlayAZ } from './api/neighbours';
 import {
   getEpisodeById,
   getLatestEpisodes,
@@ -244,7 +244,7 @@ export class APIHandler extends HydratingHandler<typeof APIStore> {
     const { sections, webPlayers } = buildAZSections(list);
     this.aZServicesSections = sections;
     this.allServicesWebPlayer = webPlayers;
-    updateCarPlayAZ();
+    void emitOutcome('servicesSectionsRebuilt');
   }
 
   generateServicesCategoriesMap(list: readonly ServiceModel[] | null = null): void {

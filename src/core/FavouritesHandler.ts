@@ -1,26 +1,19 @@
-import { APPLE_WATCH, FAVOURITES_TYPES, FIREBASE } from '../constants';
+import { FAVOURITES_TYPES, FIREBASE } from '../constants';
 import { EpisodeModel, SeriesModel, type ServiceModel } from '../models';
 import { platform } from '../platform';
 import { APIStore } from '../stores/APIStore';
 import { FavouritesStore } from '../stores/FavouritesStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { LocalNotificationStore } from '../stores/LocalNotificationStore';
-import { sendAndroidAutoSeriesFavourites, sendAndroidAutoServicesFavourites } from '../integrations/androidAutoBridge';
-import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler';
-import { reduceServiceSize } from '../integrations/reduceServiceSize';
-import { sendWatchData } from '../integrations/watchBridge';
-import { setWidgetFavourites } from '../integrations/widgetBridge';
+import { callSafely } from '../utils/callSafely';
+import { itemIdOf } from '../utils/records';
 import { Handlers } from './Handlers';
 import { favouriteEventParams } from './favourites/favouriteEventParams';
-import { favouriteKindOf, isFavouriteKind } from './favourites/favouriteKindOf';
-import { ignoreFailure } from './favourites/ignoreFailure';
-import { isMember } from './favourites/isMember';
-import { itemIdOf } from './favourites/itemIdOf';
-import { listHoldsId } from './favourites/listHoldsId';
-import { withMember, withoutMember } from './favourites/memberMap';
 import { refreshedFavouriteServices } from './favourites/refreshedFavouriteServices';
 import { seriesNotificationFor } from './favourites/seriesNotificationFor';
 import { toggleAnalyticsParams } from './favourites/toggleAnalyticsParams';
+import { favouriteKindOf, isFavouriteKind, isMember, listHoldsId, withMember, withoutMember, type FavouriteKind } from './items';
+import { emitOutcome } from './outcomes';
 
 /** Where a change came from: a feature key or a route name. */
 export interface FavouriteOptions {
@@ -31,21 +24,21 @@ export interface FavouriteChange extends FavouriteOptions {
   type?: string;
 }
 
-/** Stations the head unit shows at most. */
-const HEAD_UNIT_FAVOURITES = 10;
-
-const READINESS_NAME = 'FavouritesHandler';
-
 type Unsubscribe = () => void;
 
 type FavouritesState = ReturnType<typeof FavouritesStore.getState>;
 
+const WHERE_TOGGLE = 'FavouritesHandler.toggleFavourite';
+
 function drop(unsubscribe: Unsubscribe | null): null {
-  if (unsubscribe) ignoreFailure(unsubscribe);
+  if (unsubscribe) callSafely('FavouritesHandler.listeners', unsubscribe, 'a list listener was not removed');
   return null;
 }
 
-/** The user's favourite stations and series, and every surface that shows them. */
+/**
+ * The user's favourite stations and series. Every start, change and toggle is announced as an
+ * outcome, which the car, watch and widget surfaces follow.
+ */
 export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> {
   static instance: FavouritesHandler | null = null;
 
@@ -65,13 +58,11 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
   async initialize(): Promise<boolean> {
     try {
       await this.hasHydrated();
-      Handlers.SdlHandler.initialize(READINESS_NAME);
-      const { services } = this.store.getState();
-      await setWidgetFavourites(services);
-      await sendWatchData(reduceServiceSize(services), APPLE_WATCH.SERVICES_FAVOURITES);
+      await emitOutcome('favouritesStarted', { services: this.store.getState().services });
       this.initializeStoreListeners();
       return true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.initialize', 'the favourites did not start', error);
       return false;
     }
   }
@@ -82,8 +73,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
     this.allServicesListener = drop(this.allServicesListener);
     try {
       await this.resetStore();
-    } catch {
-      // the store keeps the state it had
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.resetStorage', 'the favourites were not reset; the store keeps its state', error);
     }
   }
 
@@ -96,7 +87,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       if (typeof id !== 'string') return false;
       const state = this.store.getState();
       return isMember(state, state.favouriteMap, id, kind);
-    } catch {
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.hasFavourite', 'the favourites could not be read', error);
       return false;
     }
   }
@@ -117,16 +109,16 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       const events = FIREBASE.ANALYTICS.EVENTS;
       if (this.hasFavourite(id, kind)) {
         this.removeFromFavourites(item, change);
-        ignoreFailure(() => Handlers.FirebaseHandler.sendAnalyticsEvent(events.TN_REMOVE_FAVOURITE, params));
+        callSafely(WHERE_TOGGLE, () => Handlers.FirebaseHandler.sendAnalyticsEvent(events.TN_REMOVE_FAVOURITE, params), 'the analytics event was not sent');
       } else {
         this.addToFavourites(item, change);
-        ignoreFailure(() => Handlers.AdJustHandler.onFavorite());
-        ignoreFailure(() => Handlers.FirebaseHandler.sendAnalyticsEvent(events.TN_ADD_FAVOURITE, params));
+        callSafely(WHERE_TOGGLE, () => Handlers.AdJustHandler.onFavorite(), 'the attribution event was not sent');
+        callSafely(WHERE_TOGGLE, () => Handlers.FirebaseHandler.sendAnalyticsEvent(events.TN_ADD_FAVOURITE, params), 'the analytics event was not sent');
       }
-      ignoreFailure(() => platform().haptics.trigger('impactLight'));
-      ignoreFailure(() => CarPlayHandler.updateFavorites());
-    } catch {
-      // a toggle never fails its caller
+      callSafely(WHERE_TOGGLE, () => platform().haptics.trigger('impactLight'), 'no haptic feedback');
+      void emitOutcome('favouriteToggled');
+    } catch (error) {
+      platform().log.warn(WHERE_TOGGLE, 'the toggle did not complete', error);
     }
   }
 
@@ -142,14 +134,11 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
         const list = [series, ...store.series];
         store.setStorage({ favouriteMap: withMember(store.favouriteMap, id), series: list });
         this.seedSeriesNotification(series, id);
-        ignoreFailure(() => sendAndroidAutoSeriesFavourites(list));
+        void emitOutcome('favouritesChanged', { kind, change: 'added', list });
       } else if (kind === FAVOURITES_TYPES.SERVICES) {
         const list = [item as ServiceModel, ...store.services];
         store.setStorage({ favouriteMap: withMember(store.favouriteMap, id), services: list });
-        ignoreFailure(() => sendAndroidAutoServicesFavourites(list));
-        ignoreFailure(() => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
-        ignoreFailure(() => setWidgetFavourites(list));
-        ignoreFailure(() => sendWatchData(reduceServiceSize(list), APPLE_WATCH.SERVICES_FAVOURITES));
+        void emitOutcome('favouritesChanged', { kind, change: 'added', list });
       }
       this.sendFavouriteEvent(true, change.origin, id, kind);
     } catch (error) {
@@ -167,14 +156,11 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
         const list = state.series.filter((entry) => itemIdOf(entry) !== id);
         state.setStorage({ favouriteMap: withoutMember(state.favouriteMap, id, listHoldsId(state.services, id)), series: list });
         this.removeSeriesNotification(id);
-        ignoreFailure(() => sendAndroidAutoSeriesFavourites(list));
+        void emitOutcome('favouritesChanged', { kind, change: 'removed', list });
       } else if (kind === FAVOURITES_TYPES.SERVICES) {
         const list = state.services.filter((entry) => itemIdOf(entry) !== id);
         state.setStorage({ favouriteMap: withoutMember(state.favouriteMap, id, listHoldsId(state.series, id)), services: list });
-        ignoreFailure(() => sendAndroidAutoServicesFavourites(list));
-        ignoreFailure(() => setWidgetFavourites(list));
-        ignoreFailure(() => sendWatchData(reduceServiceSize(list), APPLE_WATCH.SERVICES_FAVOURITES));
-        ignoreFailure(() => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES)));
+        void emitOutcome('favouritesChanged', { kind, change: 'removed', list });
       }
       this.sendFavouriteEvent(false, change.origin, id, kind);
     } catch (error) {
@@ -188,8 +174,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       if (!Array.isArray(list) || typeof kind !== 'string') return;
       if (kind === FAVOURITES_TYPES.SERVICES) this.store.getState().setServices([...list]);
       else if (kind === FAVOURITES_TYPES.SERIES) this.store.getState().setSeries([...list]);
-    } catch {
-      // the order stays as it was
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.handleFavouritesSorted', 'the new order was not stored', error);
     }
   }
 
@@ -200,7 +186,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       const state = this.store.getState();
       const list: readonly unknown[] = kind === FAVOURITES_TYPES.SERVICES ? state.services : state.series;
       return list.map(itemIdOf).filter((id): id is string => id !== null);
-    } catch {
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.getFavouriteIds', 'the favourites could not be read', error);
       return [];
     }
   }
@@ -212,8 +199,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
       const state = this.store.getState();
       if (kind === FAVOURITES_TYPES.SERVICES && !state.hasOrderedServicesLeastOnce) state.setServicesOrderedLeastOnce(value);
       else if (kind === FAVOURITES_TYPES.SERIES && !state.hasOrderedSeriesLeastOnce) state.setSeriesOrderedLeastOnce(value);
-    } catch {
-      // the hint flag stays as it was
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.setHasOrdered', 'the hint flag was not stored', error);
     }
   }
 
@@ -226,19 +213,20 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
   }
 
   initializeServicesListener(): void {
-    this.servicesListener = this.followList(this.servicesListener, (state) => state.services, sendAndroidAutoServicesFavourites);
+    this.servicesListener = this.followList(this.servicesListener, FAVOURITES_TYPES.SERVICES, (state) => state.services);
   }
 
   initializeSeriesListener(): void {
-    this.seriesListener = this.followList(this.seriesListener, (state) => state.series, sendAndroidAutoSeriesFavourites);
+    this.seriesListener = this.followList(this.seriesListener, FAVOURITES_TYPES.SERIES, (state) => state.series);
   }
 
   // replaces a list's earlier subscription; a failure leaves the list unfollowed
-  private followList<T>(previous: Unsubscribe | null, select: (state: FavouritesState) => T, send: (list: T) => unknown): Unsubscribe | null {
+  private followList(previous: Unsubscribe | null, kind: FavouriteKind, select: (state: FavouritesState) => readonly unknown[]): Unsubscribe | null {
     drop(previous);
     try {
-      return this.store.subscribe(select, (list) => ignoreFailure(() => send(list)));
-    } catch {
+      return this.store.subscribe(select, (list) => void emitOutcome('favouriteListStored', { kind, list }));
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.initializeStoreListeners', `the ${kind} list could not be followed`, error);
       return null;
     }
   }
@@ -252,7 +240,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
         () => this.refreshFavouriteServices(),
         { fireImmediately: true },
       );
-    } catch {
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.initializeAPIStoreAllServicesListener', 'the catalogue could not be followed', error);
       this.allServicesListener = null;
     }
   }
@@ -263,8 +252,8 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
         Handlers.APIHandler.findServicesByIds(ids),
       );
       if (fresh) this.store.getState().setServices(fresh);
-    } catch {
-      // the favourites keep their records
+    } catch (error) {
+      platform().log.warn('FavouritesHandler.refreshFavouriteServices', 'the favourites keep their records', error);
     }
   }
 
@@ -287,7 +276,7 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
     pending.then(
       (episodes) => write(Array.isArray(episodes) ? episodes : null),
       () => write(null),
-    ).then(undefined, () => undefined);
+    ).then(undefined, (error: unknown) => platform().log.warn('FavouritesHandler.addToFavourites', 'the new-episode record was not stored', error));
   }
 
   private removeSeriesNotification(id: string): void {
@@ -298,11 +287,11 @@ export class FavouritesHandler extends HydratingHandler<typeof FavouritesStore> 
   }
 
   private sendFavouriteEvent(enabled: boolean, origin: string | undefined, id: string, kind: string): void {
-    ignoreFailure(() => {
+    callSafely('FavouritesHandler.sendFavouriteEvent', () => {
       const firebase = Handlers.FirebaseHandler;
       const mapped = firebase.getParameterFromOrigin(origin);
       return firebase.sendCustomEvents(FIREBASE.CUSTOM_EVENTS.EVENT.FAVOURITE, favouriteEventParams(enabled, mapped, id, kind));
-    });
+    }, 'the favourite event was not sent');
   }
 }
 

@@ -3,9 +3,9 @@ import { GeolocationModel } from '../models';
 import { platform } from '../platform';
 import type { AuthorizationLevel, GeoError, GeoPosition, PositionOptions } from '../platform/location/types';
 import { GeolocationStore } from '../stores/GeolocationStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
+import { callSafely } from '../utils/callSafely';
 import { Handlers } from './Handlers';
-import { ignoreFailure } from './favourites/ignoreFailure';
 import { DEFAULT_CURRENT_POSITION_OPTIONS, DEFAULT_WATCH_POSITION_OPTIONS } from './geolocation/defaultPositionOptions';
 import { mapLocationErrorMessageFromCode } from './geolocation/mapLocationErrorMessageFromCode';
 
@@ -36,7 +36,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
   async initialize(): Promise<boolean> {
     try {
       return await this.hasHydrated();
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.initialize', 'the location store did not load', error);
       return false;
     }
   }
@@ -44,7 +45,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
   async resetStorage(): Promise<void> {
     try {
       await this.resetStore();
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.resetStorage', 'the location was not reset; the store keeps its state', error);
       // the store keeps the state it had
     }
   }
@@ -63,8 +65,9 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
         granted = (await location.requestFineLocationPermission()) === 'granted';
       }
     } catch (error) {
+      platform().log.warn('GeolocationHandler.requireGeolocationPermission', 'the permission request failed', error);
       granted = false;
-      ignoreFailure(() => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))));
+      callSafely('GeolocationHandler.requireGeolocationPermission', () => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))), 'the error text was not stored');
     }
     this.sendEvent(FIREBASE.CUSTOM_EVENTS.EVENT.PERMISSION_GPS, granted);
     return granted;
@@ -81,7 +84,7 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     } catch (error) {
       if (!(await this.requireGeolocationPermission())) throw error;
       const again = this.locate(chosen);
-      ignoreFailure(() => Handlers.AdJustHandler.onGeolocation());
+      callSafely('GeolocationHandler.getCurrentLocation', () => Handlers.AdJustHandler.onGeolocation(), 'the attribution event was not sent');
       return again;
     }
   }
@@ -91,7 +94,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     const chosen = location instanceof GeolocationModel ? location : null;
     try {
       this.store.getState().setLocation(chosen);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.updateCurrentLocation', 'the chosen place was not stored', error);
       // the stored location stays
     }
     this.sendEvent(FIREBASE.CUSTOM_EVENTS.EVENT.LOCATION_CHOICE, chosen !== null);
@@ -109,7 +113,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
         (error) => this.store.getState().setErrorMessage(mapLocationErrorMessageFromCode(codeOf(error))),
         options ?? DEFAULT_WATCH_POSITION_OPTIONS,
       );
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.watchPosition', 'the position watch did not start', error);
       // no watch runs
     }
   }
@@ -121,7 +126,8 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     try {
       platform().location.clearWatch(id);
       platform().location.stopObserving();
-    } catch {
+    } catch (error) {
+      platform().log.warn('GeolocationHandler.clearWatchPosition', 'the position watch could not be ended', error);
       // the service has stopped with it
     }
   }
@@ -139,14 +145,15 @@ export class GeolocationHandler extends HydratingHandler<typeof GeolocationStore
     let name: unknown = null;
     try {
       name = await Handlers.APIHandler.getLocationPlacename(latitude, longitude);
-    } catch {
+    } catch (error) {
+      platform().log.debug('GeolocationHandler.getCurrentLocation', 'the place has no name', error);
       name = null;
     }
     return new GeolocationModel(altitude, longitude, latitude, name);
   }
 
   private sendEvent(name: string, enabled: boolean): void {
-    ignoreFailure(() => Handlers.FirebaseHandler.sendCustomEvents(name, { enable: enabled ? ENABLE.ON : ENABLE.OFF }));
+    callSafely('GeolocationHandler.sendEvent', () => Handlers.FirebaseHandler.sendCustomEvents(name, { enable: enabled ? ENABLE.ON : ENABLE.OFF }), `the event ${name} was not sent`);
   }
 }
 

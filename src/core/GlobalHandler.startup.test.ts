@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../platform/testing';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
+import { RESET_ORDER, START_APP_ORDER, START_SERVICES_ORDER, type SequenceCall, type StartStep } from './global/orders';
 
 type Core = typeof import('./HandlerRegistry') & {
   stores: typeof import('../stores');
@@ -42,24 +43,35 @@ function record(log: string[], targets: [label: string, object: object, method: 
 
 const countriesText = JSON.stringify(FIREBASE_DEFAULT_COUNTRIES);
 
+const label = (call: SequenceCall) => `${call.handler}.${call.operation}`;
+
+/** Records every call of a sequence, read from its table, on the handlers of a fresh core. */
+function recordSequence(core: Core, calls: readonly SequenceCall[], overrides: Record<string, () => unknown> = {}): string[] {
+  const log: string[] = [];
+  const target = (call: SequenceCall): object =>
+    call.handler === 'CarPlayHandler' ? core.carPlay.CarPlayHandler.getSharedInstance() : core.HandlerRegistry[call.handler];
+  record(log, calls.map((call) => [label(call), target(call), call.operation]), overrides);
+  return log;
+}
+
+/** What a run of the table logs: a waited step's calls start, then all end; a step that runs on only starts. */
+const loggedRun = (order: readonly StartStep[]) =>
+  order.flatMap(({ calls, wait }) => (wait ? [...calls.map(label), ...calls.map((call) => `${label(call)}:done`)] : calls.map(label)));
+
+const runningOn = (order: readonly StartStep[]) =>
+  Object.fromEntries(order.filter((step) => !step.wait).flatMap((step) => step.calls.map((call) => [label(call), never])));
+
 beforeEach(() => {
   memoryPlatform().cloud.remoteConfig = { tnw_countries: countriesText, tnw_localise_api_key: '' };
 });
 
 describe('startServices', () => {
-  it('starts global and network side by side, then platform, then the cloud SDK, and leaves the locale start running', async () => {
-    const { HandlerRegistry: r } = await freshCore();
-    const log: string[] = [];
-    record(log, [
-      ['global', r.GlobalHandler, 'initializeServices'],
-      ['network', r.NetworkHandler, 'initializeServices'],
-      ['platform', r.PlatformHandler, 'initializeServices'],
-      ['firebase', r.FirebaseHandler, 'initializeServices'],
-      ['locale', r.LocaleHandler, 'initializeServices'],
-    ], { locale: never });
-    await r.GlobalHandler.startServices();
-    expect(log).toEqual(['global', 'network', 'global:done', 'network:done', 'platform', 'platform:done', 'firebase', 'firebase:done', 'locale']);
-    expect(r.GlobalHandler.servicesStarted).toBe(true);
+  it('runs the steps of its table, waiting for each but those that run on', async () => {
+    const core = await freshCore();
+    const log = recordSequence(core, START_SERVICES_ORDER.flatMap((step) => step.calls), runningOn(START_SERVICES_ORDER));
+    await core.HandlerRegistry.GlobalHandler.startServices();
+    expect(log).toEqual(loggedRun(START_SERVICES_ORDER));
+    expect(core.HandlerRegistry.GlobalHandler.servicesStarted).toBe(true);
   });
 
   it('fails a first launch offline with ERROR_FIRST_TIME_NOT_CONNECTED and starts no translations', async () => {
@@ -108,49 +120,13 @@ describe('startServices', () => {
 });
 
 describe('startApp', () => {
-  function secondPhase(r: Core['HandlerRegistry'], carPlay: Core['carPlay']) {
-    const log: string[] = [];
-    const targets: [string, object, string][] = [
-      ['global', r.GlobalHandler, 'initialize'],
-      ['config', r.GlobalHandler, 'retrieveRemoteConfig'],
-      ['api', r.APIHandler, 'initialize'],
-      ['player', r.AudioPlayerHandler, 'initialize'],
-      ['carplay', carPlay.CarPlayHandler.getSharedInstance(), 'initialize'],
-      ['gdpr', r.GdprHandler, 'initialize'],
-      ['onboarding', r.OnBoardingHandler, 'initialize'],
-      ['ads', r.AdsHandler, 'initialize'],
-      ['playerFeature', r.PlayerFeatureHandler, 'initialize'],
-      ['notifications', r.LocalNotificationHandler, 'initialize'],
-      ['cast', r.GoogleCastHandler, 'initialize'],
-      ['insights', r.InsightsHandler, 'initialize'],
-      ['geolocation', r.GeolocationHandler, 'initialize'],
-      ['favourites', r.FavouritesHandler, 'initialize'],
-      ['download', r.DownloadHandler, 'initialize'],
-      ['review', r.InAppReviewHandler, 'initialize'],
-      ['adjust', r.AdJustHandler, 'initialize'],
-    ];
-    return { log, targets };
-  }
-
-  it('runs its steps in order, waiting for each but the player, CarPlay, geolocation and favourites', async () => {
-    const { HandlerRegistry: r, carPlay, autoBridge, companion } = await freshCore();
+  it('runs the steps of its table, waiting for each but those that run on, and tells the companions last', async () => {
+    const core = await freshCore();
+    const { HandlerRegistry: r, autoBridge, companion } = core;
     companion.companionStorage.clear();
-    const { log, targets } = secondPhase(r, carPlay);
-    const background = { player: never, carplay: never, geolocation: never, favourites: never };
-    record(log, targets, background);
+    const log = recordSequence(core, START_APP_ORDER.flatMap((step) => step.calls), runningOn(START_APP_ORDER));
     await r.GlobalHandler.startApp();
-    const waited = (name: string) => [name, `${name}:done`];
-    expect(log).toEqual([
-      ...waited('global'),
-      ...waited('config'),
-      ...waited('api'),
-      'player',
-      'carplay',
-      ...['gdpr', 'onboarding', 'ads', 'playerFeature', 'notifications', 'cast', 'insights'].flatMap(waited),
-      'geolocation',
-      'favourites',
-      ...['download', 'review', 'adjust'].flatMap(waited),
-    ]);
+    expect(log).toEqual(loggedRun(START_APP_ORDER));
     // the companion pushes come last and read the table of that moment
     expect(autoBridge.androidAutoModule.inits).toBe(1);
     expect(JSON.parse(companion.companionStorage.get('tunora-android-auto-translations') ?? '{}')).toMatchObject({
@@ -160,46 +136,44 @@ describe('startApp', () => {
   });
 
   it('stops at a failing waited start and stays not started, so the next call runs again', async () => {
-    const { HandlerRegistry: r, carPlay } = await freshCore();
-    const { log, targets } = secondPhase(r, carPlay);
-    record(log, targets, { gdpr: () => Promise.reject(new Error('consent failed')) });
-    await expect(r.GlobalHandler.startApp()).rejects.toThrow('consent failed');
-    expect(log).not.toContain('onboarding');
-    expect(r.GlobalHandler.appStarted).toBe(false);
+    const core = await freshCore();
+    const log = recordSequence(core, START_APP_ORDER.flatMap((step) => step.calls), {
+      'GdprHandler.initialize': () => Promise.reject(new Error('consent failed')),
+    });
+    await expect(core.HandlerRegistry.GlobalHandler.startApp()).rejects.toThrow('consent failed');
+    expect(log).not.toContain('OnBoardingHandler.initialize');
+    expect(core.HandlerRegistry.GlobalHandler.appStarted).toBe(false);
+  });
+
+  it('goes on past a start that runs on and fails, and keeps a record of it', async () => {
+    const core = await freshCore();
+    recordSequence(core, START_APP_ORDER.flatMap((step) => step.calls), {
+      'FavouritesHandler.initialize': () => Promise.reject(new Error('favourites failed')),
+    });
+    await core.HandlerRegistry.GlobalHandler.startApp();
+    expect(core.HandlerRegistry.GlobalHandler.appStarted).toBe(true);
+    expect(memoryPlatform().log.at('GlobalHandler.startApp').map((entry) => entry.what)).toEqual([
+      'FavouritesHandler.initialize failed in the background',
+    ]);
   });
 });
 
 describe('resetApp', () => {
-  it('sends its event, empties the car lists, resets every store in order and restarts', async () => {
-    const { HandlerRegistry: r, companion } = await freshCore();
-    const log: string[] = [];
-    const resets: [string, object, string][] = [
-      ['api', r.APIHandler, 'resetStorage'],
-      ['player', r.AudioPlayerHandler, 'resetStorage'],
-      ['download', r.DownloadHandler, 'resetStorage'],
-      ['favourites', r.FavouritesHandler, 'resetStorage'],
-      ['firebase', r.FirebaseHandler, 'reset'],
-      ['gdpr', r.GdprHandler, 'resetStorage'],
-      ['geolocation', r.GeolocationHandler, 'resetStorage'],
-      ['locale', r.LocaleHandler, 'resetStorage'],
-      ['onboarding', r.OnBoardingHandler, 'resetStorage'],
-      ['playerFeature', r.PlayerFeatureHandler, 'resetStorage'],
-      ['notifications', r.LocalNotificationHandler, 'resetStorage'],
-      ['ads', r.AdsHandler, 'reset'],
-      ['insights', r.InsightsHandler, 'resetStorage'],
-      ['wdw', r.WDWHandler, 'resetStorage'],
-      ['cast', r.GoogleCastHandler, 'resetStorage'],
-      ['review', r.InAppReviewHandler, 'resetStorage'],
-      ['global', r.GlobalHandler, 'resetStorage'],
-    ];
-    record(log, resets, { wdw: () => Promise.reject(new Error('a reset that fails')) });
+  it.each([false, true])('with withCountry %s sends its event, empties the car lists, resets every store of its table in turn and restarts', async (withCountry) => {
+    const core = await freshCore();
+    const { HandlerRegistry: r, companion } = core;
+    memoryPlatform().device.os = 'android';
+    companion.companionStorage.set('tunora-android-auto-all-stations', '[{"id":"1"}]');
+    const log = recordSequence(core, RESET_ORDER, { 'WDWHandler.resetStorage': () => Promise.reject(new Error('a reset that fails')) });
     const events = vi.spyOn(r.FirebaseHandler, 'sendCustomEvents');
-    await r.GlobalHandler.resetApp({ withCountry: true });
-    expect(events).toHaveBeenCalledWith('tnw_country_reset');
+    await r.GlobalHandler.resetApp({ withCountry });
+    expect(events).toHaveBeenCalledWith(withCountry ? 'tnw_country_reset' : 'tnw_app_reset');
     expect(companion.companionStorage.get('tunora-android-auto-all-stations')).toBe('[]');
-    expect(log.filter((entry) => !entry.endsWith(':done'))).toEqual(resets.map(([label]) => label));
-    expect(r.FirebaseHandler.reset).toHaveBeenCalledWith(true);
-    expect(r.GlobalHandler.resetStorage).toHaveBeenCalledWith(true);
+    // each reset ends before the next starts; the failing one is passed over
+    expect(log).toEqual(RESET_ORDER.flatMap((call) => (call.handler === 'WDWHandler' ? [label(call)] : [label(call), `${label(call)}:done`])));
+    expect(r.FirebaseHandler.reset).toHaveBeenCalledWith(withCountry);
+    expect(r.GlobalHandler.resetStorage).toHaveBeenCalledWith(withCountry);
+    expect(r.APIHandler.resetStorage).toHaveBeenCalledWith();
     expect(memoryPlatform().restart.restarts).toBe(1);
   });
 

@@ -1,7 +1,6 @@
 import {
   COUNTRY,
   COUNTRY_FEATURES,
-  CONSTANTS,
   DEFAULT_IDFA_AAID,
   DEFAULT_USER_AGENT_ANDROID,
   DEFAULT_USER_AGENT_IOS,
@@ -10,25 +9,21 @@ import {
   type AppConfig,
   type CountryRow,
 } from '../constants';
-import { CarPlayHandler } from '../integrations/CarPlayHandler';
-import { initAndroidAutoService, resetAndroidAutoStorage, sendAndroidAutoTranslations } from '../integrations/androidAutoBridge';
-import { sendWatchTranslations } from '../integrations/watchBridge';
-import { sendAndroidWearTranslations } from '../integrations/wearBridge';
-import { setWidgetSettings } from '../integrations/widgetBridge';
 import { platform } from '../platform';
 import { GlobalStore, initialGlobalState } from '../stores/GlobalStore';
-import type { GlobalData } from '../stores/GlobalStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
-import { _objectNestedAssign } from '../utils/_objectNestedAssign';
-import { buildUserAgent } from './buildUserAgent';
+import { callSafely } from '../utils/callSafely';
+import { HydratingHandler } from './base/HydratingHandler';
+import { buildUserAgent } from './global/buildUserAgent';
 import { findCountryRow, isValidCountryCode } from './countryRows';
 import { feedbackTexts, type FeedbackKind } from './feedbackTexts';
-import { DEFAULT_LANGUAGE, findBestLanguageRecord, type LanguageRecord } from './findBestLanguageRecord';
+import { DEFAULT_LANGUAGE, findBestLanguageRecord, type LanguageRecord } from './global/findBestLanguageRecord';
 import { Handlers } from './Handlers';
-import { mergeInsets, type InsetsRecord } from './mergeInsets';
-import { splitConfigSecrets } from './splitConfigSecrets';
-
-type ConfigRecord = Record<string, unknown>;
+import { mergeInsets, type InsetsRecord } from './global/mergeInsets';
+import { RESET_ORDER, START_APP_ORDER, START_SERVICES_ORDER } from './global/orders';
+import { MergedConfiguration } from './global/remoteConfig';
+import { carriedOverReset } from './global/resetState';
+import { runResetOrder, runStartOrder } from './global/runOrder';
+import { emitOutcome } from './outcomes';
 
 /** A controller of an overlay or container: told why it should hide. */
 export interface HideController {
@@ -41,10 +36,7 @@ export interface FeedbackOptions {
 }
 
 // the initial state as the store module made it, before any reset copied fields into it
-const PRISTINE_GLOBAL_STATE: GlobalData = { ...initialGlobalState };
-
-const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== '' && !(Array.isArray(value) && value.length === 0);
+const PRISTINE_GLOBAL_STATE = { ...initialGlobalState };
 
 /** The handler of the app as a whole: start-up, reset, configuration, country and device facts. */
 export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
@@ -68,9 +60,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   appStarted = false;
   appStartedWithCountry = false;
 
-  // secrets of the merged configuration live in memory only: settings and remote values of this run
-  private configSecrets: ConfigRecord | null = null;
-  private assembled: { stored: unknown; secrets: unknown; config: AppConfig } | null = null;
+  private readonly configuration = new MergedConfiguration(() => this.store);
 
   private constructor() {
     super(() => GlobalStore);
@@ -78,13 +68,10 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
 
   // ---- first phase ----
 
+  /** The first phase in the order of `START_SERVICES_ORDER`; fails with the cloud start's error. */
   async startServices(): Promise<boolean | void> {
     if (this.servicesStarted) return true;
-    const registry = Handlers;
-    await Promise.all([this.initializeServices(), registry.NetworkHandler.initializeServices()]);
-    await registry.PlatformHandler.initializeServices();
-    await registry.FirebaseHandler.initializeServices();
-    void registry.LocaleHandler.initializeServices().catch(() => false);
+    await runStartOrder(START_SERVICES_ORDER, 'GlobalHandler.startServices');
     this.servicesStarted = true;
   }
 
@@ -94,8 +81,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       await this.hasHydrated();
       await this.setUpServices();
       this.handlerServicesInitialized = true;
-    } catch {
-      // the next call runs every step again
+    } catch (error) {
+      platform().log.warn('GlobalHandler.initializeServices', 'a step failed; the next call runs every step again', error);
     }
   }
 
@@ -110,7 +97,7 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     this.onSetDeviceWindow(device.getScreenSize());
     await this.generateClientId();
     await this.onSetLanguage();
-    await setWidgetSettings();
+    await emitOutcome('globalServicesSetUp');
   }
 
   // ---- second phase ----
@@ -122,7 +109,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       await this.setUp();
       this.handlerInitialized = true;
       return true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.initialize', 'a step failed; the next call runs every step again', error);
       return false;
     }
   }
@@ -133,158 +121,51 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     await this.onSetIdfaAaid();
   }
 
+  /** The second phase in the order of `START_APP_ORDER`; fails when a waited start fails. */
   async startApp(): Promise<void> {
     if (this.appStarted) return;
-    const registry = Handlers;
-    await this.initialize();
-    await this.retrieveRemoteConfig();
-    await registry.APIHandler.initialize();
-    void Promise.resolve(registry.AudioPlayerHandler.initialize()).catch(() => undefined);
-    void Promise.resolve(CarPlayHandler.getSharedInstance().initialize()).catch(() => undefined);
-    await registry.GdprHandler.initialize();
-    await registry.OnBoardingHandler.initialize();
-    await registry.AdsHandler.initialize();
-    await registry.PlayerFeatureHandler.initialize();
-    await registry.LocalNotificationHandler.initialize();
-    await registry.GoogleCastHandler.initialize();
-    await registry.InsightsHandler.initialize();
-    void Promise.resolve(registry.GeolocationHandler.initialize()).catch(() => undefined);
-    void Promise.resolve(registry.FavouritesHandler.initialize()).catch(() => undefined);
-    await registry.DownloadHandler.initialize();
-    await registry.InAppReviewHandler.initialize();
-    await registry.AdJustHandler.initialize();
-    initAndroidAutoService();
-    sendAndroidAutoTranslations();
-    sendAndroidWearTranslations();
-    sendWatchTranslations();
+    await runStartOrder(START_APP_ORDER, 'GlobalHandler.startApp');
+    void emitOutcome('appStarted');
     this.appStarted = true;
   }
 
   // ---- reset ----
 
+  /** Sends its event, tells the companions, resets every store in the order of `RESET_ORDER`, and restarts. */
   async resetApp({ withCountry = false }: { withCountry?: boolean } = {}): Promise<void> {
-    const registry = Handlers;
+    const where = 'GlobalHandler.resetApp';
     const events = FIREBASE.CUSTOM_EVENTS.EVENT;
-    try {
-      registry.FirebaseHandler.sendCustomEvents(withCountry ? events.COUNTRY_RESET : events.APP_RESET);
-    } catch {
-      // an event never holds up the reset
-    }
-    try {
-      resetAndroidAutoStorage();
-    } catch {
-      // the car lists are emptied again at the next reset
-    }
-    const resets: (() => Promise<unknown> | unknown)[] = [
-      () => registry.APIHandler.resetStorage(),
-      () => registry.AudioPlayerHandler.resetStorage(),
-      () => registry.DownloadHandler.resetStorage(),
-      () => registry.FavouritesHandler.resetStorage(),
-      () => registry.FirebaseHandler.reset(withCountry),
-      () => registry.GdprHandler.resetStorage(),
-      () => registry.GeolocationHandler.resetStorage(),
-      () => registry.LocaleHandler.resetStorage(),
-      () => registry.OnBoardingHandler.resetStorage(),
-      () => registry.PlayerFeatureHandler.resetStorage(),
-      () => registry.LocalNotificationHandler.resetStorage(),
-      () => registry.AdsHandler.reset(),
-      () => registry.InsightsHandler.resetStorage(),
-      () => registry.WDWHandler.resetStorage(),
-      () => registry.GoogleCastHandler.resetStorage(),
-      () => registry.InAppReviewHandler.resetStorage(),
-      () => this.resetStorage(withCountry),
-    ];
-    for (const reset of resets) {
-      try {
-        await reset();
-      } catch {
-        // every reset catches its own failures; the restart must be reached whatever happens
-      }
-    }
+    // an event never holds up the reset
+    callSafely(where, () => Handlers.FirebaseHandler.sendCustomEvents(withCountry ? events.COUNTRY_RESET : events.APP_RESET), 'the reset event was not sent');
+    void emitOutcome('appResetting', { withCountry });
+    // the restart must be reached whatever a reset does
+    await runResetOrder(RESET_ORDER, withCountry, where);
     try {
       platform().restart.restart();
-    } catch {
-      // a failed restart leaves the app running on its reset state
+    } catch (error) {
+      platform().log.warn(where, 'the app did not restart; it runs on its reset state', error);
     }
   }
 
   async resetStorage(withCountry = false): Promise<void> {
     try {
-      const current = this.store.getState();
-      const carried: Partial<GlobalData> = {
-        idfaAaid: current.idfaAaid,
-        language: current.language,
-        deviceInsets: current.deviceInsets,
-      };
-      if (withCountry) {
-        carried.countryChangedLeastOne = true;
-        carried.migrationAlreadyDone = false;
-      } else {
-        carried.country = current.country;
-        carried.countryChangedLeastOne = current.countryChangedLeastOne;
-        carried.isGaelic = current.isGaelic;
-        if (current.migrationAlreadyDone === true) carried.migrationAlreadyDone = true;
-        if (isSet(current.config)) carried.config = current.config;
-        if (isSet(current.installationId)) carried.installationId = current.installationId;
-        if (isSet(current.countriesAvailable)) carried.countriesAvailable = current.countriesAvailable;
-      }
-      Object.assign(initialGlobalState, PRISTINE_GLOBAL_STATE, carried);
+      Object.assign(initialGlobalState, PRISTINE_GLOBAL_STATE, carriedOverReset(this.store.getState(), withCountry));
       await this.resetStore();
-    } catch {
-      // the store keeps the state it had
+    } catch (error) {
+      platform().log.warn('GlobalHandler.resetStorage', 'the global state was not reset; the store keeps its state', error);
     }
   }
 
   // ---- configuration ----
 
-  async retrieveRemoteConfig(): Promise<boolean> {
-    const defaults = CONSTANTS.DEFAULT_APP_CONFIG;
-    let base: ConfigRecord | null = null;
-    try {
-      const { country, config } = this.store.getState();
-      base = _objectNestedAssign(defaults as unknown as ConfigRecord, CONSTANTS.DEFAULT_APP_CONFIG_COUNTRY_OVERRIDE[country ?? '']);
-      const firebase = Handlers.FirebaseHandler;
-      if (config === null || config === undefined) {
-        const remote = await firebase.getRemoteConfig(null);
-        this.storeConfig(_objectNestedAssign(base, remote));
-        return true;
-      }
-      const laterBase = base;
-      void Promise.resolve(firebase.getRemoteConfig(config as ConfigRecord))
-        .then((answer) => this.storeConfig(_objectNestedAssign(laterBase, answer ?? {})))
-        .catch(() => undefined);
-      return true;
-    } catch {
-      // the country's override survives a failed merge whenever the base record was made
-      try {
-        this.storeConfig(base ?? (defaults as unknown as ConfigRecord));
-      } catch {
-        // the stored configuration stays as it was
-      }
-      return false;
-    }
+  /** The configuration merge; false when it failed and the built-in configuration was stored. */
+  retrieveRemoteConfig(): Promise<boolean> {
+    return this.configuration.retrieve();
   }
 
   /** The merged configuration: the stored record with this run's secrets, or the built-in defaults. */
   getAppConfig(): AppConfig {
-    const stored = this.store.getState().config;
-    if (stored === null || stored === undefined) return CONSTANTS.DEFAULT_APP_CONFIG;
-    const secrets = this.secrets();
-    if (this.assembled && this.assembled.stored === stored && this.assembled.secrets === secrets) return this.assembled.config;
-    const config = _objectNestedAssign(stored as ConfigRecord, secrets) as unknown as AppConfig;
-    this.assembled = { stored, secrets, config };
-    return config;
-  }
-
-  private storeConfig(config: ConfigRecord): void {
-    const { stored, secrets } = splitConfigSecrets(config);
-    this.configSecrets = secrets;
-    this.store.getState().setConfig(stored);
-  }
-
-  private secrets(): ConfigRecord {
-    this.configSecrets ??= splitConfigSecrets(CONSTANTS.DEFAULT_APP_CONFIG as unknown as ConfigRecord).secrets;
-    return this.configSecrets;
+    return this.configuration.current();
   }
 
   // ---- country ----
@@ -296,17 +177,20 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       const firebase = Handlers.FirebaseHandler;
       firebase.sendCustomEvents(FIREBASE.CUSTOM_EVENTS.EVENT.COUNTRY_CHOICE, { country: key });
       firebase.sendAnalyticsEvent(FIREBASE.ANALYTICS.EVENTS.TN_SELECT_COUNTRY, { country: key });
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetCountry', 'the choice was not reported', error);
       // the country is stored whatever else fails
     }
     try {
       if (key === 'IEGA') this.store.getState().setIsGaelic(true);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetCountry', 'the edition flag was not stored', error);
       // the edition flag is set again at the next choice
     }
     try {
       if (this.store.getState().country !== key) this.store.getState().setCountry(key);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetCountry', 'the country was not stored', error);
       // a store that refuses the key leaves the choice to be made again
     }
   }
@@ -314,7 +198,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   getCountry(): string | null {
     try {
       return this.store.getState().country ?? null;
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.getCountry', 'the country could not be read', error);
       return null;
     }
   }
@@ -322,7 +207,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   getDeviceCountry(): string | null {
     try {
       return platform().locales.getCountry() ?? null;
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.getDeviceCountry', 'the device country could not be read', error);
       return null;
     }
   }
@@ -356,7 +242,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   isValidCountry(code: string | null | undefined): boolean {
     try {
       return isValidCountryCode(this.rows(), code);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.isValidCountry', 'the country list could not be read', error);
       return false;
     }
   }
@@ -368,7 +255,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       const features = this.getCountryFeatures(this.store.getState().country);
       const list = Array.isArray(features) ? features : COUNTRY_FEATURES.LIST[COUNTRY.DEFAULT];
       this.store.getState().setFeatures([...list]);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetFeatures', 'the feature list was not stored', error);
       // the stored list stays as it was
     }
   }
@@ -381,7 +269,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       }
       const features = this.store.getState().features;
       return Array.isArray(features) && features.includes(feature);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.hasFeature', 'the features could not be read', error);
       return false;
     }
   }
@@ -395,7 +284,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   async onSetLanguage(): Promise<void> {
     try {
       this.store.getState().setLanguage(this.findBestAvailableLanguageCode());
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetLanguage', 'the best language could not be found; English is stored', error);
       this.store.getState().setLanguage({ ...DEFAULT_LANGUAGE });
     }
   }
@@ -405,7 +295,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     try {
       const info = await platform().device.getAdvertisingInfo();
       this.store.getState().setIdfaAaid(info.isLimitAdTrackingEnabled || !info.id ? DEFAULT_IDFA_AAID : info.id);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.onSetIdfaAaid', 'the advertising id could not be read; the all-zero id is stored', error);
       this.store.getState().setIdfaAaid(DEFAULT_IDFA_AAID);
     }
   }
@@ -419,7 +310,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
         buildNumber: device.getBuildNumber(),
         systemVersion: device.getSystemVersion() ?? '',
       });
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.getCustomUserAgent', 'the device facts could not be read; the built-in User-Agent serves', error);
       return device.os === 'ios' ? DEFAULT_USER_AGENT_IOS : DEFAULT_USER_AGENT_ANDROID;
     }
   }
@@ -431,7 +323,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
     try {
       if (!device.getSaltedUdid) throw new Error('No salting module');
       this.store.getState().setClientId(await device.getSaltedUdid(id));
-    } catch {
+    } catch (error) {
+      platform().log.debug('GlobalHandler.generateClientId', 'the id was not salted; the device id serves', error);
       this.store.getState().setClientId(id);
     }
   }
@@ -458,7 +351,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   setMigrationAlreadyDone(done: boolean): void {
     try {
       this.store.getState().setMigrationAlreadyDone(done);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.setMigrationAlreadyDone', 'the flag was not stored', error);
       // the recovery is offered again at the next start
     }
   }
@@ -473,7 +367,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
       platform().alerts.alert(t(texts.title), t(texts.message), [
         { text: t(texts.button), style: 'cancel', onPress: () => action?.() },
       ]);
-    } catch {
+    } catch (error) {
+      platform().log.warn('GlobalHandler.showFeedback', 'the alert could not be shown', error);
       // an alert that cannot be shown leaves the caller's answer unchanged
     }
     return false;

@@ -24,6 +24,7 @@ import { PlayerFeatureHandler } from '../playback/PlayerFeatureHandler';
 import { SdlHandler } from '../integrations/SdlHandler';
 import { ServiceMetadataHandler } from '../playback/ServiceMetadataHandler';
 import { WDWHandler } from '../integrations/WDWHandler';
+import { followAppOutcomes } from '../integrations/followOutcomes';
 import { deliverLoadFailuresTo } from '../stores/makeStore';
 import { installTranslationLookup } from '../utils/getTranslationField';
 import { installHandlers, type HandlerDirectory } from './Handlers';
@@ -103,6 +104,9 @@ export const HandlerRegistry: HandlerDirectory = Object.freeze({
 export type { HandlerName } from './Handlers';
 
 installHandlers(HandlerRegistry);
+
+// the companion surfaces follow the app's outcomes from before any start
+followAppOutcomes();
 
 // a store whose load fails flags its handler through here
 deliverLoadFailuresTo((handler) => {

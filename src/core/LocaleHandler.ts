@@ -1,8 +1,9 @@
 import { FIREBASE, LOCALE } from '../constants';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores/GlobalStore';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { initialLocaleState, LocaleStore, type TranslationTable } from '../stores/LocaleStore';
+import { isRecord } from '../utils/records';
 import { Handlers } from './Handlers';
 import { pickTranslation, pickTranslationWithReplacement, translationCandidates } from './translationLookup';
 
@@ -15,8 +16,6 @@ export interface ReplacementLookup {
   defaultText?: string;
 }
 
-const isPlainObject = (value: unknown): value is TranslationTable =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface PageLanguageFacts {
   isGaelic: boolean;
@@ -28,7 +27,7 @@ export interface PageLanguageFacts {
 /** The language the texts are shown in: Irish for the Gaelic edition, else the first held table the lookup reads, else English. */
 export function pageLanguageOf({ isGaelic, languageCode, country, tables }: PageLanguageFacts): string {
   if (isGaelic) return 'ga';
-  const held = (code: string | null | undefined): code is string => typeof code === 'string' && code.length > 0 && isPlainObject(tables?.[code]);
+  const held = (code: string | null | undefined): code is string => typeof code === 'string' && code.length > 0 && isRecord(tables?.[code]);
   if (held(languageCode)) return languageCode;
   const edition = country ? LOCALE.DEFAULT[country] : undefined;
   return held(edition) ? edition : 'en';
@@ -59,7 +58,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
     try {
       await this.hasHydrated();
       await this.setUpServices();
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.initializeServices', 'the translations did not start; the next call tries again', error);
       this.handlerServicesInitialized = false;
     }
     return this.handlerServicesInitialized;
@@ -104,7 +104,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
     try {
       const remote = Handlers.FirebaseHandler.getRemoteValue(FIREBASE.REMOTE_CONFIG_KEY.LOCALISE_API_KEY);
       if (typeof remote === 'string' && remote.length > 0) key = remote;
-    } catch {
+    } catch (error) {
+      platform().log.debug('LocaleHandler.getLocaliseAPIKey', 'the remote key could not be read; the built-in key serves', error);
       // the built-in key serves
     }
     this.store.getState().setLocaliseApiKey(key);
@@ -116,12 +117,13 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
     try {
       const response = await platform().http.get(LOCALE.API.EXPORT.ALL, { headers: { Authorization: `Loco ${key}` } });
       body = response.data;
-    } catch {
+    } catch (error) {
+      platform().log.debug('LocaleHandler.updateTranslations', 'the translations were not downloaded; the stored table stays', error);
       // no connection or an error status: the stored table stays
       return true;
     }
-    if (!isPlainObject(body)) throw new Error(INVALID_TRANSLATIONS);
-    this.store.getState().setAllTranslations(body);
+    if (!isRecord(body)) throw new Error(INVALID_TRANSLATIONS);
+    this.store.getState().setAllTranslations(body as TranslationTable);
     return true;
   }
 
@@ -139,7 +141,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   getTranslationField(key: string, defaultText = ''): string {
     try {
       return pickTranslation(this.candidates(key), defaultText);
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.getTranslationField', 'the lookup failed; the default text serves', error);
       return defaultText;
     }
   }
@@ -147,7 +150,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
   getTranslationFieldWithReplacement({ translationKey, replacementKey, replacementValue, defaultText = '' }: ReplacementLookup): string {
     try {
       return pickTranslationWithReplacement(this.candidates(translationKey), replacementKey, replacementValue, defaultText);
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.getTranslationFieldWithReplacement', 'the lookup failed; the default text serves', error);
       return defaultText;
     }
   }
@@ -157,7 +161,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
       // downloaded texts survive a reset
       initialLocaleState.allTranslations = this.store.getState().allTranslations;
       await this.resetStore();
-    } catch {
+    } catch (error) {
+      platform().log.warn('LocaleHandler.resetStorage', 'the translations were not reset; the store keeps its state', error);
       // the store keeps the state it had
     }
   }

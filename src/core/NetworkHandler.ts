@@ -44,7 +44,8 @@ export class NetworkHandler {
       this.unsubscribe ??= platform().network.subscribe((report) => this.updateNetworkState(report));
       this.handlerServicesInitialized = true;
       return true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('NetworkHandler.initializeServices', 'the network state is not followed; the next call tries again', error);
       this.handlerServicesInitialized = false;
       return false;
     }

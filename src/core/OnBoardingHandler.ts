@@ -1,15 +1,12 @@
 import { FAVOURITES_TYPES, FEATURES, NAVIGATION } from '../constants';
 import type { SeriesModel, ServiceModel } from '../models';
 import { platform } from '../platform';
-import { HydratingHandler } from '../stores/HydratingHandler';
+import { HydratingHandler } from './base/HydratingHandler';
 import { OnBoardingStore } from '../stores/OnBoardingStore';
 import { Handlers } from './Handlers';
-import { favouriteKindOf, isFavouriteKind, type FavouriteKind } from './favourites/favouriteKindOf';
-import { ignoreFailure } from './favourites/ignoreFailure';
-import { isMember } from './favourites/isMember';
-import { itemIdOf } from './favourites/itemIdOf';
-import { listHoldsId } from './favourites/listHoldsId';
-import { withMember, withoutMember } from './favourites/memberMap';
+import { callSafely } from '../utils/callSafely';
+import { itemIdOf } from '../utils/records';
+import { favouriteKindOf, isFavouriteKind, isMember, listHoldsId, withMember, withoutMember, type FavouriteKind } from './items';
 import { decideSelectionToggle } from './onboarding/decideSelectionToggle';
 import type { FinishOnBoardingResult } from './onboarding/FinishOnBoardingResult';
 
@@ -38,7 +35,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
   async resetStorage(): Promise<void> {
     try {
       await this.resetStore();
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.resetStorage', 'the picks were not reset; the store keeps its state', error);
       // the store keeps the state it had
     }
   }
@@ -47,7 +45,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
   getOnBoarding(): boolean {
     try {
       return this.hasOnBoardingFeature() && this.store.getState().hasOnBoarding === true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.getOnBoarding', 'the onboarding state could not be read', error);
       return false;
     }
   }
@@ -61,7 +60,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
       if (!this.hasOnBoardingFeature() || typeof id !== 'string') return false;
       const state = this.store.getState();
       return isMember(state, state.selectedMap, id, kind);
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.hasSelected', 'the picks could not be read', error);
       return false;
     }
   }
@@ -150,7 +150,7 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
 
   // a card's listener that fails must not undo or stop the pick
   private emitSelected(id: string, selected: boolean): void {
-    ignoreFailure(() => platform().events.emit(selectedEventName(id), selected));
+    callSafely('OnBoardingHandler.emitSelected', () => platform().events.emit(selectedEventName(id), selected), 'a card did not take its pick');
   }
 
   private listOf(kind: FavouriteKind): readonly unknown[] {
@@ -162,7 +162,8 @@ export class OnBoardingHandler extends HydratingHandler<typeof OnBoardingStore> 
   private hasOnBoardingFeature(): boolean {
     try {
       return Handlers.GlobalHandler.hasFeature(FEATURES.ONBOARDING) === true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('OnBoardingHandler.hasOnBoardingFeature', 'the features could not be read', error);
       return false;
     }
   }

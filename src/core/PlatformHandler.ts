@@ -23,7 +23,8 @@ export class PlatformHandler {
       this.platformInfo = { BUILD_TYPE: platform().device.getBuildType().BUILD_TYPE };
       this.handlerServicesInitialized = true;
       return true;
-    } catch {
+    } catch (error) {
+      platform().log.warn('PlatformHandler.initializeServices', 'the build type could not be read; the next call tries again', error);
       this.handlerServicesInitialized = false;
       return false;
     }

@@ -2,7 +2,7 @@
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { MutationObserver } from '@tanstack/react-query';
 import { Handlers, type HandlerName } from '../core/Handlers';
-import { queryClient } from '../core/queryClient';
+import { queryClient } from '../core/entry/queryClient';
 import { listenToBoschEvents, observeMutation, startWarningAtLaunch } from '../integrations/boschEvents';
 import { platform } from '../platform';
 import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';

@@ -1,7 +1,7 @@
 import { FIREBASE } from '../constants';
 import { DEV_BACKEND, hostSetting } from '../constants/settings';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { platform } from '../platform';
 import { WDWStore } from '../stores/WDWStore';
 

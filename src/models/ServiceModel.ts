@@ -2,7 +2,8 @@ import { AudioStreamModel } from './AudioStreamModel';
 import { CategoryModel } from './CategoryModel';
 import { DeserializableInterface } from './DeserializableInterface';
 import { deserializeList } from './deserializerRegistry';
-import { isRecord, list, nonZeroNumber, text } from './fieldRules';
+import { isRecord } from '../utils/records';
+import { list, nonZeroNumber, text } from './fieldRules';
 
 /** What the system opens (and the alert it plays) in place of playing the station. */
 export interface ExternalPlayer {

@@ -1,7 +1,7 @@
 // The registry of deserialize functions, keyed by class name, and the tag-driven rebuild over it.
 // It imports no model at run time, so models can rebuild their nested models through it;
 // `registerModels` fills it in once, and code outside the models imports `globalDeserializer`.
-import { isRecord } from './fieldRules';
+import { isRecord } from '../utils/records';
 import type { Model } from './Model';
 
 export type Deserializer = (record: Record<string, unknown>) => unknown;

@@ -39,8 +39,3 @@ export function date(value: unknown): Date | null {
 export function model<T>(value: unknown, kind: abstract new (...args: never[]) => T): T | null {
   return value instanceof kind ? value : null;
 }
-
-/** A record (not a list) with members to read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

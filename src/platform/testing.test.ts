@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installPlatform, platform } from './index';
 import { installMemoryPlatform, memoryPlatform } from './testing';
+import { webPlatformSettings } from '../constants/settings';
 import { createWebPlatform } from './web';
 
 describe('the platform stand-ins', () => {
@@ -14,7 +15,7 @@ describe('the platform stand-ins', () => {
   });
 
   it('refuse to be driven when another platform is installed', () => {
-    installPlatform(createWebPlatform());
+    installPlatform(createWebPlatform(webPlatformSettings()));
     expect(() => memoryPlatform()).toThrow('not installed');
     const fresh = installMemoryPlatform();
     expect(memoryPlatform()).toBe(fresh);

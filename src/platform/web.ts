@@ -1,7 +1,7 @@
 import type { Platform } from './Platform';
 import { createWebAlerts } from './alerts/web';
-import { createWebCloud } from './cloud/web';
-import { createWebDevice } from './device/web';
+import { createWebCloud, type WebCloudSettings } from './cloud/web';
+import { createWebDevice, type WebDeviceSettings } from './device/web';
 import { createWebEvents } from './events/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebHttp } from './http/web';
@@ -37,16 +37,22 @@ import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
 
+/** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
+export interface WebPlatformSettings {
+  cloud: WebCloudSettings;
+  device: WebDeviceSettings;
+}
+
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const storage = createWebStorage();
   const http = createWebHttp();
   const log = createWebLog();
-  const device = createWebDevice(storage, log);
+  const device = createWebDevice(storage, settings.device, log);
   const timers = createWebTimers();
   const registration = createWebRegistration();
   const volume = createWebVolume();
-  const backgroundTimers = createWebBackgroundTimers();
+  const backgroundTimers = createWebBackgroundTimers(log);
   const files = createWebFiles(log);
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
@@ -60,15 +66,15 @@ export function createWebPlatform(): Platform {
     alerts: createWebAlerts(),
     restart: createWebRestart(),
     location: createWebLocation(),
-    haptics: createWebHaptics(),
+    haptics: createWebHaptics(log),
     events: createWebEvents(),
     palette: createWebPalette(device.os),
     timers,
     registration,
     links: createWebLinks(),
     memory: createWebMemoryWarnings(),
-    ui: createWebUi(),
-    cloud: createWebCloud(http, storage, log),
+    ui: createWebUi(log),
+    cloud: createWebCloud(http, storage, settings.cloud, log),
     log,
     cast: createWebCast(timers, log),
     notifications: createWebNotifications({
@@ -83,8 +89,8 @@ export function createWebPlatform(): Platform {
     appState: createWebAppState(),
     backgroundTimers,
     volume,
-    share: createWebShareSheet(),
-    consent: createWebConsent(storage),
+    share: createWebShareSheet(log),
+    consent: createWebConsent(storage, log),
     attribution: createWebAttribution(),
     carPlay,
     bosch,
@@ -92,6 +98,6 @@ export function createWebPlatform(): Platform {
     records: createWebRecords(http),
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
-    adswizz: createWebAdswizz(),
+    adswizz: createWebAdswizz(log),
   };
 }

@@ -1,6 +1,6 @@
 import { AUDIO_PLAYER, FEATURES, FIREBASE, PLAYER, type AppConfig } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { CarPlay } from '../integrations/CarPlay';
 import {
   sendAndroidAutoMediaPlaybackProgress,

@@ -1,6 +1,6 @@
 import { FIREBASE } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { DownloadModel, EpisodeModel, ServiceModel } from '../models';
 import { FILE_SCHEME, platform } from '../platform';
 import { DownloadStore, type DownloadData } from '../stores/DownloadStore';

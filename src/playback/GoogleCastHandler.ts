@@ -1,6 +1,6 @@
 import { DEVICE, PLAYER } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { DeviceModel, TrackModel } from '../models';
 import {
   CAST_CONNECTION,

@@ -1,6 +1,6 @@
 import { FEATURES, FIREBASE, NOTIFICATIONS, PLAYER_FEATURES, SLEEP_ELEMENT } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { globalDeserializer, ServiceModel } from '../models';
 import { platform, type LocalNotification, type TimerHandle, type Timers } from '../platform';
 import { APIStore } from '../stores/APIStore';

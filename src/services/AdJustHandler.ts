@@ -5,6 +5,7 @@ import type { GeolocationModel } from '../models';
 import { platform, type AttributionConfig, type AttributionEnvironment, type AttributionEvent, type TimerHandle } from '../platform';
 import { GdprStore } from '../stores/GdprStore';
 import { GeolocationStore } from '../stores/GeolocationStore';
+import { isRecord } from '../utils/records';
 
 const LISTEN_ACTIVE_MS = 30000;
 export const GOOGLE_DMA_PARTNER = 'google_dma';
@@ -19,7 +20,6 @@ export interface DmaFlags {
   npa?: boolean;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const flag = (value: boolean): string => (value ? '1' : '0');
 
 /** Attribution of ten milestones of use, under remote configuration and consent. */

@@ -1,10 +1,11 @@
 import { FEATURES, FIREBASE, GDPR } from '../constants';
 import { getConsentText } from '../constants/gdpr';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { platform, type TimerHandle } from '../platform';
 import { GdprStore } from '../stores/GdprStore';
 import { GlobalStore } from '../stores/GlobalStore';
+import { isRecord } from '../utils/records';
 
 const RESETTABLE_TYPES: readonly string[] = [GDPR.TYPE_CONSENT.LOCAL, GDPR.TYPE_CONSENT.DIDOMI];
 const ORIGIN = FIREBASE.CUSTOM_EVENTS.PARAMETER.ORIGIN;
@@ -21,7 +22,6 @@ export interface ConsentError {
 
 type Record_ = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Record_ => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The text form of an SDK error, when it has one. */
 function textOf(error: unknown): string | null {

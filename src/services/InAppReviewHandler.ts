@@ -1,6 +1,6 @@
 import { BUNDLE_ID, FIREBASE, PLATFORM } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { platform } from '../platform';
 import { InAppReviewStore } from '../stores/InAppReviewStore';
 

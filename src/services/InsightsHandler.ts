@@ -1,7 +1,7 @@
 import { INSIGHTS, PLAYER } from '../constants';
 import { FIREHOSE_HOST } from '../constants/settings';
 import { Handlers } from '../core/Handlers';
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { EpisodeModel, ServiceModel } from '../models';
 import { platform, type DeliveryStreamClient } from '../platform';
 import { randomId } from '../platform/randomId';

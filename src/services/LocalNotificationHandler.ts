@@ -1,4 +1,4 @@
-import { StoreOwningHandler } from '../core/StoreOwningHandler';
+import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { platform, type PermissionStatus } from '../platform';
 import { LocalNotificationStore } from '../stores/LocalNotificationStore';
 import { ShowReminders, type ReminderEntry } from './ShowReminders';

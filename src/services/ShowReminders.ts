@@ -1,6 +1,6 @@
 import { FIREBASE, NOTIFICATIONS } from '../constants';
 import { Handlers } from '../core/Handlers';
-import { itemIdOf } from '../core/favourites/itemIdOf';
+import { itemIdOf } from '../utils/records';
 import { nextSeriesNotification } from '../core/favourites/nextSeriesNotification';
 import { platform, type Notifications } from '../platform';
 import type { LocalNotificationStore, ScheduledNotification, SeriesNotification } from '../stores/LocalNotificationStore';

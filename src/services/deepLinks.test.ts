@@ -14,7 +14,7 @@ const PLAIN = 'https://radio.example/page';
 async function links(options: ServicesStart = {}) {
   const services = await freshServices(options);
   services.p.cloud.dynamicLinks.set(DYNAMIC, LONG);
-  const { listenForEarlyDeeplinks } = await import('../core/deeplinkBuffer');
+  const { listenForEarlyDeeplinks } = await import('../core/entry/deeplinkBuffer');
   listenForEarlyDeeplinks();
   return services;
 }

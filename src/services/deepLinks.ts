@@ -1,5 +1,5 @@
 import { APP_CUSTOM_SCHEME, APP_STORE_ID, BUNDLE_ID, FIREBASE, PACKAGE_NAME } from '../constants';
-import { consumeUnhandledDeeplinkEvent } from '../core/deeplinkBuffer';
+import { consumeUnhandledDeeplinkEvent } from '../core/entry/deeplinkBuffer';
 import { Handlers } from '../core/Handlers';
 import { platform, type LinkEvent, type Subscription } from '../platform';
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../utils/records';
+
 /** A series of the recovery document as the series request takes it: its station and its own id. */
 export interface RecoveredSeries {
   tnId: string;
@@ -11,7 +13,6 @@ export interface RecoveredFavourites {
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the recovery page takes from a favourites document: station ids that are texts, and

@@ -7,7 +7,8 @@ import {
   type SeriesModel,
   type ServiceModel,
 } from '../models';
-import { isListOrNull, isMapOrNull, isNumber, isNumberOrNull, isPlainRecord } from './guards';
+import { isPlainRecord } from '../utils/records';
+import { isListOrNull, isMapOrNull, isNumber, isNumberOrNull } from './guards';
 import { guarded, rebuildList, rebuildMap, requireState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 

@@ -6,10 +6,10 @@ import {
   isList,
   isMap,
   isMapOrNull,
-  isPlainRecord,
   isRecordListOrNull,
   isTextOrNull,
 } from './guards';
+import { isPlainRecord } from '../utils/records';
 import { guarded, optionalState } from './loadHelpers';
 import { makePersistedStore } from './makeStore';
 

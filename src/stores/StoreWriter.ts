@@ -1,4 +1,5 @@
 import { log, nextTask, platform } from '../platform';
+import { ABANDONED, stringifyInSlices, type SliceOptions } from './stringifyInSlices';
 
 const ignore = (): void => undefined;
 
@@ -22,12 +23,16 @@ export class StoreWriter {
   private gate: Gate = 'loading';
   private held = false;
   private refusalLogged = false;
+  private droppedLast = false;
   private decide: () => void = ignore;
   private readonly decided = new Promise<void>((resolve) => {
     this.decide = resolve;
   });
 
-  constructor(private readonly key: string) {}
+  constructor(
+    private readonly key: string,
+    private readonly slicing: Pick<SliceOptions, 'budgetMs' | 'pause'> = {},
+  ) {}
 
   /** Asks for the record to be written; a failed write is ignored, the next change writes again. */
   request(record: unknown): void {
@@ -109,9 +114,13 @@ export class StoreWriter {
     return done;
   }
 
-  /** Completes once every write asked for so far has been attempted. */
-  settled(): Promise<void> {
-    return this.tail;
+  /** Completes once every write asked for so far has been attempted (a dropped one by the write that took its place). */
+  async settled(): Promise<void> {
+    let tail: Promise<void>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (this.droppedLast && this.tail !== tail);
   }
 
   private schedule(): void {
@@ -119,16 +128,31 @@ export class StoreWriter {
     const token = {};
     this.queued = token;
     // the write gets a task of its own: serialising a large store must not lengthen the task that changed it
-    this.tail = this.tail.then(nextTask).then(() => {
+    this.tail = this.tail.then(nextTask).then(async () => {
       if (this.queued === token) this.queued = null;
       if (this.gate === 'closed') return undefined;
-      return this.write(this.serialize());
+      const text = await this.serialize(this.latest);
+      // the gate may have closed while the text was made
+      if (text === null || this.closed) return undefined;
+      return this.write(text);
     });
   }
 
-  private serialize(): string | null {
+  /**
+   * The stored text of a record, made a slice at a time. A newer record asked for meanwhile drops
+   * the work, since the write queued for it follows at once; after one such drop the next write
+   * runs to its end, so that a store changing all the time is still written.
+   */
+  private async serialize(record: unknown): Promise<string | null> {
+    const mayDrop = !this.droppedLast;
+    this.droppedLast = false;
     try {
-      return JSON.stringify(this.latest);
+      const text = await stringifyInSlices(record, { ...this.slicing, abandon: () => mayDrop && this.latest !== record });
+      if (text === ABANDONED) {
+        this.droppedLast = true;
+        return null;
+      }
+      return text ?? null;
     } catch (error) {
       log().warn(WHERE, `${this.key}: state could not be serialised; not written`, error);
       return null;

@@ -1,5 +1,5 @@
 // Value tests: the guards of the guarded setters, and the shapes a loaded field must have.
-import { isRecord } from '../models/fieldRules';
+import { isRecord } from '../utils/records';
 
 export type Guard = (value: unknown) => boolean;
 
@@ -40,5 +40,3 @@ export function isInstanceOf(type: () => Constructor): Guard {
 export function isInstanceOrNull(type: () => Constructor): Guard {
   return (value) => value === null || value instanceof type();
 }
-
-export { isRecord as isPlainRecord };

@@ -1,6 +1,6 @@
 import { globalDeserializer } from '../models';
 import { log } from '../platform';
-import { isPlainRecord } from './guards';
+import { isPlainRecord, itemIdOf } from '../utils/records';
 
 type Fields = Record<string, unknown>;
 
@@ -66,23 +66,16 @@ export function rebuildEach(field: string, list: readonly unknown[]): SortedEntr
   return { kept, dropped };
 }
 
-/** The id under which an entry is held in a membership map, if it has one. */
-export function idOf(entry: unknown): string | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const id = (entry as { id?: unknown }).id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
-}
-
 /**
  * A membership map without the ids of dropped entries, unless a surviving entry holds the same id
  * (stations and series share one map).
  */
 export function withoutDroppedIds(map: unknown, dropped: readonly unknown[], kept: readonly unknown[]): unknown {
   if (dropped.length === 0 || !isPlainRecord(map)) return map;
-  const held = new Set(kept.map(idOf));
+  const held = new Set(kept.map(itemIdOf));
   const out: Fields = { ...map };
   for (const entry of dropped) {
-    const id = idOf(entry);
+    const id = itemIdOf(entry);
     if (id !== null && !held.has(id)) delete out[id];
   }
   return out;

@@ -2,7 +2,8 @@ import { createStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
 import { persist, subscribeWithSelector, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { log, platform, readWithRetry } from '../platform';
 import { cloneState } from './cloneState';
-import { isBoolean, isPlainRecord, type Guard } from './guards';
+import { isPlainRecord } from '../utils/records';
+import { isBoolean, type Guard } from './guards';
 import { StoreWriter } from './StoreWriter';
 import { useStoreWithEqualityFn, type EqualityFn } from './useStoreWithEqualityFn';
 

@@ -1,10 +1,6 @@
-type PlainRecord = Record<string, unknown>;
+import { isPlainRecord } from './records';
 
-function isPlainRecord(value: unknown): value is PlainRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
+type PlainRecord = Record<string, unknown>;
 
 // Copies containers so that the result shares none with the built-in tables it starts from.
 function copy(value: unknown): unknown {

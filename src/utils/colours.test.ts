@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PALETTE_RED } from '../constants/colours';
 import { memoryPlatform } from '../platform/testing';
+import { COLORS } from '../ui/theme/COLORS';
 import { convertColor } from './convertColor';
 import { getColorFromImage } from './getColorFromImage';
 import { getDarkenColorFromOpaqueStyle } from './getDarkenColorFromOpaqueStyle';
@@ -7,6 +9,10 @@ import { updateItemWithColour } from './updateItemWithColour';
 import { parseDataWithColor } from './parseDataWithColor';
 
 const RED = '#CC0033';
+
+it("the utilities' red is the theme's", () => {
+  expect([PALETTE_RED, COLORS.RED]).toEqual([RED, RED]);
+});
 
 describe('convertColor', () => {
   it.each<[unknown, string]>([

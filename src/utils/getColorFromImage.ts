@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { COLORS } from '../ui/theme/COLORS';
+import { PALETTE_RED } from '../constants/colours';
 
 // Some image hosts refuse requests without credentials; this one opens nothing.
 const DUMMY_AUTHORIZATION = 'Basic ZHVtbXk6ZHVtbXk=';
@@ -14,7 +14,7 @@ function brightness(colour: unknown): number {
 /** The darker of the picture's two prominent colours; the palette's red when none can be had. */
 export async function getColorFromImage(url: string): Promise<string> {
   try {
-    if (typeof url !== 'string') return COLORS.RED;
+    if (typeof url !== 'string') return PALETTE_RED;
     const colours = await platform().palette.getColors(url.replace(/\s/g, '%20'), {
       fallback: '#000000',
       quality: 'low',
@@ -26,10 +26,10 @@ export async function getColorFromImage(url: string): Promise<string> {
     let second: unknown;
     if (colours.platform === 'android') [first, second] = [colours.vibrant, colours.darkVibrant];
     else if (colours.platform === 'ios') [first, second] = [colours.primary, colours.background];
-    else return COLORS.RED;
+    else return PALETTE_RED;
     return brightness(second) < brightness(first) ? (second as string) : (first as string);
   } catch (error) {
     platform().log.debug('Colours.getColorFromImage', 'no colour could be taken from a cover; red stands in', error);
-    return COLORS.RED;
+    return PALETTE_RED;
   }
 }

@@ -11,7 +11,7 @@ import { GeolocationStore } from '../../stores/GeolocationStore';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { SharedInstance as api } from '../APIHandler';
 import { HandlerRegistry } from '../HandlerRegistry';
-import { startTestBackend, type TestBackend } from './testBackend';
+import { startTestBackend, type TestBackend } from '../../../test/testBackend';
 
 const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
 const SIX_HOURS = 21600000;

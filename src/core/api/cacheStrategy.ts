@@ -3,17 +3,11 @@ import { FIREBASE } from '../../constants/firebase';
 import { platform } from '../../platform';
 import { APIStore } from '../../stores/APIStore';
 import type { TimerHandle } from '../../platform';
+import { callSafely } from '../../utils/callSafely';
 import { Handlers } from '../Handlers';
+import { emitOutcome, type RefreshedList } from '../outcomes';
 import { cacheCheckPeriod, expiredKinds, STAMP_FIELDS, CACHE_KINDS, type CacheFlags } from './cacheExpiry';
-import { storeValue } from './cachedGetter';
-import { callSafely } from './callSafely';
-import {
-  pushAllServices,
-  pushLatestEpisodes,
-  pushNearbyServices,
-  pushOrvantaFeaturedServices,
-  pushRecommendedServices,
-} from './companionPushes';
+import { storedValue, storeValue } from './cachedGetter';
 
 const FRANCE = COUNTRY.LIST.FR;
 
@@ -40,6 +34,16 @@ export interface ContentCacheOwner {
 }
 
 const logged = (what: string) => (error: unknown) => platform().log.warn('APIHandler.refreshData', what, error);
+
+/** Announces the completion of a refresh getter, with its result, or the stored list when it failed. */
+function announceWhenDone(list: RefreshedList, pending: Promise<unknown>): void {
+  void pending
+    .catch((error: unknown) => {
+      logged('a getter failed')(error);
+      return storedValue(list);
+    })
+    .then((result) => emitOutcome('listRefreshed', { list, result }));
+}
 
 /** The "api_cache" member of the merged configuration; none when there is no configuration. */
 export function apiCacheConfig(): unknown {
@@ -83,20 +87,20 @@ export async function refreshData(api: ContentCacheOwner, checkTime: number, fla
       platform().log.warn('APIHandler.refreshData', 'the station images could not be deleted', error);
     }
   }
-  void api.getServices(flags.services, flags.carplayImages).then(pushAllServices, logged('a getter failed'));
-  void api.getServicesByLocation(flags.services).then(pushNearbyServices, logged('a getter failed'));
+  announceWhenDone('allServices', api.getServices(flags.services, flags.carplayImages));
+  announceWhenDone('nearbyServices', api.getServicesByLocation(flags.services));
   void api.getSeriesCategories(flags.series).catch(logged('a getter failed'));
   const code = api.countryCode;
   if (isValidCountry(code) && code !== FRANCE) {
     void api.getServicesCategories(flags.services).catch(logged('a getter failed'));
-    void api.getServicesRecommended(flags.services).then(pushRecommendedServices, logged('a getter failed'));
-    void api.getLatestEpisodes(flags.episodes).then(pushLatestEpisodes, logged('a getter failed'));
+    announceWhenDone('recommendedServices', api.getServicesRecommended(flags.services));
+    announceWhenDone('latestEpisodes', api.getLatestEpisodes(flags.episodes));
     void api.getSeriesRecommended(flags.series).catch(logged('a getter failed'));
     // cached series episodes are dropped with the episodes kind and fetched again on demand
     if (flags.episodes) storeValue('seriesEpisodes', null);
   }
   if (isValidCountry(code) && code === FRANCE) {
-    void api.getOrvantaALaUneServices(flags.orvantaServices).then(pushOrvantaFeaturedServices, logged('a getter failed'));
+    announceWhenDone('orvantaALaUneServicesSections', api.getOrvantaALaUneServices(flags.orvantaServices));
     void api.getOrvantaServicesCategories(flags.orvantaServices).catch(logged('a getter failed'));
     void api.getOrvantaALaUneSeries(flags.orvantaSeries).catch(logged('a getter failed'));
     void api.getOrvantaOtherSeries(flags.orvantaSeries).catch(logged('a getter failed'));
@@ -134,7 +138,7 @@ export async function downloadServiceImages(list: unknown): Promise<void> {
     await downloads.synchronizeServicesImages();
     for (const station of Array.isArray(list) ? list : []) {
       if (!station?.id || downloads.existServiceImage(station.id) === true) continue;
-      callSafely(() => downloads.downloadServiceImage(station));
+      callSafely('APIHandler.downloadServiceImages', () => downloads.downloadServiceImage(station), 'a station image was not downloaded');
     }
   } catch (error) {
     // a missing image is fetched when it is shown

@@ -6,11 +6,11 @@ import { GeolocationStore } from '../../stores/GeolocationStore';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
 import { platform } from '../../platform';
 import { Handlers } from '../Handlers';
+import { emitOutcome, type ListOutcome } from '../outcomes';
 import { emptyData } from './apiErrors';
 import { requestOrvanta } from './apiRequest';
 import { cachedGetter, claimSlot, isCached, storedValue, storeIfLatest } from './cachedGetter';
 import type { QueryParameter } from './metadataAddress';
-import { READINESS, reportReadiness } from './neighbours';
 import { orvantaFavouritesParameters, orvantaLocationParameters } from './orvantaQueryValues';
 import { applyStationCover } from './stationCoverFallback';
 import { findServicesByIds, getServicesByIds, stationOrNull } from './stationRequests';
@@ -164,22 +164,25 @@ async function featuredPosition(countryCode: string | null, entry: unknown, forc
   }
 }
 
-/** Featured stations and groups, one position per entry; the head unit hears of it on every path. */
+/** Featured stations and groups, one position per entry; every outcome is announced. */
 export async function getOrvantaALaUneServices(countryCode: string | null, force: unknown = false): Promise<FeaturedPosition[] | null> {
   const field = 'orvantaALaUneServicesSections';
   const where = 'APIHandler.getOrvantaALaUneServices';
+  const settled = (outcome: ListOutcome): void => void emitOutcome('featuredServicesSettled', { outcome });
   if (force !== true && isCached(storedValue(field))) {
-    reportReadiness(READINESS.RECOMMENDED_ORVANTA);
+    settled('cached');
     return storedValue(field);
   }
   const claim = claimSlot(field);
+  let outcome: ListOutcome;
   try {
     const items = nonEmptyList(await get(API.ORVANTA_URL_GET_REQUEST_A_LA_UNE_SERVICES, favouritesParameters()), 'items');
     const positions = await Promise.all(items.map((entry) => featuredPosition(countryCode, entry, force)));
-    storeIfLatest(claim, field, positions, where);
+    outcome = storeIfLatest(claim, field, positions, where) ? 'stored' : 'superseded';
   } catch (error) {
     platform().log.warn(where, 'the featured stations could not be fetched; the stored value stands', error);
+    outcome = 'failed';
   }
-  reportReadiness(READINESS.RECOMMENDED_ORVANTA);
+  settled(outcome);
   return storedValue('orvantaALaUneServicesSections');
 }

@@ -1,4 +1,5 @@
 import { FACTORS } from '../../constants/factors';
+import { itemIdOf } from '../../utils/records';
 import { GeolocationModel } from '../../models';
 
 export interface RecommendationBody {
@@ -25,11 +26,8 @@ function coordinate(location: unknown, member: 'latitude' | 'longitude'): number
   return value === undefined ? null : (value as number | null);
 }
 
-function idOf(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  if (typeof entry === 'object' && entry !== null && typeof (entry as { id?: unknown }).id === 'string') return (entry as { id: string }).id;
-  return '';
-}
+// a played entry is a station, or its id
+const playedId = (entry: unknown): string => (typeof entry === 'string' ? entry : (itemIdOf(entry) ?? ''));
 
 /** The body of both recommendation requests, members in the service's order. */
 export function recommendationBody(inputs: RecommendationInputs): RecommendationBody {
@@ -40,7 +38,7 @@ export function recommendationBody(inputs: RecommendationInputs): Recommendation
     latitude: coordinate(inputs.location, 'latitude'),
     longitude: coordinate(inputs.location, 'longitude'),
     factors,
-    tnId: recent.length > 0 ? idOf(recent[0]) : '',
+    tnId: recent.length > 0 ? playedId(recent[0]) : '',
     presetTnIds: [...inputs.favouriteServiceIds],
     series: [...inputs.favouriteSeriesIds],
     guid: inputs.idfaAaid ?? null,

@@ -8,32 +8,33 @@ import {
   extractServiceModelFromAllServices,
   extractServiceModelFromService,
 } from '../../models/extractors';
-import { sendAndroidAutoLocalRadios } from '../../integrations/androidAutoBridge';
 import { nextTask, platform } from '../../platform';
 import { AudioPlayerStore } from '../../stores/AudioPlayerStore';
 import { GeolocationStore } from '../../stores/GeolocationStore';
 import { GlobalStore } from '../../stores/GlobalStore';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
 import { Handlers } from '../Handlers';
+import { emitOutcome, type ListOutcome } from '../outcomes';
 import { API_ERROR, check, emptyData, requireList } from './apiErrors';
 import { requestMetadata } from './apiRequest';
 import { cachedGetter, claimSlot, isCached, storedValue, storeIfLatest, storeValue } from './cachedGetter';
-import { callSafely } from './callSafely';
 import { catalogueIndex } from './catalogueIndex';
 import { getCategories } from './getCategories';
-import { READINESS, reportReadiness, updateCarPlayLocal, updateCarPlayRecommended } from './neighbours';
 import { recommendationBody } from './recommendationBody';
 
-// Entries handled in one task: a catalogue of thousands is made and coloured in slices, so the page
-// keeps answering while it is stored.
-const SLICE = 1000;
+// Milliseconds of work in one task: a catalogue of thousands is made and coloured in slices, so the
+// page keeps answering while it is stored, however slow the phone.
+const SLICE_MS = 8;
 
 async function inSlices<T, R>(items: readonly T[], work: (item: T) => R): Promise<R[]> {
   const results: R[] = [];
-  for (let start = 0; start < items.length; start += SLICE) {
-    await nextTask();
-    const end = Math.min(items.length, start + SLICE);
-    for (let index = start; index < end; index += 1) results.push(work(items[index]!));
+  let sliceStart = -Infinity;
+  for (const item of items) {
+    if (performance.now() - sliceStart >= SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    results.push(work(item));
   }
   return results;
 }
@@ -161,14 +162,9 @@ function coordinates(): { latitude: number | null; longitude: number | null } {
   return { latitude: read(location?.latitude), longitude: read(location?.longitude) };
 }
 
-function notifyLocalRadios(afterRequest: boolean): void {
-  reportReadiness(READINESS.LOCAL_RADIOS);
-  if (afterRequest) updateCarPlayLocal();
-  callSafely(() => sendAndroidAutoLocalRadios(storedValue('nearbyServices')));
-  if (!afterRequest) updateCarPlayLocal();
-}
+const settledNearby = (outcome: ListOutcome): void => void emitOutcome('nearbyServicesSettled', { outcome });
 
-/** Stations near the stored location, cached in `nearbyServices`; the car surfaces hear of every outcome. */
+/** Stations near the stored location, cached in `nearbyServices`; every outcome is announced. */
 export async function getServicesByLocation(
   countryCode: string | null,
   force: unknown = false,
@@ -183,11 +179,11 @@ export async function getServicesByLocation(
   if (reset === true) storeValue('nearbyServices', null);
   if (noLocation) {
     storeValue('nearbyServices', null);
-    notifyLocalRadios(false);
+    settledNearby('noLocation');
     return null;
   }
   if (!claim) {
-    notifyLocalRadios(false);
+    settledNearby('cached');
     return storedValue('nearbyServices');
   }
   try {
@@ -202,10 +198,10 @@ export async function getServicesByLocation(
     const found = await Promise.all(ids.map((id) => stationOrNull(countryCode, id)));
     const stations = found.filter((station): station is ServiceModel => station !== null);
     const stored = storeIfLatest(claim, 'nearbyServices', await parseDataWithColor(stations), where);
-    notifyLocalRadios(stored);
+    settledNearby(stored ? 'stored' : 'superseded');
   } catch (error) {
     platform().log.warn(where, 'the nearby stations could not be fetched; the stored list stands', error);
-    notifyLocalRadios(false);
+    settledNearby('failed');
   }
   return storedValue('nearbyServices');
 }
@@ -237,9 +233,9 @@ export async function getServicesRecommended(
   force: unknown = false,
 ): Promise<RecommendedServiceModel[] | null> {
   const where = 'APIHandler.getServicesRecommended';
+  const settled = (outcome: ListOutcome): void => void emitOutcome('recommendedServicesSettled', { outcome });
   if (force !== true && isCached(storedValue('recommendedServices'))) {
-    reportReadiness(READINESS.RECOMMENDED);
-    updateCarPlayRecommended();
+    settled('cached');
     return storedValue('recommendedServices');
   }
   const claim = claimSlot('recommendedServices');
@@ -258,12 +254,10 @@ export async function getServicesRecommended(
       }),
     );
     const list = resolved.filter((entry): entry is RecommendedServiceModel => entry !== null);
-    const stored = storeIfLatest(claim, 'recommendedServices', list, where);
-    reportReadiness(READINESS.RECOMMENDED);
-    if (stored) updateCarPlayRecommended();
+    settled(storeIfLatest(claim, 'recommendedServices', list, where) ? 'stored' : 'superseded');
   } catch (error) {
     platform().log.warn(where, 'the recommended stations could not be fetched; the stored list stands', error);
-    reportReadiness(READINESS.RECOMMENDED);
+    settled('failed');
   }
   return storedValue('recommendedServices');
 }

@@ -1,5 +1,5 @@
 import type { SeriesNotification } from '../../stores/LocalNotificationStore';
-import { itemIdOf } from './itemIdOf';
+import { itemIdOf } from '../../utils/records';
 
 interface SeriesLike {
   tnId?: string | null;

@@ -1,5 +1,5 @@
 import { FAVOURITES_TYPES, FIREBASE } from '../../constants';
-import type { FavouriteKind } from './favouriteKindOf';
+import type { FavouriteKind } from '../items';
 
 /** Parameters of the add and remove analytics events of a toggle. */
 export function toggleAnalyticsParams(id: string, kind: FavouriteKind): { tnid: string; type: string } {

@@ -1,3 +1,4 @@
+import type { Log } from '../log/types';
 import { onceSubscription, type Subscription } from '../Subscription';
 import type { AdsDurationListener, AdswizzBridge } from './types';
 
@@ -21,6 +22,9 @@ export class WebAdswizz implements AdswizzBridge {
   private readonly listeners = new Set<AdsDurationListener>();
   private element: HTMLAudioElement | null = null;
 
+  /** Where absorbed failures are written; set by the platform. */
+  log: Log | undefined;
+
   constructor(private readonly makeAudio: () => HTMLAudioElement = () => new Audio()) {}
 
   async playAds(serverProvider: string, zoneId: string): Promise<void> {
@@ -42,7 +46,8 @@ export class WebAdswizz implements AdswizzBridge {
       // the ad's duration, as the phone's module reports it when the ad starts
       const { duration } = element;
       report(Number.isFinite(duration) && duration > 0 ? duration : undefined);
-    } catch {
+    } catch (error) {
+      this.log?.warn('Adswizz.play', 'the ad did not play; no duration is reported', error);
       report(undefined);
     }
   }
@@ -58,6 +63,8 @@ export class WebAdswizz implements AdswizzBridge {
   }
 }
 
-export function createWebAdswizz(): AdswizzBridge {
-  return new WebAdswizz();
+export function createWebAdswizz(log?: Log): AdswizzBridge {
+  const bridge = new WebAdswizz();
+  bridge.log = log;
+  return bridge;
 }

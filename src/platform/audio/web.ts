@@ -377,8 +377,9 @@ export class WebAudioPlayer implements AudioPlayer {
           : this.index === null
             ? 'none'
             : 'paused';
-    } catch {
+    } catch (error) {
       // some browsers keep the playback state to themselves
+      this.env.log.debug('WebAudioPlayer.session', 'the playback state was not shown', error);
     }
   }
 
@@ -475,8 +476,8 @@ export class WebAudioPlayer implements AudioPlayer {
       try {
         session.metadata = null;
         session.setPositionState?.();
-      } catch {
-        // nothing is shown either way
+      } catch (error) {
+        this.env.log.debug('WebAudioPlayer.session', 'the now-playing entry was not cleared', error);
       }
     }
     this.updateSessionState();

@@ -1,3 +1,4 @@
+import type { Log } from '../log/types';
 import { GlobalTimers } from '../timers/GlobalTimers';
 import type { TimerHandle, Timers } from '../timers/types';
 
@@ -27,6 +28,8 @@ export class WorkerTimers implements Timers {
   private readonly entries = new Map<number, Entry>();
   private nextId = 1;
   private workerFailed = false;
+  /** Where absorbed failures are written; set by the platform. */
+  log: Log | undefined;
 
   private start(): Worker | null {
     if (this.worker || this.workerFailed) return this.worker;
@@ -40,7 +43,8 @@ export class WorkerTimers implements Timers {
         entry.callback();
       };
       this.worker = worker;
-    } catch {
+    } catch (error) {
+      this.log?.debug('BackgroundTimers.start', 'no worker could start; the page timers serve', error);
       this.workerFailed = true;
     }
     return this.worker;
@@ -87,6 +91,8 @@ export class WorkerTimers implements Timers {
   }
 }
 
-export function createWebBackgroundTimers(): Timers {
-  return new WorkerTimers();
+export function createWebBackgroundTimers(log?: Log): Timers {
+  const timers = new WorkerTimers();
+  timers.log = log;
+  return timers;
 }

@@ -1,4 +1,3 @@
-import { ANALYTICS_HOST, DEV_BACKEND, hostSetting, numberSetting } from '../../constants/settings';
 import type { HttpClient } from '../http/types';
 import type { Log } from '../log/types';
 import { randomId } from '../randomId';
@@ -21,9 +20,20 @@ export const INSTALLATION_ID_KEY = 'tunora-installation-id';
 export const ACTIVATED_CONFIG_KEY = 'tunora-remote-config';
 export const MESSAGING_TOKEN_KEY = 'tunora-messaging-token';
 
-// A first start waits for this fetch, so it gives up well before a user would (TUNORA_REMOTE_CONFIG_TIMEOUT_MS).
-const configured = numberSetting('REMOTE_CONFIG_TIMEOUT_MS', 15000);
-export const REMOTE_CONFIG_TIMEOUT_MS = configured > 0 ? configured : 15000;
+// A first start waits for this fetch, so it gives up well before a user would.
+const DEFAULT_REMOTE_CONFIG_TIMEOUT_MS = 15000;
+
+/** Where the browser's cloud services live, as the build's settings give them when the platform is made. */
+export interface WebCloudSettings {
+  /** Remote configuration and documents. */
+  configHost: string;
+  /** Short links and dynamic links. */
+  linkHost: string;
+  /** Analytics events, screen views and crash records. */
+  analyticsHost: string;
+  /** How long the remote-configuration fetch waits for its answer; a value that is not positive gives 15 s. */
+  remoteConfigTimeoutMs: number;
+}
 
 /** The values of a remote configuration document: texts as they are, numbers and flags as text, others dropped. */
 export function toRemoteValues(data: unknown): Record<string, string> {
@@ -47,16 +57,20 @@ export class WebCloud implements CloudSdk {
   /** Where absorbed failures are written; set by the platform. */
   log: Log | undefined;
   /** How long the remote-configuration fetch waits for its answer. */
-  fetchTimeoutMs = REMOTE_CONFIG_TIMEOUT_MS;
+  fetchTimeoutMs: number;
+  private readonly host: string;
+  private readonly analyticsHost: string;
   private readonly services: WebCloudServices;
 
   constructor(
     private readonly http: HttpClient,
     private readonly storage: KeyValueStorage,
-    private readonly host: string = hostSetting('CLOUD_HOST', `${DEV_BACKEND}/config`),
-    linkHost: string = hostSetting('LINK_HOST', `${DEV_BACKEND}/link`),
+    settings: WebCloudSettings,
   ) {
-    this.services = new WebCloudServices(http, host, linkHost);
+    this.host = settings.configHost;
+    this.analyticsHost = settings.analyticsHost;
+    this.fetchTimeoutMs = settings.remoteConfigTimeoutMs > 0 ? settings.remoteConfigTimeoutMs : DEFAULT_REMOTE_CONFIG_TIMEOUT_MS;
+    this.services = new WebCloudServices(http, settings.configHost, settings.linkHost);
   }
 
   private failed(where: string, what: string) {
@@ -165,15 +179,18 @@ export class WebCloud implements CloudSdk {
   }
 
   private analytics(): WebAnalytics {
-    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, ANALYTICS_HOST, this.log);
+    this.analyticsPart ??= new WebAnalytics(this.http, this.storage, this.analyticsHost, this.log);
     return this.analyticsPart;
   }
 
   private async loadMessagingToken(): Promise<string> {
-    const stored = await this.storage.getItem(MESSAGING_TOKEN_KEY).catch(() => null);
+    const stored = await this.storage.getItem(MESSAGING_TOKEN_KEY).catch((error: unknown) => {
+      this.failed('getMessagingToken', 'the messaging token could not be read')(error);
+      return null;
+    });
     if (stored) return stored;
     const token = `web-${randomId().replace(/-/g, '')}`;
-    await this.storage.setItem(MESSAGING_TOKEN_KEY, token).catch(() => undefined);
+    await this.storage.setItem(MESSAGING_TOKEN_KEY, token).catch(this.failed('getMessagingToken', 'the messaging token could not be kept'));
     return token;
   }
 
@@ -193,8 +210,8 @@ export class WebCloud implements CloudSdk {
   }
 }
 
-export function createWebCloud(http: HttpClient, storage: KeyValueStorage, log?: Log): CloudSdk {
-  const cloud = new WebCloud(http, storage);
+export function createWebCloud(http: HttpClient, storage: KeyValueStorage, settings: WebCloudSettings, log?: Log): CloudSdk {
+  const cloud = new WebCloud(http, storage, settings);
   cloud.log = log;
   return cloud;
 }

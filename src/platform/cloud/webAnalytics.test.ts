@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_BACKEND } from '../../constants/settings';
+import { DEV_BACKEND, webPlatformSettings } from '../../constants/settings';
 import { MemoryHttp } from '../http/memory';
 import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
@@ -105,7 +105,7 @@ describe('web analytics', () => {
 
   it('is what the web cloud sends through, to the backend by default', async () => {
     const http = new MemoryHttp().on('POST', /./, { status: 204 });
-    const cloud = createWebCloud(http, new MemoryStorage(), new MemoryLog());
+    const cloud = createWebCloud(http, new MemoryStorage(), webPlatformSettings().cloud, new MemoryLog());
     await cloud.logEvent('tnw_app_reset', {});
     await cloud.setCrashlyticsCollectionEnabled(false);
     await cloud.recordError(new Error('x'));

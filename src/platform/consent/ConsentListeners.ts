@@ -3,6 +3,8 @@ import type { ConsentEventType } from './types';
 
 /** The consent SDK's listeners by event; one listener's failure never keeps the others from hearing. */
 export class ConsentListeners {
+  constructor(private readonly onListenerError: (type: ConsentEventType, error: unknown) => void) {}
+
   private readonly byType = new Map<ConsentEventType, Set<(event?: unknown) => void>>();
 
   add(type: ConsentEventType, listener: (event?: unknown) => void): Subscription {
@@ -25,8 +27,9 @@ export class ConsentListeners {
     for (const listener of [...(this.byType.get(type) ?? [])]) {
       try {
         listener(event);
-      } catch {
+      } catch (error) {
         // the SDK goes on; the listener's own code answers for its failure
+        this.onListenerError(type, error);
       }
     }
   }

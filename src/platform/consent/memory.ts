@@ -31,7 +31,9 @@ export class MemoryConsent implements ConsentSdk {
   userStatus: ConsentUserStatus = emptyUserStatus();
   private readyWaiters: Waiter<void>[] = [];
   private errorWaiters: Waiter<unknown>[] = [];
-  private readonly listeners = new ConsentListeners();
+  /** Failures of the app's listeners, by event, as the stand-in saw them. */
+  readonly listenerFailures: [string, unknown][] = [];
+  private readonly listeners = new ConsentListeners((type, error) => this.listenerFailures.push([type, error]));
 
   private step(name: string): void {
     this.calls.push(name);

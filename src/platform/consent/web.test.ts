@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
 import { CONSENT_ANSWER_KEY, WEB_CONSENT_VENDORS, WebConsent } from './web';
 import type { ConsentEventType } from './types';
@@ -104,5 +105,22 @@ describe('the browser consent notice', () => {
     expect([await sdk.isPreferencesVisible(), await sdk.isNoticeVisible()]).toEqual([true, false]);
     button('Save and close')?.click();
     await expect.poll(() => heard).toEqual(['preferencesHidden']);
+  });
+
+  it('asks again over an unreadable stored answer, and records it and a failing listener', async () => {
+    const storage = new MemoryStorage();
+    storage.setRaw(CONSENT_ANSWER_KEY, '{not json');
+    const sdk = new WebConsent(storage);
+    const log = new MemoryLog();
+    sdk.log = log;
+    sdk.addEventListener('noticeHidden', () => {
+      throw new Error('a screen failed');
+    });
+    await sdk.initialize(OPTIONS);
+    await sdk.setupUI();
+    expect(await sdk.isNoticeVisible()).toBe(true);
+    button('Agree and close')?.click();
+    await expect.poll(() => log.at('Consent.emit').length).toBe(1);
+    expect(log.at('Consent.initialize', 'warn')).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import type { Log } from '../log/types';
 import type { KeyValueStorage } from '../storage/types';
 import type { Subscription } from '../Subscription';
 import { ConsentListeners } from './ConsentListeners';
@@ -25,13 +26,14 @@ export function encodeConsentString(enabled: readonly string[], at: number): str
   return `CT${btoa(payload).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')}`;
 }
 
-function readAnswer(text: string | null): StoredAnswer | null {
+function readAnswer(text: string | null, log: Log | undefined): StoredAnswer | null {
   if (!text) return null;
   try {
     const value = JSON.parse(text) as Partial<StoredAnswer>;
     if (!Array.isArray(value.enabled) || typeof value.consentString !== 'string') return null;
     return { enabled: value.enabled.filter((id): id is string => VENDOR_IDS.includes(id as string)), consentString: value.consentString };
-  } catch {
+  } catch (error) {
+    log?.warn('Consent.initialize', 'the stored answer is unreadable; the notice asks again', error);
     return null;
   }
 }
@@ -65,7 +67,9 @@ export class WebConsent implements ConsentSdk {
   private ready = false;
   private readyWaiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   private errorWaiters: ((error: unknown) => void)[] = [];
-  private readonly listeners = new ConsentListeners();
+  /** Where absorbed failures are written; set by the platform. */
+  log: Log | undefined;
+  private readonly listeners = new ConsentListeners((type, error) => this.log?.warn('Consent.emit', `a listener of ${type} failed`, error));
   private answer: StoredAnswer | null = null;
   private overlay: HTMLElement | null = null;
   private view: View | null = null;
@@ -83,7 +87,13 @@ export class WebConsent implements ConsentSdk {
       this.raiseError(new Error('The consent SDK needs an API key and a notice id'));
       return;
     }
-    this.answer = readAnswer(await this.storage.getItem(CONSENT_ANSWER_KEY).catch(() => null));
+    this.answer = readAnswer(
+      await this.storage.getItem(CONSENT_ANSWER_KEY).catch((error: unknown) => {
+        this.log?.warn('Consent.initialize', 'the stored answer could not be read; the notice asks again', error);
+        return null;
+      }),
+      this.log,
+    );
     this.ready = true;
     const waiters = this.readyWaiters;
     this.readyWaiters = [];
@@ -164,7 +174,9 @@ export class WebConsent implements ConsentSdk {
     this.answer = answer;
     this.close();
     // the answer outlives the page, as the SDK keeps it on a phone
-    await this.storage.setItem(CONSENT_ANSWER_KEY, JSON.stringify(answer)).catch(() => undefined);
+    await this.storage
+      .setItem(CONSENT_ANSWER_KEY, JSON.stringify(answer))
+      .catch((error: unknown) => this.log?.warn('Consent.save', 'the answer was not kept for the next launch', error));
     if (changed) this.emit('consentChanged');
     if (fromPreferences) this.emit('preferencesHidden');
     if (fromNotice) this.emit('noticeHidden');
@@ -249,6 +261,8 @@ export class WebConsent implements ConsentSdk {
   }
 }
 
-export function createWebConsent(storage: KeyValueStorage): ConsentSdk {
-  return new WebConsent(storage);
+export function createWebConsent(storage: KeyValueStorage, log?: Log): ConsentSdk {
+  const consent = new WebConsent(storage);
+  consent.log = log;
+  return consent;
 }

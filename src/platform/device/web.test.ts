@@ -4,6 +4,8 @@ import { MemoryStorage } from '../storage/memory';
 import { androidApiLevel, detectOs, detectSystemVersion } from './detectOs';
 import { UNIQUE_ID_KEY, WebDevice } from './web';
 
+const SETTINGS = { udidSalt: 'tunora-udid', appVersion: '1.0.0', appBuild: '1', buildType: 'GOOGLE' };
+
 const UA = {
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
   ipad: 'Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/16.6 Mobile/15E148 Safari/604.1',
@@ -46,7 +48,7 @@ describe('androidApiLevel', () => {
 
 describe('WebDevice', () => {
   it('knows its OS synchronously and names the system', () => {
-    const device = new WebDevice(new MemoryStorage(), UA.iphone, 5);
+    const device = new WebDevice(new MemoryStorage(), SETTINGS, UA.iphone, 5);
     expect(device.os).toBe('ios');
     expect(device.getSystemName()).toBe('iOS');
     expect(device.getSystemVersion()).toBe('17.2.1');
@@ -54,12 +56,12 @@ describe('WebDevice', () => {
 
   it('makes the unique id once and keeps it across restarts', async () => {
     const storage = new MemoryStorage();
-    const first = new WebDevice(storage, UA.android);
+    const first = new WebDevice(storage, SETTINGS, UA.android);
     const [a, b] = await Promise.all([first.getUniqueId(), first.getUniqueId()]);
     expect(a).toBe(b);
     expect(a).toMatch(/^[0-9a-f-]{36}$/);
     expect(storage.writesOf(UNIQUE_ID_KEY)).toEqual([a]);
-    expect(await new WebDevice(storage, UA.android).getUniqueId()).toBe(a);
+    expect(await new WebDevice(storage, SETTINGS, UA.android).getUniqueId()).toBe(a);
   });
 
   it('reads the stored id again after a failed read, backing off', async () => {
@@ -68,7 +70,7 @@ describe('WebDevice', () => {
       const storage = new MemoryStorage();
       storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
       storage.failReads(undefined, null, 2);
-      const id = new WebDevice(storage, UA.android).getUniqueId();
+      const id = new WebDevice(storage, SETTINGS, UA.android).getUniqueId();
       await vi.advanceTimersByTimeAsync(2000);
       await expect(id).resolves.toBe('kept-id');
     } finally {
@@ -83,7 +85,7 @@ describe('WebDevice', () => {
       storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
       storage.failReads();
       const log = new MemoryLog();
-      const device = new WebDevice(storage, UA.android, 0, log);
+      const device = new WebDevice(storage, SETTINGS, UA.android, 0, log);
       const pending = device.getUniqueId();
       await vi.advanceTimersByTimeAsync(2000);
       const id = await pending;
@@ -98,11 +100,12 @@ describe('WebDevice', () => {
   });
 
   it('salts an id deterministically, and different ids differently', async () => {
-    const device = new WebDevice(new MemoryStorage(), UA.android);
+    const device = new WebDevice(new MemoryStorage(), SETTINGS, UA.android);
     const salted = await device.getSaltedUdid('abc');
     expect(salted).toMatch(/^[0-9a-f]{64}$/);
-    expect(await new WebDevice(new MemoryStorage(), UA.android).getSaltedUdid('abc')).toBe(salted);
+    expect(await new WebDevice(new MemoryStorage(), SETTINGS, UA.android).getSaltedUdid('abc')).toBe(salted);
     expect(await device.getSaltedUdid('abd')).not.toBe(salted);
+    expect(await new WebDevice(new MemoryStorage(), { ...SETTINGS, udidSalt: 'pepper' }, UA.android).getSaltedUdid('abc')).not.toBe(salted);
     expect(salted).not.toContain('abc');
   });
 });

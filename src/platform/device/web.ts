@@ -1,4 +1,3 @@
-import { textSetting } from '../../constants/settings';
 import { randomId } from '../randomId';
 import { onceSubscription, type Subscription } from '../Subscription';
 import type { Log } from '../log/types';
@@ -19,14 +18,24 @@ export async function sha256Hex(text: string): Promise<string> {
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** What the build's settings tell the device facts when the platform is made. */
+export interface WebDeviceSettings {
+  /** Salts the device id in `getSaltedUdid`; never logged. */
+  udidSalt: string;
+  appVersion: string;
+  appBuild: string;
+  /** "GOOGLE", "HUAWEI" or "AMAZON"; anything else counts as "GOOGLE". */
+  buildType: string;
+}
+
 /** Device facts in a browser: the OS from the user agent, the rest from build settings and the screen. */
 export class WebDevice implements DeviceInfo {
   readonly os: OsName;
   private uniqueId: Promise<string> | null = null;
-  private readonly salt = textSetting('UDID_SALT', 'tunora-udid');
 
   constructor(
     private readonly storage: KeyValueStorage,
+    private readonly settings: WebDeviceSettings,
     private readonly userAgent: string = globalThis.navigator?.userAgent ?? '',
     maxTouchPoints: number = globalThis.navigator?.maxTouchPoints ?? 0,
     private readonly log: Log | null = null,
@@ -40,11 +49,11 @@ export class WebDevice implements DeviceInfo {
   }
 
   getVersion(): string {
-    return textSetting('APP_VERSION', '1.0.0');
+    return this.settings.appVersion;
   }
 
   getBuildNumber(): string {
-    return textSetting('APP_BUILD', '1');
+    return this.settings.appBuild;
   }
 
   getSystemName(): string {
@@ -90,11 +99,11 @@ export class WebDevice implements DeviceInfo {
   }
 
   getBuildType(): BuildType {
-    const value = textSetting('BUILD_TYPE', 'GOOGLE').toUpperCase() as BuildTypeName;
+    const value = this.settings.buildType.toUpperCase() as BuildTypeName;
     return { BUILD_TYPE: BUILD_TYPES.includes(value) ? value : 'GOOGLE' };
   }
 
-  getSaltedUdid = (id: string): Promise<string> => sha256Hex(`${this.salt}:${id}`);
+  getSaltedUdid = (id: string): Promise<string> => sha256Hex(`${this.settings.udidSalt}:${id}`);
 
   async getBatteryLevel(): Promise<number> {
     const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<{ level: number }> }) | undefined;
@@ -114,7 +123,8 @@ export class WebDevice implements DeviceInfo {
     try {
       const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? [];
       this.headphones = devices.some((device) => device.kind === 'audiooutput' && HEADPHONE_LABEL.test(device.label));
-    } catch {
+    } catch (error) {
+      this.log?.debug('WebDevice.isHeadphonesConnected', 'the outputs could not be listed', error);
       this.headphones = false;
     }
     return this.headphones;
@@ -160,6 +170,6 @@ export class WebDevice implements DeviceInfo {
   }
 }
 
-export function createWebDevice(storage: KeyValueStorage, log: Log | null = null): DeviceInfo {
-  return new WebDevice(storage, undefined, undefined, log);
+export function createWebDevice(storage: KeyValueStorage, settings: WebDeviceSettings, log: Log | null = null): DeviceInfo {
+  return new WebDevice(storage, settings, undefined, undefined, log);
 }

@@ -1,3 +1,4 @@
+import type { Log } from '../log/types';
 import type { HapticKind, Haptics } from './types';
 
 const PATTERN: Record<HapticKind, number | number[]> = {
@@ -11,13 +12,14 @@ const PATTERN: Record<HapticKind, number | number[]> = {
 };
 
 /** The Vibration API where the browser has one; silently nothing elsewhere. */
-export function createWebHaptics(): Haptics {
+export function createWebHaptics(log?: Log): Haptics {
   return {
     trigger(kind) {
       try {
         globalThis.navigator?.vibrate?.(PATTERN[kind] ?? 10);
-      } catch {
+      } catch (error) {
         // vibration refused (no user gesture yet, or blocked by policy)
+        log?.debug('Haptics.trigger', 'the vibration was refused', error);
       }
     },
   };

@@ -40,7 +40,7 @@ export function takeDue(entries: readonly ScheduleEntry[], now: number): DueResu
 }
 
 /** Parses the stored list; anything unreadable counts as no schedule. */
-export function readEntries(text: string | null): ScheduleEntry[] {
+export function readEntries(text: string | null, onUnreadable?: (error: unknown) => void): ScheduleEntry[] {
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -52,7 +52,8 @@ export function readEntries(text: string | null): ScheduleEntry[] {
         typeof (entry as ScheduleEntry).at === 'number' &&
         typeof (entry as ScheduleEntry).notification?.id === 'string',
     );
-  } catch {
+  } catch (error) {
+    onUnreadable?.(error);
     return [];
   }
 }

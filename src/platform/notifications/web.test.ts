@@ -23,16 +23,17 @@ function setUp({ permission = 'granted', stored }: { permission?: string; stored
     onPageShown: (listener) => void pageShown.push(listener),
   };
   const heard: string[] = [];
+  const log = new MemoryLog();
   const notifications = new WebNotifications({
     storage,
     ticker: new GlobalTimers(),
     now: () => clock.now,
     findModule: (name) => (name === 'AndroidAlarmModule' ? { playAlarmStation } : undefined),
-    log: new MemoryLog(),
+    log,
     system,
   });
   notifications.configure({ onNotification: (notification) => void heard.push(notification.id) });
-  return { notifications, storage, clock, shown, heard, pageShown, playAlarmStation };
+  return { notifications, storage, clock, shown, heard, pageShown, playAlarmStation, log };
 }
 
 beforeEach(() => {
@@ -90,6 +91,13 @@ describe('WebNotifications', () => {
     pageShown.forEach((listener) => listener());
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toEqual(['17183484']);
+  });
+
+  it('keeps no schedule from an unreadable stored one, and records it', async () => {
+    const { notifications, storage, log } = setUp();
+    storage.setRaw(SCHEDULE_STORAGE_KEY, '[{broken');
+    expect(await notifications.scheduled()).toEqual([]);
+    expect(log.at('Notifications.load', 'warn').map((entry) => entry.what)).toEqual(['the stored schedule is unreadable; none is kept']);
   });
 
   it.each([

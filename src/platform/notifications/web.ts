@@ -28,7 +28,7 @@ export interface BrowserNotificationSystem {
 }
 
 /** What the page's Notification shows and carries: the text, the icon, the picture and the app's data. */
-export function browserNotificationOptions(notification: LocalNotification): NotificationOptions & { image?: string } {
+export function browserNotificationOptions(notification: LocalNotification, log?: Log): NotificationOptions & { image?: string } {
   const options: NotificationOptions & { image?: string } = { body: notification.message, tag: notification.id };
   if (notification.largeIcon) options.icon = notification.largeIcon;
   if (notification.bigPictureUrl) options.image = notification.bigPictureUrl;
@@ -36,21 +36,22 @@ export function browserNotificationOptions(notification: LocalNotification): Not
     try {
       // the page clones its data: models go as their JSON
       options.data = JSON.parse(JSON.stringify(notification.data));
-    } catch {
+    } catch (error) {
       // data that has no JSON form is left out; the notice still shows
+      log?.warn('Notifications.deliver', 'the notification data has no JSON form and is left out', error);
     }
   }
   return options;
 }
 
-export function browserNotificationSystem(): BrowserNotificationSystem {
+export function browserNotificationSystem(log?: Log): BrowserNotificationSystem {
   const api = (globalThis as { Notification?: typeof Notification }).Notification;
   return {
     permission: () => api?.permission,
     requestPermission: async () => (api ? api.requestPermission() : 'denied'),
     show: (notification) => {
       if (!api || api.permission !== 'granted') return;
-      const shown = new api(notification.title ?? '', browserNotificationOptions(notification));
+      const shown = new api(notification.title ?? '', browserNotificationOptions(notification, log));
       // opening a notification brings the app's page forward
       shown.onclick = () => {
         globalThis.focus?.();
@@ -99,11 +100,11 @@ export class WebNotifications implements Notifications {
   private readonly system: BrowserNotificationSystem;
 
   constructor(private readonly options: Options) {
-    this.system = options.system ?? browserNotificationSystem();
+    this.system = options.system ?? browserNotificationSystem(options.log);
   }
 
   private load(): Promise<ScheduleEntry[]> {
-    this.entries ??= this.options.storage.getItem(SCHEDULE_STORAGE_KEY).then(readEntries, (error: unknown) => {
+    this.entries ??= this.options.storage.getItem(SCHEDULE_STORAGE_KEY).then((text) => readEntries(text, (error) => this.options.log.warn('Notifications.load', 'the stored schedule is unreadable; none is kept', error)), (error: unknown) => {
       this.options.log.warn('Notifications.load', 'the schedule could not be read; none is kept', error);
       return [];
     });

@@ -1,3 +1,4 @@
+import type { Log } from '../log/types';
 import type { ShareContent, ShareResult, ShareSheet } from './types';
 
 interface ShareNavigator {
@@ -12,6 +13,9 @@ const isCancel = (error: unknown): boolean => error instanceof Error && error.na
  * (no user gesture, no permission), the message goes to the clipboard, which counts as shared.
  */
 export class WebShareSheet implements ShareSheet {
+  /** Where absorbed failures are written; set by the platform. */
+  log: Log | undefined;
+
   constructor(private readonly target: { navigator?: ShareNavigator } = globalThis as unknown as { navigator?: ShareNavigator }) {}
 
   async share({ title, message }: ShareContent): Promise<ShareResult> {
@@ -23,6 +27,7 @@ export class WebShareSheet implements ShareSheet {
       } catch (error) {
         // the user closed the sheet: nothing was shared, and nothing is copied behind their back
         if (isCancel(error)) return { shared: false };
+        this.log?.debug('Share.share', 'the share sheet refused; the clipboard serves', error);
       }
     }
     if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('Neither a share sheet nor a clipboard is available');
@@ -31,6 +36,8 @@ export class WebShareSheet implements ShareSheet {
   }
 }
 
-export function createWebShareSheet(): ShareSheet {
-  return new WebShareSheet();
+export function createWebShareSheet(log?: Log): ShareSheet {
+  const sheet = new WebShareSheet();
+  sheet.log = log;
+  return sheet;
 }

@@ -1,3 +1,4 @@
+import type { Log } from '../log/types';
 import { onceSubscription, type Subscription } from '../Subscription';
 import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
 
@@ -68,19 +69,25 @@ export class BrowserSchemeAndStatusBar {
 
 /** What a browser allows: orientation lock where permitted (ignored otherwise), the splash element, CSS safe-area insets, `<html lang>`. */
 export class BrowserUi implements SystemUi {
+  /** Where absorbed failures are written; set by the platform. */
+  log: Log | undefined;
+
+  // most browsers allow a lock only in full screen
+  private refused = (error: unknown) => this.log?.debug('Ui.lockToPortrait', 'the orientation was not locked', error);
+
   lockToPortrait(): void {
     try {
-      orientation()?.lock?.('portrait')?.catch(() => undefined);
-    } catch {
-      // most browsers allow a lock only in full screen
+      orientation()?.lock?.('portrait')?.catch(this.refused);
+    } catch (error) {
+      this.refused(error);
     }
   }
 
   unlockAllOrientations(): void {
     try {
       orientation()?.unlock?.();
-    } catch {
-      // nothing was locked
+    } catch (error) {
+      this.log?.debug('Ui.unlockAllOrientations', 'nothing was locked', error);
     }
   }
 
@@ -124,6 +131,8 @@ export class BrowserUi implements SystemUi {
   }
 }
 
-export function createWebUi(): SystemUi {
-  return new BrowserUi();
+export function createWebUi(log?: Log): SystemUi {
+  const ui = new BrowserUi();
+  ui.log = log;
+  return ui;
 }

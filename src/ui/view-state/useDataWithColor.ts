@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { queryClient } from '../../core/queryClient';
+import { queryClient } from '../../core/entry/queryClient';
 import { NetworkStore } from '../../stores';
 import { parseDataWithColor } from '../../utils/parseDataWithColor';
 

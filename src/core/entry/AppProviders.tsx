@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { platform } from '../platform';
-import { ThemeContextProvider } from '../ui/theme/ThemeContextProvider';
+import { platform } from '../../platform';
+import { ThemeContextProvider } from '../../ui/theme/ThemeContextProvider';
 import { CrashlyticsBoundary } from './CrashlyticsBoundary';
 import { queryClient } from './queryClient';
 

@@ -1,9 +1,5 @@
-import { platform } from '../platform';
-import { HydratingHandler } from '../stores/HydratingHandler';
-import type { PersistedCommon, PersistedSelectableStore, PersistedStore } from '../stores/makeStore';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any store's own fields
-type OwnedStore = PersistedStore<PersistedCommon<any>, any> | PersistedSelectableStore<PersistedCommon<any>, any>;
+import { platform } from '../../platform';
+import { HydratingHandler, type OwnedStore } from './HydratingHandler';
 
 /**
  * A handler whose start waits for its store and whose reset is the plain reset protocol; a

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPlatform } from '../platform/testing';
+import { memoryPlatform } from '../../platform/testing';
 
 async function freshEntry() {
   vi.resetModules();
   const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
+  (await import('../../platform')).installPlatform(standIns);
   const entry = await import('./runEntry');
   const links = await import('./deeplinkBuffer');
   const sdl = await import('./earlySdlEvent');

@@ -1,4 +1,4 @@
-import { isRecord } from '../models/fieldRules';
+import { isRecord } from '../../utils/records';
 
 type Record_ = Record<string, unknown>;
 

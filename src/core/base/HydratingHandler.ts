@@ -1,10 +1,11 @@
-import { resetPersistedStore, type PersistedCommon, type PersistedSelectableStore, type PersistedStore } from './makeStore';
+import { resetPersistedStore, type PersistedCommon, type PersistedSelectableStore, type PersistedStore } from '../../stores/makeStore';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any store's own fields
-type OwnedStore = PersistedStore<PersistedCommon<any>, any> | PersistedSelectableStore<PersistedCommon<any>, any>;
+export type OwnedStore = PersistedStore<PersistedCommon<any>, any> | PersistedSelectableStore<PersistedCommon<any>, any>;
 
 /**
- * A handler that owns a persisted store: the wait for the store's load, the failure flag the
+ * The base of every handler that owns a persisted store (stores never import it: they reach their
+ * handler through the load-failure sink of makeStore): the wait for the store's load, the failure flag the
  * store sets when that load fails, and the reset protocol.
  */
 export abstract class HydratingHandler<S extends OwnedStore = OwnedStore> {

@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { Subscription } from '../platform';
-import type { LinkEvent } from '../platform/links/types';
+import { platform } from '../../platform';
+import type { Subscription } from '../../platform';
+import type { LinkEvent } from '../../platform/links/types';
 
 // A link that arrives before navigation is ready is kept until it is handed over once.
 let unhandledDeeplinkEvent: LinkEvent | null = null;

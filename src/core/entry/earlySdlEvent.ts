@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { Subscription } from '../platform';
+import { platform } from '../../platform';
+import type { Subscription } from '../../platform';
 
 /** Process-wide values the head-unit handler takes over (and deletes) once it is ready. */
 export const earlySdlEvent: { sdlEnabled?: boolean; onSdlEnabledGlobal?: Subscription } = {};

@@ -1,5 +1,5 @@
-import { USER_AGENT_ORGANISATION, USER_AGENT_PLAYER_ANDROID, type OS } from '../constants';
-import { textSetting } from '../constants/settings';
+import { USER_AGENT_ORGANISATION, USER_AGENT_PLAYER_ANDROID, type OS } from '../../constants';
+import { textSetting } from '../../constants/settings';
 
 // The built token gives the engine version with three numbers, the fallback text with two.
 export const USER_AGENT_PLAYER_IOS_BUILT = textSetting('USER_AGENT_PLAYER_IOS_BUILT', 'AVPlayer/5.0.0(AVFoundation)');

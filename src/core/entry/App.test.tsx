@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
-import { WebCloud } from '../platform/cloud/web';
-import { memoryPlatform } from '../platform/testing';
+import { FIREBASE_DEFAULT_COUNTRIES } from '../../constants';
+import { webPlatformSettings } from '../../constants/settings';
+import { WebCloud } from '../../platform/cloud/web';
+import { memoryPlatform } from '../../platform/testing';
 
 async function freshApp(global?: Record<string, unknown>) {
   vi.resetModules();
   const standIns = memoryPlatform();
-  (await import('../platform')).installPlatform(standIns);
+  (await import('../../platform')).installPlatform(standIns);
   standIns.cloud.remoteConfig = { tnw_countries: JSON.stringify(FIREBASE_DEFAULT_COUNTRIES) };
   if (global) standIns.storage.setRaw('global-storage', JSON.stringify({ state: global }));
   const { App } = await import('./App');
-  const { HandlerRegistry } = await import('./HandlerRegistry');
-  const { CarPlayHandler } = await import('../integrations/CarPlayHandler');
-  const { GlobalStore } = await import('../stores');
+  const { HandlerRegistry } = await import('../HandlerRegistry');
+  const { CarPlayHandler } = await import('../../integrations/CarPlayHandler');
+  const { GlobalStore } = await import('../../stores');
   return { App, r: HandlerRegistry, CarPlayHandler, GlobalStore, standIns };
 }
 
@@ -52,7 +53,7 @@ describe('App', () => {
   it('shows the start-up error page when the first fetch of the remote configuration never answers', async () => {
     const { App, standIns } = await freshApp();
     standIns.http.onPending('GET', /remote-config$/);
-    const cloud = new WebCloud(standIns.http, standIns.storage, 'http://config.example');
+    const cloud = new WebCloud(standIns.http, standIns.storage, { ...webPlatformSettings().cloud, configHost: 'http://config.example' });
     cloud.fetchTimeoutMs = 30;
     (standIns as { cloud: unknown }).cloud = cloud;
     render(<App />);
@@ -96,9 +97,9 @@ describe('CrashlyticsBoundary', () => {
   it('records a drawing failure, shows the report screen and sends one report', async () => {
     vi.resetModules();
     const standIns = memoryPlatform();
-    (await import('../platform')).installPlatform(standIns);
+    (await import('../../platform')).installPlatform(standIns);
     const { CrashlyticsBoundary } = await import('./CrashlyticsBoundary');
-    const { HandlerRegistry } = await import('./HandlerRegistry');
+    const { HandlerRegistry } = await import('../HandlerRegistry');
     const firebase = HandlerRegistry.FirebaseHandler;
     const recordError = vi.spyOn(firebase, 'recordError');
     const custom = vi.spyOn(firebase, 'sendCustomEvents');

@@ -1,4 +1,5 @@
-import type { Localization } from '../platform/locales/types';
+import { log } from '../../platform';
+import type { Localization } from '../../platform/locales/types';
 
 export interface LanguageRecord {
   languageCode: string;
@@ -17,7 +18,8 @@ export function findBestLanguageRecord(localization: Localization): LanguageReco
     const first = locales[0];
     if (!first) return { ...DEFAULT_LANGUAGE };
     return { languageCode: first.languageTag.slice(0, 2), isRTL: Boolean(first.isRTL) };
-  } catch {
+  } catch (error) {
+    log().warn('GlobalHandler.findBestAvailableLanguageCode', 'the device languages could not be read; English serves', error);
     return { ...DEFAULT_LANGUAGE };
   }
 }

@@ -1,9 +1,9 @@
 // Test support: the local backend on a free port, reached through the browser HTTP client.
 import { request as nodeRequest } from 'node:http';
-import { startBackend, type Backend, type BackendOptions } from '../../../dev-backend/server.mjs';
-import { API } from '../../constants/api';
-import { installPlatform, platform } from '../../platform';
-import { FetchHttpClient } from '../../platform/http/web';
+import { startBackend, type Backend, type BackendOptions } from '../dev-backend/server.mjs';
+import { API } from '../src/constants/api';
+import { installPlatform, platform } from '../src/platform';
+import { FetchHttpClient } from '../src/platform/http/web';
 
 /** A request as the app addressed it, before its host is moved to the test backend. */
 export interface SentRequest {

@@ -1,13 +1,13 @@
-import './HandlerRegistry';
-import { platform } from '../platform';
-import { AndroidAlarmTask, AndroidAutoTask, PlaybackService } from '../playback';
-import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler';
-import { registerAndroidAlarmModule } from '../playback/registerAndroidAlarmModule';
+import '../HandlerRegistry';
+import { platform } from '../../platform';
+import { AndroidAlarmTask, AndroidAutoTask, PlaybackService } from '../../playback';
+import { SharedInstance as CarPlayHandler } from '../../integrations/CarPlayHandler';
+import { registerAndroidAlarmModule } from '../../playback/registerAndroidAlarmModule';
 import { AppNameRecord } from './AppNameRecord';
 import { listenForEarlyDeeplinks } from './deeplinkBuffer';
 import { listenForEarlySdlEnabled } from './earlySdlEvent';
 import { ensureBase64 } from './ensureBase64';
-import type { ComponentFactory } from '../platform/registration/types';
+import type { ComponentFactory } from '../../platform/registration/types';
 
 /** The task name the native Android Auto service starts its commands by; the alarm's adds "Alarm". */
 export const ANDROID_AUTO_TASK = 'TunoraAndroidAutoTask';

@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FIREBASE } from '../constants';
-import { platform } from '../platform';
-import { BUTTON_ATOM_TEMPLATE, ButtonAtom, TextAtom } from '../ui/atoms';
-import { COLORS } from '../ui/theme';
-import { Handlers } from './Handlers';
+import { FIREBASE } from '../../constants';
+import { platform } from '../../platform';
+import { BUTTON_ATOM_TEMPLATE, ButtonAtom, TextAtom } from '../../ui/atoms';
+import { COLORS } from '../../ui/theme';
+import { Handlers } from '../Handlers';
 
 interface Props {
   children?: ReactNode;
@@ -30,7 +30,7 @@ export class CrashlyticsBoundary extends Component<Props, State> {
     });
     this.setState({ error: kept });
     Handlers.FirebaseHandler.recordError(kept);
-    void platform().ui.hideSplash().catch(() => undefined);
+    void platform().ui.hideSplash().catch((error: unknown) => platform().log.debug('CrashlyticsBoundary.componentDidCatch', 'the splash was not hidden', error));
   }
 
   sendReport = (): void => {

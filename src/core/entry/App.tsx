@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Handlers } from './Handlers';
+import { Handlers } from '../Handlers';
 import { AppProviders } from './AppProviders';
-import { platform } from '../platform';
-import { CarPlayHandler } from '../integrations/CarPlayHandler';
-import { usePlayerEmitter } from '../integrations/usePlayerEmitter';
-import { AppWithCountryCondition } from '../navigation/AppWithCountryCondition';
-import { SplashPage } from '../ui/pages/SplashPage';
+import { platform } from '../../platform';
+import { CarPlayHandler } from '../../integrations/CarPlayHandler';
+import { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
+import { AppWithCountryCondition } from '../../navigation/AppWithCountryCondition';
+import { SplashPage } from '../../ui/pages/SplashPage';
 
 /** Ends the handlers' listeners and timers when the app's screens close, in this order. */
 export function destroyHandlers(): void {
@@ -22,7 +22,8 @@ export function destroyHandlers(): void {
   for (const step of steps) {
     try {
       step();
-    } catch {
+    } catch (error) {
+      platform().log.warn('App.destroyHandlers', 'a teardown failed; the others run all the same', error);
       // one teardown failing must not keep the others from running
     }
   }
@@ -50,7 +51,7 @@ export function App() {
 
   useEffect(() => {
     const subscription = platform().memory.subscribe(() => {
-      void platform().ui.clearImageMemoryCache().catch(() => undefined);
+      void platform().ui.clearImageMemoryCache().catch((error: unknown) => platform().log.debug('App', 'the image memory cache was not cleared', error));
     });
     return () => {
       destroyHandlers();

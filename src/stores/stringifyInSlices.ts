@@ -1,0 +1,185 @@
+import { nextTask } from '../platform';
+
+/** Containers with at least this many entries are written entry by entry; smaller ones in one go by the engine. */
+const LARGE = 32;
+
+/** Levels written entry by entry whatever their size: the stored record and its state. */
+const OUTER_LEVELS = 2;
+
+/** Time spent serialising in one task before other work gets a turn. */
+export const SLICE_BUDGET_MS = 8;
+
+/** What a serialisation gives when it was dropped for a newer state. */
+export const ABANDONED: unique symbol = Symbol('abandoned');
+
+export interface SliceOptions {
+  /** Milliseconds of work per task. */
+  budgetMs?: number;
+  /** Asked after every pause: true drops the work, which then gives `ABANDONED`. */
+  abandon?: () => boolean;
+  /** Lets other work run between slices. */
+  pause?: () => Promise<void>;
+  now?: () => number;
+}
+
+/** Entries handed to the engine in one call, at most; the number adapts to the time a call takes. */
+const MAX_RUN = 4096;
+
+interface Walk {
+  out: string[];
+  ancestors: object[];
+  now: () => number;
+  /** Whether this slice's time is spent. */
+  due: () => boolean;
+  /** Entries written whole in the next engine call. */
+  run: number;
+  budget: number;
+}
+
+type Entries = { kind: 'array'; length: number } | { kind: 'object'; keys: string[] };
+
+function hasToJSON(value: unknown): boolean {
+  const type = typeof value;
+  if (value === null || (type !== 'object' && type !== 'function' && type !== 'bigint')) return false;
+  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
+}
+
+function isLarge(value: object): boolean {
+  if (Array.isArray(value)) return value.length >= LARGE;
+  let count = 0;
+  for (const _ in value) if (++count >= LARGE) return true;
+  return false;
+}
+
+/** The entries of a container written piece by piece; null: the engine writes the value whole. */
+function entriesOf(value: unknown, depth: number): Entries | null {
+  if (typeof value !== 'object' || value === null || hasToJSON(value)) return null;
+  // wrapped primitives are written as their primitive
+  if (value instanceof String || value instanceof Number || value instanceof Boolean || value instanceof BigInt) return null;
+  if (depth >= OUTER_LEVELS && !isLarge(value)) return null;
+  return Array.isArray(value) ? { kind: 'array', length: value.length } : { kind: 'object', keys: Object.keys(value) };
+}
+
+/** The JSON text of a value written whole, as the member `key` of its holder (a toJSON sees that key). */
+function whole(key: string, value: unknown): string | undefined {
+  if (!hasToJSON(value)) return JSON.stringify(value);
+  const text = JSON.stringify({ [key]: value });
+  return text === '{}' ? undefined : text.slice(JSON.stringify(key).length + 2, -1);
+}
+
+/** Entries a run may take: written whole, and, in a list, without a toJSON that would see a run's own index. */
+const runnable = (entry: unknown, depth: number, inList: boolean): boolean => !(inList && hasToJSON(entry)) && !entriesOf(entry, depth);
+
+/** Hands a run to the engine and sizes the next one so that a call takes a small share of a slice. */
+function engine(walk: Walk, value: unknown): string {
+  const started = walk.now();
+  const text = JSON.stringify(value);
+  const spent = walk.now() - started;
+  if (spent < walk.budget / 8) walk.run = Math.min(MAX_RUN, walk.run * 2);
+  else if (spent > walk.budget / 2) walk.run = Math.max(1, walk.run >> 1);
+  return text;
+}
+
+function* list(value: unknown[], length: number, walk: Walk, depth: number): Generator<void, void> {
+  const { out } = walk;
+  out.push('[');
+  let index = 0;
+  while (index < length) {
+    if (index > 0) out.push(',');
+    const entry = value[index];
+    const inner = entriesOf(entry, depth);
+    if (inner) {
+      yield* container(entry as object, inner, walk);
+      index += 1;
+    } else if (!runnable(entry, depth, true)) {
+      out.push(whole(String(index), entry) ?? 'null');
+      index += 1;
+    } else {
+      // each entry read once, as the engine would
+      const run = [entry];
+      index += 1;
+      while (index < length && run.length < walk.run) {
+        const next = value[index];
+        if (!runnable(next, depth, true)) break;
+        run.push(next);
+        index += 1;
+      }
+      out.push(engine(walk, run).slice(1, -1));
+    }
+    if (walk.due()) yield;
+  }
+  out.push(']');
+}
+
+function* record(value: Record<string, unknown>, keys: string[], walk: Walk, depth: number): Generator<void, void> {
+  const { out } = walk;
+  out.push('{');
+  let first = true;
+  let at = 0;
+  while (at < keys.length) {
+    const key = keys[at]!;
+    const entry = value[key];
+    at += 1;
+    const inner = entriesOf(entry, depth);
+    if (inner) {
+      out.push(first ? '' : ',', JSON.stringify(key), ':');
+      yield* container(entry as object, inner, walk);
+      first = false;
+    } else {
+      // a run of members in their order: the engine keeps it, and a toJSON sees its own key
+      const run: Record<string, unknown> = Object.create(null);
+      run[key] = entry;
+      let size = 1;
+      while (at < keys.length && size < walk.run) {
+        const nextKey = keys[at]!;
+        const next = value[nextKey];
+        if (!runnable(next, depth, false)) break;
+        run[nextKey] = next;
+        size += 1;
+        at += 1;
+      }
+      const members = engine(walk, run).slice(1, -1);
+      if (members !== '') {
+        out.push(first ? '' : ',', members);
+        first = false;
+      }
+    }
+    if (walk.due()) yield;
+  }
+  out.push('}');
+}
+
+function* container(value: object, entries: Entries, walk: Walk): Generator<void, void> {
+  if (walk.ancestors.includes(value)) throw new TypeError('Converting circular structure to JSON');
+  walk.ancestors.push(value);
+  const depth = walk.ancestors.length;
+  if (entries.kind === 'array') yield* list(value as unknown[], entries.length, walk, depth);
+  else yield* record(value as Record<string, unknown>, entries.keys, walk, depth);
+  walk.ancestors.pop();
+}
+
+/**
+ * The text `JSON.stringify(value)` gives, made over several tasks: the outer levels and every large
+ * list or map are written entry by entry, pausing whenever a slice of time is spent.
+ */
+export async function stringifyInSlices(value: unknown, options: SliceOptions = {}): Promise<string | undefined | typeof ABANDONED> {
+  const budget = options.budgetMs ?? SLICE_BUDGET_MS;
+  const now = options.now ?? (() => performance.now());
+  const pause = options.pause ?? nextTask;
+  const entries = entriesOf(value, 0);
+  if (!entries) return whole('', value);
+  let sliceStart = now();
+  const walk: Walk = { out: [], ancestors: [], now, due: () => now() - sliceStart >= budget, run: 16, budget };
+  // each slice's pieces joined at its end, so the last join copies a few long texts
+  const slices: string[] = [];
+  const steps = container(value as object, entries, walk);
+  while (!steps.next().done) {
+    slices.push(walk.out.join(''));
+    walk.out.length = 0;
+    await pause();
+    if (options.abandon?.()) return ABANDONED;
+    sliceStart = now();
+  }
+  slices.push(walk.out.join(''));
+  return slices.join('');
+}
