@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NAVIGATION } from '../constants/navigation';
 import { Handlers } from '../core/Handlers';
 import { listedCountry } from '../core/countryRows';
 import { platform } from '../platform';
@@ -8,6 +11,18 @@ import { GlobalStore } from '../stores';
 import { CountryChoicePage } from '../ui/pages/CountryChoicePage';
 import { HomePage } from '../ui/pages/HomePage';
 import { StartupErrorPage } from '../ui/pages/StartupErrorPage';
+
+// until the tab stacks come, the live home is the one page of a stack of its own
+const InterimStack = createStackNavigator();
+function InterimNavigation() {
+  return (
+    <NavigationContainer>
+      <InterimStack.Navigator screenOptions={{ headerShown: false }}>
+        <InterimStack.Screen name={NAVIGATION.SCREEN.HOME_LIVE} component={HomePage} />
+      </InterimStack.Navigator>
+    </NavigationContainer>
+  );
+}
 
 /** The code shown when the second phase fails: the page words it as an unexpected error. */
 export const ERROR_APP_NOT_STARTED = 'ERROR_APP_NOT_STARTED';
@@ -75,7 +90,7 @@ export function AppWithCountryCondition() {
   else if (phase.kind === 'ready') {
     content = (
       <View style={styles.fill}>
-        {appStarted ? <HomePage /> : null}
+        {appStarted ? <InterimNavigation /> : null}
         <CountryChoicePage country={country} />
       </View>
     );

@@ -107,7 +107,7 @@ export function CardCoverMolecule({
   const isFavourite = useFavourite(id, listeningFavourite);
   const isSelected = useSelected(layout === 'on_boarding' ? id : undefined);
   const hasExtra = isFilledText(extraInformations);
-  const label = layout === 'center' || layout === 'on_boarding' ? accessibilityLabel : (accessibilityLabel ?? title ?? undefined);
+  const label = layout === 'center' || layout === 'on_boarding' ? accessibilityLabel : (title ?? undefined);
 
   const coverLayout = layout === 'center' ? styles.coverCenter : layout === 'hidden' || layout === 'on_boarding' ? styles.coverPlain : styles.coverBottomLeft;
   const withMark = (layout === 'bottom_left' || layout === 'hidden' || layout === 'default') && isFavourite;
