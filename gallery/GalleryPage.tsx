@@ -8,6 +8,7 @@ import { fontStyles, useTheme } from '../src/ui/theme';
 import { AtomsSection } from './AtomsSection';
 import { CardsSection, SAMPLE_FAVOURITE, SAMPLE_PICK } from './CardsSection';
 import { IconsSection } from './IconsSection';
+import { OrganismsSection } from './OrganismsSection';
 import { PaletteSection, FacesSection } from './PaletteSection';
 import { useStarted } from './Section';
 import { StationsSection } from './StationsSection';
@@ -41,6 +42,7 @@ export function GalleryPage() {
             <AtomsSection />
             <CardsSection />
             <StationsSection />
+            <OrganismsSection />
           </>
         ) : null}
       </ScrollView>
