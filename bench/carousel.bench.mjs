@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
+import { median } from './browserBench.mjs';
 import { writeCovers } from './coverImages.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -19,11 +20,6 @@ const STROKE_PX = 192;
 const MOVE_PX = 8;
 const GOALS = { frameMedian: 1.5, frameP95: 1.5 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];

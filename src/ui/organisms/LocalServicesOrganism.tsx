@@ -1,19 +1,16 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DIMENSION } from '../../constants';
 import { FEATURES } from '../../constants/features';
 import { APIStore, GeolocationStore } from '../../stores';
 import { useCurrentLocation } from '../view-state';
-import { CategoryCarouselOrganism } from './CategoryCarouselOrganism';
 import { LocalStationsBanner } from './LocalStationsBanner';
-import { usePageNavigation } from './routeNavigation';
-import { openShowMore } from './showMoreParams';
+import { SectionCarousel } from './SectionCarousel';
 
 const TITLE = { translationKey: 'header_nearby_title', defaultText: 'Local radio' } as const;
 
 /** The stations near the stored location, under the location's name; a banner asks for a location or says none is near. */
 export const LocalServicesOrganism = memo(function LocalServicesOrganism({ style }: { style?: StyleProp<ViewStyle> }) {
-  const navigation = usePageNavigation();
   const located = GeolocationStore((state) => !!state.location);
   const name = useCurrentLocation('name', true);
   const stations = APIStore((state) => state.nearbyServices);
@@ -24,19 +21,14 @@ export const LocalServicesOrganism = memo(function LocalServicesOrganism({ style
     if (empty) return () => <View style={styles.banner}><LocalStationsBanner kind="none" /></View>;
     return undefined;
   }, [located, empty]);
-  const onPressTitle = useCallback(
-    () => openShowMore(navigation, { data: stations, ...TITLE, feature: FEATURES.LOCAL_SERVICES }),
-    [navigation, stations],
-  );
   return (
-    <CategoryCarouselOrganism
+    <SectionCarousel
+      alwaysShown
       style={style}
       data={stations}
-      translationKey={TITLE.translationKey}
-      defaultTitle={TITLE.defaultText}
+      title={TITLE}
       location={located && typeof name === 'string' ? name : null}
       AlternativeComponent={Banner}
-      onPressTitle={onPressTitle}
       itemStyle={styles.card}
       feature={FEATURES.LOCAL_SERVICES}
     />

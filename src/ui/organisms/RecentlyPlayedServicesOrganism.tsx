@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { APPLE_WATCH } from '../../constants';
 import { FEATURES } from '../../constants/features';
@@ -9,9 +9,8 @@ import { sendWearRecentlyPlayed } from '../../integrations/wearBridge';
 import { ServiceModel } from '../../models';
 import { platform } from '../../platform';
 import { AudioPlayerStore } from '../../stores';
-import { CategoryCarouselOrganism } from './CategoryCarouselOrganism';
-import { usePageNavigation } from './routeNavigation';
-import { openShowMore } from './showMoreParams';
+import { callSafely } from '../../utils/callSafely';
+import { SectionCarousel } from './SectionCarousel';
 
 const TITLE = { translationKey: 'header_recent_title', defaultText: 'Recently played' } as const;
 
@@ -32,18 +31,13 @@ export async function resolveRecentlyPlayed(ids: readonly unknown[], lookup: (id
 function pushToCompanions(stations: ServiceModel[]): void {
   void sendWatchData(reduceServiceSize(stations), APPLE_WATCH.RECENTLY_PLAYED);
   sendWearRecentlyPlayed(stations);
-  try {
-    Handlers.SdlHandler.updateRecentlyPlayed(stations);
-  } catch (error) {
-    platform().log.warn('RecentlyPlayedServicesOrganism.headUnit', 'the head unit was not told', error);
-  }
+  callSafely('RecentlyPlayedServicesOrganism.headUnit', () => Handlers.SdlHandler.updateRecentlyPlayed(stations), 'the head unit was not told');
 }
 
 const NONE: ServiceModel[] = [];
 
 /** The recently played stations; while shown it also keeps the companions' lists. */
 export const RecentlyPlayedServicesOrganism = memo(function RecentlyPlayedServicesOrganism({ style }: { style?: StyleProp<ViewStyle> }) {
-  const navigation = usePageNavigation();
   const ids = AudioPlayerStore((state) => state.recentlyServicesPlayed);
   const [stations, setStations] = useState<ServiceModel[]>(NONE);
   const generation = useRef(0);
@@ -65,19 +59,5 @@ export const RecentlyPlayedServicesOrganism = memo(function RecentlyPlayedServic
     [],
   );
 
-  const onPressTitle = useCallback(
-    () => openShowMore(navigation, { data: stations, ...TITLE, feature: FEATURES.RECENTLY_PLAYED_SERVICES }),
-    [navigation, stations],
-  );
-  if (stations.length === 0) return null;
-  return (
-    <CategoryCarouselOrganism
-      style={style}
-      data={stations}
-      translationKey={TITLE.translationKey}
-      defaultTitle={TITLE.defaultText}
-      onPressTitle={onPressTitle}
-      feature={FEATURES.RECENTLY_PLAYED_SERVICES}
-    />
-  );
+  return <SectionCarousel style={style} data={stations} title={TITLE} feature={FEATURES.RECENTLY_PLAYED_SERVICES} />;
 });

@@ -1,12 +1,10 @@
 import { memo, useCallback } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { FEATURES } from '../../constants/features';
 import { NAVIGATION } from '../../constants/navigation';
-import { Handlers } from '../../core/Handlers';
 import type { CategoryModel } from '../../models';
 import { APIStore } from '../../stores';
-import { GenresHeader } from './GenresHeader';
-import { GRID_ORGANISM_TEMPLATE, GridOrganism } from './GridOrganism';
+import { GenreGridSection } from './GenreGridSection';
 import { navigateByName, usePageNavigation } from './routeNavigation';
 
 export interface SeriesCategoriesOrganismProps {
@@ -26,14 +24,5 @@ export const SeriesCategoriesOrganism = memo(function SeriesCategoriesOrganism({
     [navigation, type],
   );
   if (!Array.isArray(genres) || genres.length === 0) return null;
-  return (
-    <View style={style}>
-      <GenresHeader />
-      <GridOrganism
-        template={Handlers.GlobalHandler.isTablet ? GRID_ORGANISM_TEMPLATE.HORIZONTAL_SCROLL : GRID_ORGANISM_TEMPLATE.EXPANDING}
-        data={genres}
-        onPress={open}
-      />
-    </View>
-  );
+  return <GenreGridSection style={style} genres={genres} onPress={open} />;
 });

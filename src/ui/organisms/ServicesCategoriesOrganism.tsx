@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { FEATURES } from '../../constants/features';
 import { Handlers } from '../../core/Handlers';
 import type { CategoryModel, ServiceModel } from '../../models';
 import { APIStore } from '../../stores';
-import { GenresHeader } from './GenresHeader';
-import { GRID_ORGANISM_TEMPLATE, GridOrganism } from './GridOrganism';
+import { GenreGridSection } from './GenreGridSection';
 import { filterLiveGenres } from './liveGenres';
 import { usePageNavigation } from './routeNavigation';
 import { openShowMore } from './showMoreParams';
@@ -35,14 +34,5 @@ export const ServicesCategoriesOrganism = memo(function ServicesCategoriesOrgani
     [navigation],
   );
   if (genres.length === 0) return null;
-  return (
-    <View style={style}>
-      <GenresHeader />
-      <GridOrganism
-        template={Handlers.GlobalHandler.isTablet ? GRID_ORGANISM_TEMPLATE.HORIZONTAL_SCROLL : GRID_ORGANISM_TEMPLATE.EXPANDING}
-        data={genres}
-        onPress={open}
-      />
-    </View>
-  );
+  return <GenreGridSection style={style} genres={genres} onPress={open} />;
 });
