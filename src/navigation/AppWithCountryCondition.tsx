@@ -17,7 +17,7 @@ const InterimStack = createStackNavigator();
 function InterimNavigation() {
   return (
     <NavigationContainer>
-      <InterimStack.Navigator screenOptions={{ headerShown: false }}>
+      <InterimStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <InterimStack.Screen name={NAVIGATION.SCREEN.HOME_LIVE} component={HomePage} />
       </InterimStack.Navigator>
     </NavigationContainer>
