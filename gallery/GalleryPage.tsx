@@ -11,6 +11,7 @@ import { IconsSection } from './IconsSection';
 import { OrganismsSection } from './OrganismsSection';
 import { PaletteSection, FacesSection } from './PaletteSection';
 import { useStarted } from './Section';
+import { PlayerBarSection } from './PlayerBarSection';
 import { StationsSection } from './StationsSection';
 
 /** Every piece of the kit, on the active palette, once the app's first start phase has run (device facts). */
@@ -42,6 +43,7 @@ export function GalleryPage() {
             <AtomsSection />
             <CardsSection />
             <StationsSection />
+            <PlayerBarSection />
             <OrganismsSection />
           </>
         ) : null}

@@ -1,0 +1,107 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Handlers } from '../../core/Handlers';
+import { fontStyles } from '../theme/fonts';
+import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
+import { BOTTOM_TAB_BAR } from './constants';
+import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
+import { followFlag } from './deviceFlag';
+import { DeviceSection } from './DeviceSection';
+import { NowPlayingCard } from './NowPlayingCard';
+import { PlayerBarHeart, Share } from './PlayerBarHeart';
+import { barRenders } from './renders';
+
+export const SHEET_MS = 300;
+const ROW_HEIGHT = BOTTOM_TAB_BAR.PARTIALLY_EXPANDED_HEIGHT - BOTTOM_TAB_BAR.INITIAL_HEIGHT - 5;
+
+export interface TopTitleContainerProps {
+  progress: Animated.AnimatedInterpolation<number>;
+  onTap: () => void;
+}
+
+/** The title and description of the current item; a tap opens or closes the full player. */
+const TitleArea = memo(function TitleArea({ onTap }: { onTap: () => void }) {
+  barRenders.note('TitleArea');
+  const { title = '', description } = useTrackPlayerInfo();
+  return (
+    <Pressable
+      style={styles.titles}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_toggle_expanded_player', 'Open or close the player')}
+      testID="bar-title"
+    >
+      {title !== '' ? (
+        <Text numberOfLines={2} style={[fontStyles().SINTONY_BOLD, styles.title]}>
+          {title}
+        </Text>
+      ) : null}
+      {description !== '' && description !== undefined ? (
+        <Text numberOfLines={2} style={[fontStyles().SINTONY_REGULAR, styles.description]}>
+          {description}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+});
+
+/** The now-playing row: artwork, texts and, by p, the play button or the heart and share; it hosts the device sheet. */
+export const TopTitleContainer = memo(function TopTitleContainer({ progress, onTap }: TopTitleContainerProps) {
+  barRenders.note('TopTitleContainer');
+  const flag = useDeviceSectionExpanded();
+  const sheet = useRef(new Animated.Value(flag.value ? 1 : 0)).current;
+  const [sheetOpen, setSheetOpen] = useState(flag.value);
+  useEffect(() => {
+    setSheetOpen(flag.value);
+    return followFlag(flag, (open) => {
+      setSheetOpen(open);
+      Animated.timing(sheet, { toValue: open ? 1 : 0, duration: SHEET_MS, useNativeDriver: false }).start();
+    });
+  }, [flag, sheet]);
+
+  const motion = useMemo(
+    () => ({
+      row: { opacity: sheet.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) },
+      play: {
+        opacity: progress.interpolate({ inputRange: [0, 0.5], outputRange: [1, 0], extrapolate: 'clamp' }),
+        zIndex: progress.interpolate({ inputRange: [0.999999, 1], outputRange: [2, 0], extrapolate: 'clamp' }),
+      },
+      favourite: {
+        opacity: progress.interpolate({ inputRange: [0.5, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+        zIndex: progress.interpolate({ inputRange: [0.999999, 1], outputRange: [0, 3], extrapolate: 'clamp' }),
+      },
+    }),
+    [progress, sheet],
+  );
+
+  return (
+    <View style={styles.container} testID="top-title">
+      <Animated.View style={[styles.row, motion.row]} pointerEvents={sheetOpen ? 'none' : 'box-none'}>
+        <NowPlayingCard />
+        <TitleArea onTap={onTap} />
+        <View style={styles.controls}>
+          <Animated.View style={[styles.layer, motion.play]} testID="bar-play-layer">
+            <AnimatedPlayPauseButton color="white" type="small" style={styles.smallBox} />
+          </Animated.View>
+          <Animated.View style={[styles.layer, styles.favourite, motion.favourite]} testID="bar-favourite-layer">
+            <PlayerBarHeart />
+            <Share />
+          </Animated.View>
+        </View>
+      </Animated.View>
+      <DeviceSection progress={sheet} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
+  titles: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, height: '100%' },
+  title: { color: 'white', fontSize: 13, textAlign: 'left' },
+  description: { color: 'white', fontSize: 14, textAlign: 'left' },
+  controls: { width: 90, height: '100%' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  favourite: { flexDirection: 'row' },
+  smallBox: { width: 30, height: 30 },
+});
