@@ -4,8 +4,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { DIMENSION } from '../../constants';
 import { FEATURES } from '../../constants/features';
 import { platform } from '../../platform';
-import { GlobalStore } from '../../stores';
 import { FeatureToggleAtom } from '../atoms';
+import { useSafeBottomBarSpacing } from '../bottom-bar';
 import * as Organisms from '../organisms';
 import { FAVOURITES_POLLING_EVENT } from '../organisms';
 import { useTheme } from '../theme';
@@ -47,12 +47,6 @@ function homeRows(): ReactElement[] {
   });
 }
 
-/** The space kept free under the list for the floating bar. */
-function useBottomSpacing(): number {
-  const bottom = GlobalStore((state) => state.deviceInsets?.bottom ?? 0);
-  return 165 + (Number.isFinite(bottom) ? bottom : 0);
-}
-
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
 const keyOf = (_: ReactElement, index: number) => `home_item_${index}`;
 const renderRow = ({ item }: { item: ReactElement }) => item;
@@ -60,7 +54,7 @@ const renderRow = ({ item }: { item: ReactElement }) => item;
 /** The live home: its sections in one list; tells the favourites carousel when it may poll. */
 export function HomeTemplate() {
   const theme = useTheme();
-  const bottomSpacing = useBottomSpacing();
+  const bottomSpacing = useSafeBottomBarSpacing();
   const scroll = useHideStatusOnScroll();
   const rows = useMemo(homeRows, []);
   const list = useRef<FlatList<ReactElement>>(null);

@@ -5,12 +5,11 @@ import { NAVIGATION } from '../../../constants/navigation';
 import { Handlers } from '../../../core/Handlers';
 import { platform } from '../../../platform';
 import { DownloadStore } from '../../../stores';
+import { EXPAND_DEVICE_LIST } from '../../bottom-bar/BottomTabBar';
 import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../../atoms';
 import { COLORS, fontStyles, useTheme } from '../../theme';
 import type { PageNavigation } from '../routeNavigation';
 import { useIsCasting } from './useIsCasting';
-
-export const EXPAND_DEVICE_LIST_EVENT = 'expandDeviceList';
 
 const text = (key: string, fallback: string) => Handlers.LocaleHandler.getTranslationField(key, fallback);
 
@@ -37,7 +36,7 @@ export function DevicesAction() {
   return (
     <ButtonAtom
       template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-      onPress={() => platform().events.emit(EXPAND_DEVICE_LIST_EVENT)}
+      onPress={() => platform().events.emit(EXPAND_DEVICE_LIST)}
       touchableTestID="favourites-devices"
       accessibilityRole="button"
       accessibilityLabel={text('accessibility_chromecast', 'Display available Chromecast devices')}

@@ -5,7 +5,7 @@ import { HandlerRegistry } from '../../../core/HandlerRegistry';
 import { DownloadModel, EpisodeModel, SeriesModel, ServiceModel } from '../../../models';
 import { memoryPlatform } from '../../../platform/testing';
 import { DownloadStore, FavouritesStore, GoogleCastStore, LocalNotificationStore } from '../../../stores';
-import { EXPAND_DEVICE_LIST_EVENT } from './FavouritesHeader';
+import { EXPAND_DEVICE_LIST } from '../../bottom-bar/BottomTabBar';
 import { FavoritesSeriesOrganism } from './FavoritesSeriesOrganism';
 import { FavoritesServicesOrganism } from './FavoritesServicesOrganism';
 
@@ -31,7 +31,7 @@ describe('FavoritesServicesOrganism', () => {
     expect(screen.getByTestId('carousel-description-text').textContent).toBe('Tapping the heart icon of a station will store it here');
     expect(circleEntries()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Display available Chromecast devices' }));
-    expect(memoryPlatform().events.emitted.map((event) => event.name)).toContain(EXPAND_DEVICE_LIST_EVENT);
+    expect(memoryPlatform().events.emitted.map((event) => event.name)).toContain(EXPAND_DEVICE_LIST);
     fireEvent.click(screen.getByRole('button', { name: 'My Stations' }));
     expect(view.route()).toMatchObject({ name: 'Favourites', params: { pageType: 'services' } });
     view.goBack();
