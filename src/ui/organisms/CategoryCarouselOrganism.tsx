@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { DIMENSION, NUM_ELEMENTS } from '../../constants';
 import { NAVIGATION } from '../../constants/navigation';
 import { Handlers } from '../../core/Handlers';
@@ -38,6 +39,8 @@ const EmptySlot = () => <View />;
 const nothing = () => undefined;
 // the snap interval adds this to the measured width of an item
 const PAGE_GAP = 16;
+// on Android the list takes part in its parents' gestures (the station detail's pan)
+const CardList = (Platform.OS === 'android' ? GestureFlatList : FlatList) as typeof FlatList;
 
 /** Opens an item from its cover: a station always on a new page, series and episodes by the usual rule. */
 export function openCarouselItem(navigation: PageNavigation, item: unknown, feature: string | undefined, serie: string | undefined): void {
@@ -195,7 +198,7 @@ export function CategoryCarouselOrganism({
     <View style={style}>
       {title}
       <AlternativeComponent />
-      <FlatList
+      <CardList
         horizontal
         data={items}
         renderItem={renderItem}
