@@ -1,4 +1,5 @@
 // Choosing a country sends its events to the analytics collector, with their default fields and no credential.
+import { chooseCountry } from './startSteps.mjs';
 
 async function eventsNamed(backendUrl, name, { timeout = 10000 } = {}) {
   const until = Date.now() + timeout;
@@ -25,7 +26,7 @@ export async function choosingACountryReachesTheCollector({ page, appUrl, backen
 
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
-  await page.getByTestId('country-FR').click();
+  await chooseCountry(page, 'FR');
   await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
 
   const [choice] = await eventsNamed(backendUrl, 'tnw_country_choice');

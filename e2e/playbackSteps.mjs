@@ -1,4 +1,5 @@
 // Steps the playback journeys share: a chosen edition, the harness, and what a listener would notice.
+import { chooseCountry } from './startSteps.mjs';
 
 /** Keeps every audio element the page plays, so a journey can look at what is heard. */
 export const RECORD_AUDIO_ELEMENTS = () => {
@@ -15,7 +16,7 @@ export async function openEdition(page, appUrl, country = 'FR') {
   await page.addInitScript(RECORD_AUDIO_ELEMENTS);
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
-  await page.getByTestId(`country-${country}`).click();
+  await chooseCountry(page, country);
   await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }

@@ -56,7 +56,7 @@ export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 410, null, { timeout: 5000 });
   await sheet.getByText('Devices', { exact: true }).waitFor();
   await page.getByTestId('current-device').getByText('This phone').waitFor();
-  const living = page.getByRole('button', { name: /Living Room/ });
+  const living = sheet.getByRole('button', { name: /Living Room/ });
   await living.waitFor();
   await living.click();
   await page.getByTestId(/device-row-spinner-/).first().waitFor({ timeout: 5000 });
@@ -71,7 +71,7 @@ export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   await waitInPage(page, () => Math.abs(window.tunoraHarness.state('GoogleCastStore').volume - 0.8 * 0.95 * 0.5 / 0.72) < 0.03);
   await page.waitForTimeout(400);
   await frame.screenshot({ path: `${shots}player-bar-sheet-volume.png` });
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 0, null, { timeout: 5000 });
   const box = await frame.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + 40);

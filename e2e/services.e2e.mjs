@@ -1,6 +1,7 @@
 // The cloud start, the consent notice and sharing, as a listener meets them: a first launch
 // offline and then online, the notice of the French edition, and a station shared in the
 // British edition whose short link opens the app again.
+import { chooseCountry } from './startSteps.mjs';
 
 const shot = (name) => new URL(`./shots/${name}.png`, import.meta.url).pathname;
 
@@ -20,7 +21,7 @@ async function harness(page) {
 async function chooseEdition(page, appUrl, country) {
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
-  await page.getByTestId(`country-${country}`).click();
+  await chooseCountry(page, country);
   await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
   await harness(page);
 }
@@ -45,7 +46,7 @@ export async function firstLaunchOfflineThenOnline({ page, appUrl, backendUrl })
   await page.evaluate(() => sessionStorage.setItem('e2e-online', '1'));
   await page.getByTestId('startup-error-retry').click();
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
-  const offered = await page.locator('[data-testid^="country-"]:not([data-testid="country-choice"])').evaluateAll((nodes) =>
+  const offered = await page.locator('[data-testid^="country-"]:not([data-testid^="country-choice"])').evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid').slice('country-'.length)),
   );
   expect(JSON.stringify([...offered].sort()) === JSON.stringify([...served].sort()), `the choice offers ${offered}, not ${served}`);

@@ -1,16 +1,195 @@
-// A fresh start asks for a country, opens the chosen edition, and keeps it across a reload.
-export async function choosesACountryAndKeepsIt({ page, appUrl }) {
+// The start as a listener in Ireland meets it: the splash, the country page with its own edition
+// chosen, consent and onboarding, the browser's addresses of the pages with Back and reload, and a
+// first start without a network.
+import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+
+const shot = (name) => new URL(`./shots/${name}.png`, import.meta.url).pathname;
+
+function expect(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+/** A browser set to English (Ireland). */
+const IRISH_ENGLISH = () => {
+  Object.defineProperty(Navigator.prototype, 'languages', { get: () => ['en-IE', 'en'] });
+  Object.defineProperty(Navigator.prototype, 'language', { get: () => 'en-IE' });
+};
+
+/** navigator.onLine is false until the page is told it is online (kept across reloads of the tab). */
+const OFFLINE_UNTIL_TOLD = () => {
+  if (sessionStorage.getItem('e2e-online') !== '1') Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+};
+
+const path = (page) => new URL(page.url()).pathname;
+
+/** The page as the listener sees it once the splash has gone. */
+async function look(page, name) {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: shot(name) });
+}
+
+/** A first start in the British edition with consent given, landing on the live tab. */
+async function startedInBritain(page, appUrl) {
   await page.goto(appUrl);
-  await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
-  await page.getByTestId('country-FR').click();
-  const edition = page.getByTestId('home-edition');
-  await edition.waitFor({ timeout: 15000 });
-  const name = (await edition.textContent())?.trim();
-  if (!name) throw new Error('The home page names no edition');
+  await chooseCountry(page, 'GB');
+  await passConsentAndOnboarding(page);
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
+}
+
+export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, context, appUrl }) {
+  await page.addInitScript(IRISH_ENGLISH);
+  const alerts = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(appUrl);
+  const splash = page.getByTestId('splash');
+  await splash.waitFor({ timeout: 10000 });
+  await page.getByTestId('splash-brand').locator('svg').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: shot('start-splash') });
+  await splash.waitFor({ state: 'detached', timeout: 10000 });
+
+  const box = page.getByRole('combobox');
+  await box.waitFor();
+  expect(/^Ireland\s+\(English\)$/.test(await box.getAttribute('aria-label')), `the box shows ${await box.getAttribute('aria-label')}`);
+  await page.screenshot({ path: shot('start-country-ireland') });
+  // the page in the dark scheme, and at a tablet's width
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shot('start-country-dark') });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shot('start-country-tablet') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await box.click();
+  await page.getByRole('radio', { name: /^Ireland\s+\(English\)$/, checked: true }).waitFor();
+  expect((await page.getByRole('radio', { checked: true }).count()) === 1, 'more than one country is highlighted');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot('start-country-list') });
+  await box.click();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.waitForTimeout(300);
+  expect(alerts.length === 1 && alerts[0].includes('Your device seems not to be connected to the internet'), `the alerts were ${JSON.stringify(alerts)}`);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  // Ireland keeps the app's own consent pages; the browser's Back does not get past them
+  const consent = page.getByTestId('placeholder-LocalConsent');
+  await consent.waitFor({ timeout: 15000 });
   await page.getByTestId('country-choice').waitFor({ state: 'detached', timeout: 10000 });
+  await look(page, 'start-local-consent');
+  const before = await page.evaluate(() => history.length);
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await page.waitForTimeout(500);
+  expect(await consent.isVisible(), 'the consent page went on Back');
+  expect(path(page) === '/' && (await page.evaluate(() => history.length)) === before, `Back left ${page.url()}, ${before} entries before`);
+  await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByRole('button', { name: 'Live', exact: true }).waitFor();
+  await look(page, 'start-live');
 
   await page.reload();
-  await edition.waitFor({ timeout: 15000 });
-  if ((await edition.textContent())?.trim() !== name) throw new Error(`After the reload the edition is not ${name}`);
-  if (await page.getByTestId('country-FR').count()) throw new Error('The country was asked for again after the reload');
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
+  expect((await page.getByTestId('home-edition').textContent())?.includes('Ireland'), 'another edition started after the reload');
+  expect((await page.getByTestId('country-choice').count()) === 0 && (await page.getByTestId('secondary-navigation').count()) === 0, 'the first start was offered again');
+}
+
+export async function franceShowsTheNoticeAndThreePickersBeforeLive({ page, appUrl }) {
+  await page.goto(appUrl);
+  await chooseCountry(page, 'FR');
+  await page.getByTestId('placeholder-DidomiConsent').waitFor({ timeout: 15000 });
+  const notice = page.getByRole('dialog', { name: 'Privacy notice' });
+  await notice.waitFor({ timeout: 10000 });
+  await look(page, 'start-france-notice');
+  await page.getByRole('button', { name: 'Agree and close', exact: true }).click();
+  for (const [picker, next] of [
+    ['OnBoardingStations', 'Next'],
+    ['OnBoardingShows', 'Next'],
+    ['OnBoardingLocation', 'Continue'],
+  ]) {
+    const current = page.getByTestId(`placeholder-${picker}`);
+    await current.waitFor({ timeout: 10000 });
+    await look(page, `start-france-${picker}`);
+    await current.getByRole('button', { name: next, exact: true }).click();
+  }
+  await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('home-edition').waitFor();
+  const state = await page.evaluate(() => ({ consent: window.tunoraHarness.state('GdprStore').hasConsent, onboarding: window.tunoraHarness.state('OnBoardingStore').hasOnBoarding }));
+  expect(state.consent === true && state.onboarding === true, `consent and onboarding are ${JSON.stringify(state)}`);
+  await look(page, 'start-france-live');
+}
+
+export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl }) {
+  await startedInBritain(page, appUrl);
+  // the shows tab is drawn at start, the search tab at its first visit
+  expect((await page.getByTestId('placeholder-HomeShows').count()) === 1, 'the shows page is not mounted at start');
+  expect((await page.getByTestId('placeholder-HomeSearch').count()) === 0, 'the search page is mounted before its first visit');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('placeholder-HomeSearch').waitFor();
+  expect(path(page) === '/search', `the search tab is at ${page.url()}`);
+  await page.getByRole('button', { name: 'Live', exact: true }).click();
+
+  // a shared link's address, with its country segment
+  await page.goto(`${appUrl}250/home/detail/service_x`);
+  await page.getByTestId('home-deeplink').waitFor({ timeout: 15000 });
+  expect((await page.getByTestId('home-deeplink').textContent()) === 'service_x', 'the home page has another link id');
+  expect(path(page) === '/home/detail/service_x', `the link's address became ${page.url()}`);
+
+  await page.goto(`${appUrl}shows/downloads`);
+  await page.getByText('Downloads (0)').waitFor({ timeout: 15000 });
+  await look(page, 'start-address-downloads');
+  await page.reload();
+  await page.getByText('Downloads (0)').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByTestId('placeholder-HomeShows').waitFor();
+  await page.waitForURL((url) => url.pathname === '/shows');
+
+  await page.goto(`${appUrl}settings`);
+  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor({ timeout: 15000 });
+  // the tabs beneath the settings are out of the page
+  await page.getByTestId('home').waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'Data management' }).click();
+  await page.getByRole('heading', { name: 'DataSettings' }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/settings/data');
+  await look(page, 'start-address-settings-data');
+  await page.goBack();
+  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor();
+  expect(path(page) === '/settings', `Back went to ${page.url()}`);
+  await page.reload();
+  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor({ timeout: 15000 });
+  await look(page, 'start-address-settings');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // the scheme is taken up 500 ms after it changes
+  await page.waitForTimeout(700);
+  await look(page, 'start-address-settings-tablet-dark');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  await page.goto(`${appUrl}sync-data/abc`);
+  await page.getByTestId('placeholder-param-id').waitFor({ timeout: 15000 });
+  expect((await page.getByTestId('placeholder-param-id').textContent()) === 'abc', 'the recovery page has another id');
+  await look(page, 'start-address-sync-data');
+  await page.reload();
+  await page.getByTestId('placeholder-SyncDataRecovery').waitFor({ timeout: 15000 });
+  expect(path(page) === '/sync-data/abc', `after the reload the address is ${page.url()}`);
+}
+
+export async function aFirstStartOfflineShowsTheErrorPageAndRetryGoesOn({ page, appUrl }) {
+  await page.addInitScript(OFFLINE_UNTIL_TOLD);
+  await page.goto(appUrl);
+  const errorPage = page.getByTestId('startup-error');
+  await errorPage.waitFor({ timeout: 15000 });
+  await page.getByText('Your device seems not to be connected to the internet', { exact: true }).waitFor();
+  await look(page, 'start-offline-error');
+  await page.evaluate(() => sessionStorage.setItem('e2e-online', '1'));
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
+  await page.getByRole('combobox').waitFor();
 }

@@ -2,6 +2,7 @@ import { storedText } from './castSteps.mjs';
 
 // Starts that cannot go on as before: an edition the country list no longer offers, and a remote
 // configuration that never answers at a first start.
+import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 
 /** The remote configuration as the backend serves it, without the edition of the given key. */
 function withoutEdition(key) {
@@ -15,7 +16,8 @@ function withoutEdition(key) {
 
 export async function offersTheListAgainForADroppedEdition({ page, appUrl }) {
   await page.goto(appUrl);
-  await page.getByTestId('country-GB').click();
+  await chooseCountry(page, 'GB');
+  await passConsentAndOnboarding(page);
   await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
 
   // the edition leaves the remote list: the next start refreshes the stored list without it
@@ -32,13 +34,12 @@ export async function offersTheListAgainForADroppedEdition({ page, appUrl }) {
     await page.waitForTimeout(100);
   }
   await page.reload();
-  const france = page.getByTestId('country-FR');
-  await france.waitFor({ timeout: 15000 });
+  await page.getByTestId('country-FR').waitFor({ state: 'attached', timeout: 15000 });
   if (await page.getByTestId('country-GB').count()) throw new Error('The dropped edition is still offered');
   if (await page.getByTestId('home-edition').count()) throw new Error('The dropped edition was started');
   await page.screenshot({ path: 'e2e/shots/dropped-edition-country-list.png' });
 
-  await france.click();
+  await chooseCountry(page, 'FR');
   const edition = page.getByTestId('home-edition');
   await edition.waitFor({ timeout: 15000 });
   if ((await edition.textContent())?.trim() !== 'France') throw new Error('The edition chosen again did not start');

@@ -4,6 +4,7 @@
 // plays a recommended station and keeps its heart in the Favourites tab.
 import { RECORD_AUDIO_ELEMENTS, expect, listen, openEdition, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
+import { chooseCountry } from './startSteps.mjs';
 
 const IOS = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1';
 
@@ -75,7 +76,7 @@ export async function aCarPlaysARecommendedStationAndKeepsItsHeart({ page, conte
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
   await page.evaluate(() => window.tunoraNativeSimulator.module('carPlay').connect());
-  await page.getByTestId('country-GB').click();
+  await chooseCountry(page, 'GB');
   await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
   const car = (script, arg) => page.evaluate(script, arg);

@@ -6,8 +6,12 @@ import { platform } from '../src/platform';
 import { FocusAwareLightStatusBarAtom } from '../src/ui/atoms';
 import { fontStyles, useTheme } from '../src/ui/theme';
 import { AtomsSection } from './AtomsSection';
+import { BannersSection } from './BannersSection';
 import { CardsSection, SAMPLE_FAVOURITE, SAMPLE_PICK } from './CardsSection';
+import { DevicesSection } from './DevicesSection';
 import { IconsSection } from './IconsSection';
+import { ModalsSection } from './ModalsSection';
+import { MoleculesSection } from './MoleculesSection';
 import { OrganismsSection } from './OrganismsSection';
 import { PaletteSection, FacesSection } from './PaletteSection';
 import { useStarted } from './Section';
@@ -42,6 +46,10 @@ export function GalleryPage() {
             <IconsSection remoteIcon={`${DEV_BACKEND}/images/station/gallery/48x48.svg`} />
             <AtomsSection />
             <CardsSection />
+            <MoleculesSection />
+            <BannersSection />
+            <ModalsSection />
+            <DevicesSection />
             <StationsSection />
             <PlayerBarSection />
             <OrganismsSection />

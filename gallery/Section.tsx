@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Handlers } from '../src/core/Handlers';
+import { BUTTON_ATOM_TEMPLATE, ButtonAtom } from '../src/ui/atoms';
 import { fontStyles, useTheme } from '../src/ui/theme';
 
 /** A titled block of the gallery, found by its test id. */
@@ -21,7 +23,25 @@ export function Caption({ children }: { children: ReactNode }) {
   return <Text style={[fontStyles().SINTONY_REGULAR, styles.caption, { color: theme.TAB_BAR_INACTIVE }]}>{children}</Text>;
 }
 
+/** An outlined text button of the gallery's own. */
+export function GalleryButton({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  const theme = useTheme();
+  return (
+    <ButtonAtom
+      template={BUTTON_ATOM_TEMPLATE.TEXT}
+      text={text}
+      onPress={onPress}
+      accessibilityRole="button"
+      touchableTestID={testID}
+      style={[styles.button, { borderColor: theme.BORDER_COLOR }]}
+      textStyle={[fontStyles().SINTONY_BOLD, styles.buttonText, { color: theme.BODY }]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  button: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginRight: 8, marginTop: 8 },
+  buttonText: { fontSize: 12 },
   section: { marginBottom: 24, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   heading: { fontSize: 18, marginBottom: 12 },
   caption: { fontSize: 10, marginTop: 4, marginBottom: 12 },
@@ -40,4 +60,20 @@ export function useStarted<T>(start: () => Promise<T>): { value: T | null; faile
     };
   }, [start]);
   return state;
+}
+
+let edition: Promise<true> | null = null;
+
+/** The app's start for one edition, as the app runs it, run once for every section that needs it. */
+export function startEdition(): Promise<true> {
+  edition ??= (async () => {
+    const global = Handlers.GlobalHandler;
+    await global.startServices();
+    if (!global.getCountry()) await global.onSetCountry('GB');
+    await global.startApp();
+    // asks for the stations unless the start's own refresh has them already
+    void Handlers.APIHandler.getServices();
+    return true as const;
+  })();
+  return edition;
 }

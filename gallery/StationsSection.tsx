@@ -1,27 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FEATURES } from '../src/constants/features';
-import { Handlers } from '../src/core/Handlers';
 import type { ServiceModel } from '../src/models';
 import { APIStore, AudioPlayerStore, shallow } from '../src/stores';
 import { ExpandedLoaderAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, RepeatedLinesAnimationAtom, TogglePlayAtom } from '../src/ui/atoms';
 import { CardCoverMolecule, CARD_COVER_MOLECULE_TEMPLATE } from '../src/ui/molecules';
 import { fontStyles, useTheme } from '../src/ui/theme';
 import { useDataWithColor } from '../src/ui/view-state';
-import { Caption, Section, useStarted } from './Section';
+import { Caption, Section, startEdition, useStarted } from './Section';
 
 const SHOWN = 12;
-
-/** The app's start for one edition, as the app runs it; the stations then arrive in the content cache. */
-async function startEdition(): Promise<true> {
-  const global = Handlers.GlobalHandler;
-  await global.startServices();
-  if (!global.getCountry()) await global.onSetCountry('GB');
-  await global.startApp();
-  // asks for the stations unless the start's own refresh has them already
-  void Handlers.APIHandler.getServices();
-  return true;
-}
 
 const NO_STATIONS: ServiceModel[] = [];
 
@@ -94,8 +82,7 @@ function StationGrid() {
 /** The edition's real stations, whose circles play through the play toggle. */
 export function StationsSection() {
   const theme = useTheme();
-  const start = useCallback(startEdition, []);
-  const { value: started, failed } = useStarted(start);
+  const { value: started, failed } = useStarted(startEdition);
   return (
     <Section id="stations" title="Stations of the edition">
       <PlayerState />

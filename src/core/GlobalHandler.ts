@@ -53,7 +53,8 @@ export class GlobalHandler extends HydratingHandler<typeof GlobalStore> {
   bootsplash: HideController | null = null;
   countrysplash: HideController | null = null;
   primaryNavigator: unknown = null;
-  secondaryNavigator: HideController | null = null;
+  /** The consent and onboarding overlay's controller: `hide` takes no reason. */
+  secondaryNavigator: { hide: () => void } | null = null;
   handlerServicesInitialized = false;
   handlerInitialized = false;
   servicesStarted = false;

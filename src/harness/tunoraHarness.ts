@@ -5,7 +5,7 @@ import { Handlers, type HandlerName } from '../core/Handlers';
 import { queryClient } from '../core/entry/queryClient';
 import { listenToBoschEvents, observeMutation, startWarningAtLaunch } from '../integrations/boschEvents';
 import { platform } from '../platform';
-import { AudioStreamModel, EpisodeModel, OnDemandStreamModel } from '../models';
+import { AudioStreamModel, EpisodeModel, OnDemandStreamModel, ServiceModel } from '../models';
 import { lookUpShareTexts, shareItem } from '../services/socialShare';
 import * as stores from '../stores';
 
@@ -75,6 +75,8 @@ export interface TunoraHarness {
   playDownload(episodeId: string): Promise<void>;
   /** Shares a station as its share button will, with the translated share texts. */
   shareStation(stationId: string): Promise<void>;
+  /** Offers a catalogue station as one whose broadcaster plays it in its own app at this address. */
+  showExternalPlayerModal(stationId: string, externalPlaybackUrl: string): Promise<void>;
   /** Listens to the wrong-way-driver service as the main tabs will, outside any screen; its navigations are kept. */
   listenToBosch(): Promise<void>;
   /** Where the wrong-way-driver listener navigated, in order. */
@@ -162,6 +164,11 @@ export const tunoraHarness: TunoraHarness = {
     const station = await Handlers.APIHandler.getServiceById(stationId);
     const locale = Handlers.LocaleHandler;
     await shareItem(station, null, lookUpShareTexts((key, defaultText) => locale.getTranslationField(key, defaultText)));
+  },
+  async showExternalPlayerModal(stationId, externalPlaybackUrl) {
+    const { id, name, audioStreams, cover } = await Handlers.APIHandler.getServiceById(stationId);
+    const offered = new ServiceModel(id, name, audioStreams, cover, null, null, null, null, { externalPlaybackUrl, fallbackAudio: audioStreams?.[0]?.source ?? externalPlaybackUrl });
+    platform().events.emit('showExternalPlayerModal', offered);
   },
   async listenToBosch() {
     stopBosch?.();

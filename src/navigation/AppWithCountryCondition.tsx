@@ -1,45 +1,46 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { NAVIGATION } from '../constants/navigation';
+import { FIREBASE } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { listedCountry } from '../core/countryRows';
 import { platform } from '../platform';
 import { GlobalStore } from '../stores';
-import { CountryChoicePage } from '../ui/pages/CountryChoicePage';
-import { HomePage } from '../ui/pages/HomePage';
-import { StartupErrorPage } from '../ui/pages/StartupErrorPage';
-
-// until the tab stacks come, the live home is the one page of a stack of its own
-const InterimStack = createStackNavigator();
-function InterimNavigation() {
-  return (
-    <NavigationContainer>
-      <InterimStack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
-        <InterimStack.Screen name={NAVIGATION.SCREEN.HOME_LIVE} component={HomePage} />
-      </InterimStack.Navigator>
-    </NavigationContainer>
-  );
-}
+import { SafeAreaAtom } from '../ui/atoms';
+import { CountryChoicePage, StartupErrorPage } from '../ui/pages';
+import { useTheme } from '../ui/theme';
+import { Navigation } from './Navigation';
 
 /** The code shown when the second phase fails: the page words it as an unexpected error. */
 export const ERROR_APP_NOT_STARTED = 'ERROR_APP_NOT_STARTED';
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; code: string };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : ERROR_APP_NOT_STARTED;
+/** The code of a failed first phase: the error's message; an empty one, or a rejection that is no error, shows the general texts. */
+export function codeOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
 }
 
+/** The navigation, once the app has started; it tells the dark-mode state once per start. */
+const NavigationWrapper = memo(function NavigationWrapper({ appInitialized }: { appInitialized: boolean }) {
+  useEffect(() => {
+    if (!appInitialized) return;
+    const state = platform().ui.getColorScheme() === 'dark' ? 'ON' : 'OFF';
+    void Handlers.FirebaseHandler.sendAnalyticsEvent(FIREBASE.ANALYTICS.EVENTS.TN_DARK_MODE_STATE, { state });
+  }, [appInitialized]);
+  return appInitialized ? <Navigation /> : null;
+});
+
 /**
- * The start-up gate: the first phase once; the country choice; the second phase for a stored
- * country; then the navigation. A failing second phase shows the error page instead of hanging.
+ * The start-up gate: the first phase once; its error page when it fails; the country choice; the
+ * second phase once a country is stored; then the navigation, mounted under the country page so
+ * that its first page can report while the country page still covers it.
  */
 export function AppWithCountryCondition() {
-  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [appStarted, setAppStarted] = useState(false);
+  const theme = useTheme();
+  const [servicesStarted, setServicesStarted] = useState(false);
+  // kept apart from its code: an empty message must still show the error page
+  const [failure, setFailure] = useState<{ code: string } | null>(null);
+  const [appInitialized, setAppInitialized] = useState(false);
   // the country the second phase runs for; a later refresh of the list does not take it away
   const [startedFor, setStartedFor] = useState<string | null>(null);
   // an edition dropped from the list counts as no choice: the list is offered again, the rest stays stored
@@ -53,16 +54,16 @@ export function AppWithCountryCondition() {
     if (startedServices.current) return;
     startedServices.current = true;
     Handlers.GlobalHandler.startServices().then(
-      () => setPhase({ kind: 'ready' }),
+      () => setServicesStarted(true),
       (error: unknown) => {
         platform().log.warn('AppWithCountryCondition.startServices', 'the first phase failed', error);
-        setPhase({ kind: 'failed', code: messageOf(error) });
+        setFailure({ code: codeOf(error) });
       },
     );
   }, []);
 
   useEffect(() => {
-    if (phase.kind !== 'ready' || !country) return;
+    if (!servicesStarted || !country) return;
     let current = true;
     setStartedFor(country);
     const global = Handlers.GlobalHandler;
@@ -70,35 +71,41 @@ export function AppWithCountryCondition() {
     secondPhase.current = run;
     run.then(
       () => {
+        if (current) setAppInitialized(true);
+        // before the navigation it mounts can report its first page
         global.countrysplash?.hide('initialize');
-        // until the consent pages come, the consent SDK's notice is asked for here
-        Handlers.GdprHandler.askForConsentAtStart();
-        if (current) setAppStarted(true);
       },
       (error: unknown) => {
+        // a start that cannot finish would leave the country page up for good: its error page offers the restart
         platform().log.warn('AppWithCountryCondition.startApp', 'the second phase failed', error);
-        if (current) setPhase({ kind: 'failed', code: ERROR_APP_NOT_STARTED });
+        if (current) setFailure({ code: ERROR_APP_NOT_STARTED });
       },
     );
     return () => {
       current = false;
     };
-  }, [phase.kind, country]);
+  }, [servicesStarted, country]);
 
-  let content: ReactNode = null;
-  if (phase.kind === 'failed') content = <StartupErrorPage code={phase.code} />;
-  else if (phase.kind === 'ready') {
+  let content = null;
+  if (failure) content = <StartupErrorPage code={failure.code} />;
+  else if (servicesStarted) {
     content = (
-      <View style={styles.fill}>
-        {appStarted ? <InterimNavigation /> : null}
+      <>
         <CountryChoicePage country={country} />
-      </View>
+        <NavigationWrapper appInitialized={appInitialized} />
+      </>
     );
   }
+  const gate = (
+    <View style={[styles.gate, { backgroundColor: theme.BACKGROUND }]}>
+      {content}
+      <SafeAreaAtom />
+    </View>
+  );
   // on iOS the gate brings its own safe area; elsewhere the root's providers give it
-  return platform().device.os === 'ios' ? <SafeAreaProvider>{content}</SafeAreaProvider> : <View style={styles.fill}>{content}</View>;
+  return platform().device.os === 'ios' ? <SafeAreaProvider>{gate}</SafeAreaProvider> : gate;
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  gate: { flex: 1 },
 });

@@ -20,6 +20,7 @@ import type { CastSender } from './cast/types';
 import type { Notifications } from './notifications/types';
 import type { FileSystem } from './files/types';
 import type { AudioPlayer } from './audio/types';
+import type { AudioRoutes } from './audioRoutes/types';
 import type { AppState } from './appState/types';
 import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
@@ -33,6 +34,7 @@ import type { RecordsService } from './records/types';
 import type { StoreReview } from './storeReview/types';
 import type { Ads } from './ads/types';
 import type { AdswizzBridge } from './adswizz/types';
+import type { BackButton } from './backButton/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -58,6 +60,7 @@ export interface Platform {
   notifications: Notifications;
   files: FileSystem;
   audio: AudioPlayer;
+  audioRoutes: AudioRoutes;
   appState: AppState;
   backgroundTimers: BackgroundTimers;
   volume: VolumeControl;
@@ -71,6 +74,7 @@ export interface Platform {
   storeReview: StoreReview;
   ads: Ads;
   adswizz: AdswizzBridge;
+  backButton: BackButton;
 }
 
 export type { Subscription } from './Subscription';

@@ -30,6 +30,8 @@ export { CancelError, isCancel } from './http/CancelError';
 export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
 export type { KeyValueStorage } from './storage/types';
 export { readWithRetry } from './storage/readWithRetry';
+export { SPEAKER_ROUTE_UID } from './audioRoutes/types';
+export type { AudioRoute, AudioRoutes } from './audioRoutes/types';
 export type { DeviceInfo, OsName, BuildType, BuildTypeName, AdvertisingInfo, ScreenSize } from './device/types';
 export type { Locale, Localization } from './locales/types';
 export type { NetworkInfo, NetworkReport, NetworkListener, ConnectionType } from './network/types';
@@ -78,6 +80,7 @@ export type { LocalNotification, NotificationChannel, NotificationSettings, Noti
 export { FILE_SCHEME, pathSegments } from './files/types';
 export type { DownloadBegin, DownloadFileOptions, DownloadJob, DownloadProgress, DownloadResult, FileSystem } from './files/types';
 export { randomId } from './randomId';
+export { isWebUrl } from './links/isOpenableUrl';
 export type {
   AudioPlayer,
   PlayerEventName,
@@ -118,3 +121,4 @@ export type { RecordsService, DeliveryStreamClient, RecordsCredentials } from '.
 export type { StoreReview } from './storeReview/types';
 export type { Ads, InterstitialAds, InterstitialEvent, InterstitialTargeting } from './ads/types';
 export type { AdswizzBridge, AdsDurationListener } from './adswizz/types';
+export type { BackButton, BackPressHandler } from './backButton/types';

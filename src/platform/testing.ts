@@ -22,6 +22,7 @@ import { MemoryCast } from './cast/memory';
 import { MemoryNotifications } from './notifications/memory';
 import { MemoryFiles } from './files/memory';
 import { MemoryAudio } from './audio/memory';
+import { MemoryAudioRoutes } from './audioRoutes/memory';
 import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
@@ -35,6 +36,7 @@ import { MemoryRecords } from './records/memory';
 import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
 import { MemoryAdswizz } from './adswizz/memory';
+import { MemoryBackButton } from './backButton/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -60,6 +62,7 @@ export interface MemoryPlatform extends Platform {
   notifications: MemoryNotifications;
   files: MemoryFiles;
   audio: MemoryAudio;
+  audioRoutes: MemoryAudioRoutes;
   appState: MemoryAppState;
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
@@ -73,6 +76,7 @@ export interface MemoryPlatform extends Platform {
   storeReview: MemoryStoreReview;
   ads: MemoryAds;
   adswizz: MemoryAdswizz;
+  backButton: MemoryBackButton;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -100,6 +104,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     notifications: new MemoryNotifications((name) => registration.modules.get(name)),
     files: new MemoryFiles(),
     audio: new MemoryAudio(() => registration.playbackService),
+    audioRoutes: new MemoryAudioRoutes(),
     appState: new MemoryAppState(),
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
@@ -113,6 +118,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     storeReview: new MemoryStoreReview(),
     ads: new MemoryAds(),
     adswizz: new MemoryAdswizz(),
+    backButton: new MemoryBackButton(),
   };
 }
 
@@ -167,4 +173,5 @@ export type {
   MemoryStoreReview,
   MemoryAds,
   MemoryAdswizz,
+  MemoryBackButton,
 };

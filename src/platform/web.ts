@@ -22,6 +22,7 @@ import { createWebNotifications } from './notifications/web';
 import { createWebFiles } from './files/web';
 import { RecordingRegistration } from './registration/RecordingRegistration';
 import { createWebAudio } from './audio/web';
+import { createWebAudioRoutes } from './audioRoutes/web';
 import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
@@ -36,6 +37,7 @@ import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
+import { createWebBackButton } from './backButton/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -56,6 +58,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const files = createWebFiles(log);
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
+  const audioRoutes = createWebAudioRoutes(log);
   if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
   return {
     storage,
@@ -85,7 +88,15 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
       log,
     }),
     files,
-    audio: createWebAudio({ os: device.os, log, volume, playbackService: () => registration.playbackService, playableUrl: (address) => files.playableUrl(address) }),
+    audio: createWebAudio({
+      os: device.os,
+      log,
+      volume,
+      playbackService: () => registration.playbackService,
+      playableUrl: (address) => files.playableUrl(address),
+      createElement: () => audioRoutes.attachMediaElement(new Audio()),
+    }),
+    audioRoutes,
     appState: createWebAppState(),
     backgroundTimers,
     volume,
@@ -99,5 +110,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
     adswizz: createWebAdswizz(log),
+    backButton: createWebBackButton(log),
   };
 }

@@ -18,11 +18,18 @@ async function freshApp(global?: Record<string, unknown>) {
   return { App, r: HandlerRegistry, CarPlayHandler, GlobalStore, standIns };
 }
 
+/** The country page's drop-down: the box, the edition's row, then Continue. */
+async function chooseCountry(key: string) {
+  fireEvent.click(await screen.findByTestId('country-choice-box'));
+  fireEvent.click(screen.getByTestId(`country-${key}`));
+  fireEvent.click(screen.getByTestId('country-choice-continue'));
+}
+
 describe('App', () => {
   it('asks for a country at a first start, starts the app for it and names the edition', async () => {
     const { App, GlobalStore } = await freshApp();
     render(<App />);
-    fireEvent.click(await screen.findByTestId('country-GB'));
+    await chooseCountry('GB');
     expect((await screen.findByTestId('home-edition')).textContent).toBe('United Kingdom');
     expect(GlobalStore.getState().country).toBe('GB');
     await waitFor(() => expect(screen.queryByTestId('country-choice')).toBeNull());
@@ -45,7 +52,7 @@ describe('App', () => {
       migrationAlreadyDone: true,
     });
     render(<App />);
-    fireEvent.click(await screen.findByTestId('country-GB'));
+    await chooseCountry('GB');
     expect((await screen.findByTestId('home-edition')).textContent).toBe('United Kingdom');
     expect(GlobalStore.getState()).toMatchObject({ country: 'GB', countryChangedLeastOne: true, migrationAlreadyDone: true });
   });

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { CarPlayHandler } from '../../integrations/CarPlayHandler';
 import { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
 import { AppWithCountryCondition } from '../../navigation/AppWithCountryCondition';
+import { ExternalPlayerModalOrganism } from '../../ui/organisms/ExternalPlayerModalOrganism';
 import { SplashPage } from '../../ui/pages/SplashPage';
 
 /** Ends the handlers' listeners and timers when the app's screens close, in this order. */
@@ -65,6 +66,8 @@ export function App() {
       <StatusBarStyle />
       <SplashPage />
       <AppWithCountryCondition />
+      {/* until the main navigation container holds it */}
+      <ExternalPlayerModalOrganism />
     </AppProviders>
   );
 }

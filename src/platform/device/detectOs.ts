@@ -31,3 +31,28 @@ export function androidApiLevel(version: string): number {
   if (!major) return -1;
   return API_LEVELS[`${major}.${minor ?? '0'}`] ?? API_LEVELS[major] ?? -1;
 }
+
+/** The device's model as the user agent tells it: an Android model ("Pixel 8"), "iPhone", "iPad", or the kind of computer. */
+export function detectModel(userAgent: string, maxTouchPoints = 0): string {
+  const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent);
+  if (apple) return apple[1] === 'iPod' ? 'iPod touch' : apple[1];
+  if (/\bMacintosh\b/.test(userAgent)) return maxTouchPoints > 1 ? 'iPad' : 'Mac';
+  // a reduced agent names the model "K"; "wv" and "Build/…" are no models either
+  const android = /\bAndroid [\d.]+; ([^;)]+?)(?: Build\/[^;)]*)?[;)]/.exec(userAgent);
+  if (android && !/^(K|wv|Mobile|Tablet|[a-z]{2}(?:-[a-z]{2})?)$/i.test(android[1].trim())) return android[1].trim();
+  if (/\bAndroid\b/.test(userAgent)) return /\bMobile\b/.test(userAgent) ? 'Android phone' : 'Android tablet';
+  if (/\bCrOS\b/.test(userAgent)) return 'Chromebook';
+  if (/\bWindows\b/.test(userAgent)) return 'Windows PC';
+  if (/\bLinux\b/.test(userAgent)) return 'Linux PC';
+  return 'Computer';
+}
+
+/** The browser the user agent names. */
+export function detectBrowser(userAgent: string): string {
+  if (/\bEdgA?\//.test(userAgent)) return 'Edge';
+  if (/\b(Firefox|FxiOS)\//.test(userAgent)) return 'Firefox';
+  if (/\bSamsungBrowser\//.test(userAgent)) return 'Samsung Internet';
+  if (/(Chrome|CriOS|Chromium)\//.test(userAgent)) return 'Chrome';
+  if (/\bSafari\//.test(userAgent)) return 'Safari';
+  return 'Browser';
+}

@@ -6,6 +6,8 @@ export class MemoryDevice implements DeviceInfo {
   os: OsName = 'android';
   uniqueId = 'memory-unique-id';
   uniqueIdError: Error | null = null;
+  deviceName = 'Memory phone';
+  model = 'Memory model';
   version = '1.0.0';
   buildNumber = '1';
   systemName = 'Android';
@@ -35,6 +37,18 @@ export class MemoryDevice implements DeviceInfo {
   async getUniqueId(): Promise<string> {
     if (this.uniqueIdError) throw this.uniqueIdError;
     return this.uniqueId;
+  }
+
+  getUniqueIdSync(): string {
+    return this.uniqueId;
+  }
+
+  getDeviceName(): string {
+    return this.deviceName;
+  }
+
+  getModel(): string {
+    return this.model;
   }
 
   getVersion(): string {

@@ -22,6 +22,12 @@ export interface DeviceInfo {
   /** Known synchronously, so that the constants can be made at import time. */
   readonly os: OsName;
   getUniqueId(): Promise<string>;
+  /** The same id known at once; "" until it has first been read where the system keeps it asynchronously. */
+  getUniqueIdSync(): string;
+  /** The name the user gave the device. */
+  getDeviceName(): string;
+  /** The device's model ("Pixel 8", "iPhone"). */
+  getModel(): string;
   getVersion(): string;
   getBuildNumber(): string;
   getSystemName(): string;

@@ -33,6 +33,23 @@ describe('detectOs', () => {
   });
 });
 
+describe('the device name and model from the user agent', () => {
+  it.each([
+    ['iPhone', UA.iphone, 5, 'iPhone', 'Safari on iPhone'],
+    ['iPad asking for the desktop site', UA.mac, 5, 'iPad', 'Safari on iPad'],
+    ['Mac', UA.mac, 0, 'Mac', 'Safari on Mac'],
+    ['Android with its model', UA.android, 5, 'Pixel 8', 'Chrome on Pixel 8'],
+    ['Android with a reduced agent', 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36', 5, 'Android phone', 'Chrome on Android phone'],
+    ['Android with a build mark', 'Mozilla/5.0 (Linux; Android 9; SM-G960F Build/PPR1.180610.011) AppleWebKit/537.36 Chrome/74.0 Mobile Safari/537.36', 5, 'SM-G960F', 'Chrome on SM-G960F'],
+    ['headless Linux', UA.linux, 0, 'Linux PC', 'Chrome on Linux PC'],
+    ['Windows with Firefox', 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:125.0) Gecko/20100101 Firefox/125.0', 0, 'Windows PC', 'Firefox on Windows PC'],
+    ['empty agent', '', 0, 'Computer', 'Browser on Computer'],
+  ] as const)('%s', (_name, userAgent, touch, model, name) => {
+    const device = new WebDevice(new MemoryStorage(), SETTINGS, userAgent, touch);
+    expect([device.getModel(), device.getDeviceName()]).toEqual([model, name]);
+  });
+});
+
 describe('androidApiLevel', () => {
   it.each([
     ['14', 34],
@@ -62,6 +79,14 @@ describe('WebDevice', () => {
     expect(a).toMatch(/^[0-9a-f-]{36}$/);
     expect(storage.writesOf(UNIQUE_ID_KEY)).toEqual([a]);
     expect(await new WebDevice(storage, SETTINGS, UA.android).getUniqueId()).toBe(a);
+  });
+
+  it('knows the id at once only after its first read, which the first ask starts', async () => {
+    const storage = new MemoryStorage();
+    storage.setRaw(UNIQUE_ID_KEY, 'kept-id');
+    const device = new WebDevice(storage, SETTINGS, UA.android);
+    expect(device.getUniqueIdSync()).toBe('');
+    await vi.waitFor(() => expect(device.getUniqueIdSync()).toBe('kept-id'));
   });
 
   it('reads the stored id again after a failed read, backing off', async () => {

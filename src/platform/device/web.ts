@@ -3,7 +3,7 @@ import { onceSubscription, type Subscription } from '../Subscription';
 import type { Log } from '../log/types';
 import { readWithRetry } from '../storage/readWithRetry';
 import type { KeyValueStorage } from '../storage/types';
-import { androidApiLevel, detectOs, detectSystemVersion } from './detectOs';
+import { androidApiLevel, detectBrowser, detectModel, detectOs, detectSystemVersion } from './detectOs';
 import type { AdvertisingInfo, BuildType, BuildTypeName, DeviceInfo, OsName, ScreenSize } from './types';
 
 export const UNIQUE_ID_KEY = 'tunora-device-unique-id';
@@ -32,6 +32,8 @@ export interface WebDeviceSettings {
 export class WebDevice implements DeviceInfo {
   readonly os: OsName;
   private uniqueId: Promise<string> | null = null;
+  private knownUniqueId = '';
+  private readonly model: string;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -41,11 +43,30 @@ export class WebDevice implements DeviceInfo {
     private readonly log: Log | null = null,
   ) {
     this.os = detectOs(this.userAgent, maxTouchPoints);
+    this.model = detectModel(this.userAgent, maxTouchPoints);
   }
 
   getUniqueId(): Promise<string> {
-    this.uniqueId ??= this.loadUniqueId();
+    this.uniqueId ??= this.loadUniqueId().then((id) => {
+      this.knownUniqueId = id;
+      return id;
+    });
     return this.uniqueId;
+  }
+
+  getUniqueIdSync(): string {
+    // the stored id is read asynchronously: the first ask starts the read
+    if (!this.knownUniqueId) void this.getUniqueId();
+    return this.knownUniqueId;
+  }
+
+  /** A page is given no device name: the browser and the device stand for it ("Chrome on Pixel 8"). */
+  getDeviceName(): string {
+    return `${detectBrowser(this.userAgent)} on ${this.model}`;
+  }
+
+  getModel(): string {
+    return this.model;
   }
 
   getVersion(): string {

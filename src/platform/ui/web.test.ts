@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserUi } from './web';
+import { BrowserUi, SPLASH_ELEMENT_ID } from './web';
 
 /** A stand-in for the browser's media queries whose "prefers-color-scheme" the test sets. */
 function fakeSchemeQueries(initial: 'light' | 'dark' | null) {
@@ -46,5 +46,21 @@ describe('BrowserUi colour scheme and status bar', () => {
     new BrowserUi().setStatusBarHidden(true, 'fade');
     const root = document.documentElement;
     expect([root.getAttribute('data-status-bar-hidden'), root.getAttribute('data-status-bar-animation')]).toEqual(['true', 'fade']);
+  });
+});
+
+describe('BrowserUi.hideSplash', () => {
+  it('fades the boot splash out and resolves once it is gone; with none it resolves at once', async () => {
+    const splash = document.createElement('div');
+    splash.id = SPLASH_ELEMENT_ID;
+    document.body.appendChild(splash);
+    const ui = new BrowserUi();
+    const hidden = ui.hideSplash();
+    expect(ui.hideSplash()).toBe(hidden);
+    expect(splash.style.opacity).toBe('0');
+    splash.dispatchEvent(new Event('transitionend'));
+    await hidden;
+    expect(document.getElementById(SPLASH_ELEMENT_ID)).toBeNull();
+    await expect(new BrowserUi().hideSplash()).resolves.toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { onceSubscription, type Subscription } from '../Subscription';
 import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
 
 export const SPLASH_ELEMENT_ID = 'boot-splash';
+export const SPLASH_FADE_MS = 250;
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void>; unlock?: () => void };
 
@@ -95,9 +96,31 @@ export class BrowserUi implements SystemUi {
     // a page has no status bar of its own
   }
 
-  async hideSplash(): Promise<void> {
-    globalThis.document?.getElementById(SPLASH_ELEMENT_ID)?.remove();
+  /** Fades the page's boot splash out and removes it; resolves once it is gone. */
+  hideSplash(): Promise<void> {
+    const splash = globalThis.document?.getElementById(SPLASH_ELEMENT_ID);
+    if (!splash) return Promise.resolve();
+    if (!this.fading) {
+      this.fading = new Promise<void>((resolve) => {
+        let done = false;
+        const finish = () => {
+          if (done) return;
+          done = true;
+          splash.remove();
+          resolve();
+        };
+        splash.addEventListener('transitionend', finish, { once: true });
+        // a page in the background plays no transition: the timer ends the fade anyway
+        globalThis.setTimeout(finish, SPLASH_FADE_MS + 100);
+        splash.style.transition = `opacity ${SPLASH_FADE_MS}ms ease-out`;
+        splash.style.pointerEvents = 'none';
+        splash.style.opacity = '0';
+      });
+    }
+    return this.fading;
   }
+
+  private fading: Promise<void> | null = null;
 
   async clearImageMemoryCache(): Promise<void> {
     // the browser owns its image cache

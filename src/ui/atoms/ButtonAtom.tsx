@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
@@ -38,6 +39,7 @@ export interface ButtonAtomProps {
   accessible?: boolean;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 const NO_STYLE = {};
@@ -61,6 +63,7 @@ export function ButtonAtom({
   accessible = true,
   accessibilityLabel,
   accessibilityRole = 'none',
+  accessibilityState,
 }: ButtonAtomProps) {
   const isText = template === BUTTON_ATOM_TEMPLATE.TEXT;
   const ownStyle = style === null ? (isText ? styles.text : styles.plain) : style;
@@ -75,6 +78,7 @@ export function ButtonAtom({
       testID={touchableTestID}
       accessible={accessible}
       accessibilityRole={accessibilityRole}
+      accessibilityState={accessibilityState}
       accessibilityLabel={isText ? (accessibilityLabel ?? text) : (accessibilityLabel ?? '')}
       style={ownStyle}
     >

@@ -3,10 +3,13 @@
 export { AZKeyboardServicesOrganism } from './AZKeyboardServicesOrganism';
 export { CardCoverOrganism } from './CardCoverOrganism';
 export { CategoryCarouselOrganism } from './CategoryCarouselOrganism';
+export { ExternalPlayerModalOrganism } from './ExternalPlayerModalOrganism';
 export { GRID_ORGANISM_TEMPLATE, GridOrganism } from './GridOrganism';
 export { HORIZONTAL_ITEM_ORGANISM_TEMPLATE, HorizontalItemOrganism } from './HorizontalItemOrganism';
 export { LatestEpisodesOrganism } from './LatestEpisodesOrganism';
 export { LocalServicesOrganism } from './LocalServicesOrganism';
+export { ModalOrganism } from './ModalOrganism';
+export { NotificationOrganism, NOTIFICATION_ORGANISM_TEMPLATE } from './NotificationOrganism';
 export { RecentlyPlayedSeriesOrganism } from './RecentlyPlayedSeriesOrganism';
 export { RecentlyPlayedServicesOrganism } from './RecentlyPlayedServicesOrganism';
 export { RecommendedSeriesOrganism } from './RecommendedSeriesOrganism';
@@ -18,3 +21,4 @@ export { CircularCarouselOrganism, FAVOURITES_POLLING_EVENT } from './carousel/C
 export { FavoritesSeriesOrganism } from './favourites/FavoritesSeriesOrganism';
 export { FavoritesServicesOrganism } from './favourites/FavoritesServicesOrganism';
 export { getSyncService } from './getSyncService';
+export { useModal } from './useModal';

@@ -14,6 +14,7 @@ export { useCurrentLocation } from './useCurrentLocation';
 export { useCurrentTrack } from './useCurrentTrack';
 export { useDataWithColor } from './useDataWithColor';
 export { useDatePicker } from './useDatePicker';
+export { useDevices } from './useDevices';
 export { useHideStatusOnScroll } from './useHideStatusOnScroll';
 export { useInterval } from './useInterval';
 export { useMetadataWithPolling } from './useMetadataWithPolling';

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NAVIGATION } from '../constants/navigation';
+import { useBoschEventListener } from '../integrations/useBoschEventListener';
+import { LiveStackNavigator } from './LiveStackNavigator';
+import { SearchStackNavigator } from './SearchStackNavigator';
+import { ShowsStackNavigator } from './ShowsStackNavigator';
+import { TabBar } from './tabBar';
+
+const S = NAVIGATION.SCREEN;
+const Tab = createBottomTabNavigator();
+
+/** The three tabs; the wrong-way-driver listener runs for as long as they exist. */
+export function MainBottomTabsNavigator() {
+  useBoschEventListener();
+  return (
+    <Tab.Navigator
+      initialRouteName={S.LIVE_SECTION}
+      detachInactiveScreens
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar currentIndex={props.state.index} navigation={props.navigation} />}
+    >
+      <Tab.Screen name={S.LIVE_SECTION} component={LiveStackNavigator} />
+      {/* the shows page is drawn at start, before the tab's first visit */}
+      <Tab.Screen name={S.SHOWS_SECTION} component={ShowsStackNavigator} options={{ lazy: false }} />
+      <Tab.Screen name={S.SEARCH_SECTION} component={SearchStackNavigator} />
+    </Tab.Navigator>
+  );
+}

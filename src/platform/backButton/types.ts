@@ -1,0 +1,10 @@
+import type { Subscription } from '../Subscription';
+
+/** Answers true when it has dealt with the press, so that no earlier handler and no default runs. */
+export type BackPressHandler = () => boolean;
+
+/** The system's back key (Android's hardware Back, the browser's Back button). */
+export interface BackButton {
+  /** The handler added last is asked first; the press stops at the first that answers true. */
+  addListener(handler: BackPressHandler): Subscription;
+}

@@ -1,0 +1,96 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FEATURES } from '../../../constants';
+import { NAVIGATION } from '../../../constants/navigation';
+import { Handlers } from '../../../core/Handlers';
+import { HeaderBackArrow } from '../../../navigation/HeaderBackArrow';
+import { useBackPressWhileFocused } from '../../../navigation/useBackPress';
+import { platform } from '../../../platform';
+import { PlaceholderAction } from '../../templates/PlaceholderTemplate';
+import { PlaceholderBody } from './PlaceholderPage';
+
+const S = NAVIGATION.SCREEN;
+
+function LinkAction({ to, screen, text }: { to: string; screen?: string; text: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const go = () => (screen ? navigation.navigate(to, { screen }) : navigation.navigate(to));
+  return <PlaceholderAction defaultText={text} onPress={go} secondary testID={`placeholder-link-${screen ?? to}`} />;
+}
+
+/** The settings home: its pages by name, location and country through the root route with the nested screen. */
+export function SettingsPage() {
+  const wrongWay = Handlers.GlobalHandler.hasFeature(FEATURES.WRONG_WAY_DRIVER);
+  return (
+    <PlaceholderBody page="SettingsPage" underHeader>
+      <LinkAction to={S.DATA_SETTINGS} text="Data management" />
+      {wrongWay ? <LinkAction to={S.WRONG_WAY_SETTINGS} text="Wrong-Way Driver" /> : null}
+      <LinkAction to={S.SETTINGS} screen={S.LOCATION_SETTINGS} text="Location" />
+      <LinkAction to={S.SETTINGS} screen={S.COUNTRY_SETTINGS} text="Country" />
+    </PlaceholderBody>
+  );
+}
+
+/** The alarm page: its station and repeat pickers, and the night mode on iOS only. */
+export function WakeupAlarmPage() {
+  return (
+    <PlaceholderBody page="WakeupAlarmPage" tone="onColour">
+      <LinkAction to={S.WAKEUP_ALARM_STATION} text="Station" />
+      <LinkAction to={S.WAKEUP_ALARM_REPEAT} text="Repeat" />
+      {platform().device.os === 'ios' ? <LinkAction to={S.WAKEUP_ALARM_NIGHT_MODE} text="Night mode" /> : null}
+    </PlaceholderBody>
+  );
+}
+
+export function WrongWayDriverIAmPage() {
+  const navigation = useNavigation();
+  return (
+    <PlaceholderBody page="WrongWayDriverIAmPage" tone="onColour" underHeader>
+      <PlaceholderAction translationKey="on_boarding_next" defaultText="Next" tone="onColour" onPress={() => navigation.navigate(S.WDW_WARNING_I_AM_SECOND as never)} />
+      <PlaceholderAction defaultText="Close" secondary tone="onColour" onPress={() => navigation.goBack()} />
+    </PlaceholderBody>
+  );
+}
+
+/** The second warning page puts its own back arrow at the header's left. */
+export function WrongWayDriverIAmSecondPage() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HeaderBackArrow colour="#FFFFFF" onPress={() => navigation.goBack()} spacing="margin" label="Back" /> } as never);
+  }, [navigation]);
+  return <PlaceholderBody page="WrongWayDriverIAmSecondPage" tone="onColour" underHeader />;
+}
+
+export function WrongWayDriverNotIAmPage() {
+  const navigation = useNavigation();
+  return (
+    <PlaceholderBody page="WrongWayDriverNotIAmPage" tone="onColour" underHeader>
+      <PlaceholderAction defaultText="Close" secondary tone="onColour" onPress={() => navigation.goBack()} />
+    </PlaceholderBody>
+  );
+}
+
+function useSyncReason() {
+  useFocusEffect(
+    useCallback(() => {
+      Handlers.GlobalHandler.bootsplash?.hide('sync');
+    }, []),
+  );
+}
+
+export function SyncDataRecoveryPage() {
+  useSyncReason();
+  return <PlaceholderBody page="SyncDataRecoveryPage" tone="onColour" />;
+}
+
+/** The fallback page keeps the back key to itself. */
+export function SyncDataFallbackPage() {
+  useSyncReason();
+  useBackPressWhileFocused();
+  return <PlaceholderBody page="SyncDataFallbackPage" tone="onColour" />;
+}
+
+/** The head unit's lock screen keeps the back key to itself while focused. */
+export function SdlLockScreenPage() {
+  useBackPressWhileFocused();
+  return <PlaceholderBody page="SdlLockScreenPage" />;
+}
