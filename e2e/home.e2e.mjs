@@ -11,7 +11,7 @@ async function openHome(page, appUrl, country = 'IE') {
   await page.goto(appUrl);
   await chooseCountry(page, country);
   await passConsentAndOnboarding(page);
-  await page.getByTestId('home-list').waitFor({ timeout: 20000 });
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
   await page.evaluate(() => document.fonts.ready);
 }
@@ -20,7 +20,7 @@ const harnessState = (page, store) => page.evaluate((name) => window.tunoraHarne
 
 /** The section titles of the home, top to bottom, as drawn. */
 async function sectionOrder(page) {
-  return page.getByTestId('home-list').evaluate((list) => {
+  return page.getByTestId('home').evaluate((list) => {
     const titles = [...list.querySelectorAll('[data-testid="favourites-title"], [data-testid="carousel-title"], [role="heading"]')];
     return titles
       .map((title) => ({ text: title.getAttribute('aria-label') || title.textContent.trim(), top: title.getBoundingClientRect().top }))
@@ -37,7 +37,7 @@ async function withFavouriteStations(page, count) {
   }, count);
   await page.waitForTimeout(500);
   await page.reload();
-  await page.getByTestId('home-list').waitFor({ timeout: 20000 });
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.getByTestId('carousel-slot-0').first().waitFor();
   return (await harnessState(page, 'FavouritesStore')).services;
 }
@@ -73,7 +73,7 @@ export async function aRecommendationPlaysAndHeadsRecentlyPlayed({ page, appUrl 
   await page.getByRole('button', { name: 'Recently played' }).waitFor({ timeout: 15000 });
   const order = await sectionOrder(page);
   expect(order.indexOf('Recently played') < order.indexOf('Recommendations'), `recently played is not above the recommendations: ${order.join(' | ')}`);
-  const recent = await page.getByTestId('home-list').evaluate((list) => {
+  const recent = await page.getByTestId('home').evaluate((list) => {
     const title = [...list.querySelectorAll('[data-testid="carousel-title"]')].find((node) => node.getAttribute('aria-label') === 'Recently played');
     return title.parentElement.querySelector('[role="link"]')?.getAttribute('aria-label');
   });
@@ -158,7 +158,7 @@ export async function theCarouselPollsOnlyWhileItsSectionShows({ page, appUrl })
   page.on('request', (request) => {
     if (request.url().includes('qp/v4/events') && request.url().includes(`tnId=${encodeURIComponent(favourites[0].id)}`)) polls.push(Date.now());
   });
-  const list = page.getByTestId('home-list');
+  const list = page.getByTestId('home');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + 600);
   await page.mouse.wheel(0, 1200);
@@ -172,7 +172,7 @@ export async function theCarouselPollsOnlyWhileItsSectionShows({ page, appUrl })
   await page.getByTestId('carousel-slot-1').first().getByTestId('touchable-press-cover').first().click();
   await page.getByTestId('placeholder-DetailService').waitFor({ timeout: 10000 });
   await page.goBack();
-  await page.getByTestId('home-list').waitFor();
+  await page.getByTestId('home').waitFor();
   await page.waitForTimeout(1500);
   expect(polls.length > before, 'coming back to the home did not poll again');
 }

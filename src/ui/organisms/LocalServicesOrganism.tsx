@@ -4,7 +4,7 @@ import { DIMENSION } from '../../constants';
 import { FEATURES } from '../../constants/features';
 import { APIStore, GeolocationStore } from '../../stores';
 import { useCurrentLocation } from '../view-state';
-import { LocalStationsBanner } from './LocalStationsBanner';
+import { NOTIFICATION_ORGANISM_TEMPLATE, NotificationOrganism } from './NotificationOrganism';
 import { SectionCarousel } from './SectionCarousel';
 
 const TITLE = { translationKey: 'header_nearby_title', defaultText: 'Local radio' } as const;
@@ -17,9 +17,13 @@ export const LocalServicesOrganism = memo(function LocalServicesOrganism({ style
   const empty = !Array.isArray(stations) || stations.length === 0;
 
   const Banner = useMemo(() => {
-    if (!located) return () => <View style={styles.banner}><LocalStationsBanner kind="set" /></View>;
-    if (empty) return () => <View style={styles.banner}><LocalStationsBanner kind="none" /></View>;
-    return undefined;
+    const template = !located ? NOTIFICATION_ORGANISM_TEMPLATE.SET_LOCAL_STATION : empty ? NOTIFICATION_ORGANISM_TEMPLATE.NO_LOCAL_STATION : null;
+    if (!template) return undefined;
+    return () => (
+      <View style={styles.banner}>
+        <NotificationOrganism template={template} />
+      </View>
+    );
   }, [located, empty]);
   return (
     <SectionCarousel

@@ -129,7 +129,7 @@ describe('HomeTemplate', () => {
     ]);
     expect(screen.getByText('All Tunora Stations')).toBeTruthy();
     expect(screen.queryByTestId('circular-carousel')).toBeNull();
-    expect(container.querySelector('[data-testid="home-list"]')).not.toBeNull();
+    expect(container.querySelector('[data-testid="home"]')).not.toBeNull();
   });
 
   it('emits the polling flag on focus and blur', async () => {

@@ -96,7 +96,7 @@ export function HomeTemplate() {
   return (
     <FlatList
       ref={list}
-      testID="home-list"
+      testID="home"
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}

@@ -10,7 +10,8 @@ import { CARD_COVER_MOLECULE_TEMPLATE, CardCoverMolecule } from '../../molecules
 import { CIRCULAR_CAROUSEL_TEMPLATE } from '../carousel/CIRCULAR_CAROUSEL_TEMPLATE';
 import { CircularCarouselOrganism } from '../carousel/CircularCarouselOrganism';
 import { navigateByName, usePageNavigation } from '../routeNavigation';
-import { DevicesAction, DownloadsAction, FavouritesHeader, SettingsAction } from './FavouritesHeader';
+import { HeaderWithActionsMolecule } from '../../molecules';
+import { DevicesAction, DownloadsAction, SettingsAction } from './FavouritesActions';
 
 const EMPTY_SHOWS = {
   nameTranslationKey: 'favourites_carousel_empty_title',
@@ -32,7 +33,7 @@ export const FavoritesSeriesOrganism = memo(function FavoritesSeriesOrganism() {
   );
   const renderHeader = useCallback(
     () => (
-      <FavouritesHeader
+      <HeaderWithActionsMolecule
         translationKey="header_my_shows_title"
         defaultText="My Shows"
         onPressTitle={() => navigateByName(navigation, NAVIGATION.SCREEN.FAVOURITES, { pageType: FAVOURITES_TYPES.SERIES })}

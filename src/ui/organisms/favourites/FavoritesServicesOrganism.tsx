@@ -8,7 +8,8 @@ import { FavouritesStore, GlobalStore } from '../../../stores';
 import { CardCoverOrganism } from '../CardCoverOrganism';
 import { CircularCarouselOrganism } from '../carousel/CircularCarouselOrganism';
 import { navigateByName, usePageNavigation } from '../routeNavigation';
-import { DevicesAction, FavouritesHeader, SettingsAction } from './FavouritesHeader';
+import { HeaderWithActionsMolecule } from '../../molecules';
+import { DevicesAction, SettingsAction } from './FavouritesActions';
 
 /** "My Stations": the favourite stations on the looping carousel, the centred one playable. */
 export const FavoritesServicesOrganism = memo(function FavoritesServicesOrganism() {
@@ -24,7 +25,7 @@ export const FavoritesServicesOrganism = memo(function FavoritesServicesOrganism
   );
   const renderHeader = useCallback(
     () => (
-      <FavouritesHeader
+      <HeaderWithActionsMolecule
         translationKey="header_favourite_stations_title"
         defaultText="My Stations"
         onPressTitle={() => navigateByName(navigation, NAVIGATION.SCREEN.FAVOURITES, { pageType: FAVOURITES_TYPES.SERVICES })}

@@ -3,6 +3,7 @@ import { NAVIGATION } from '../../../constants/navigation';
 import { Handlers } from '../../../core/Handlers';
 import { EpisodeModel } from '../../../models';
 import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, RepeatedLinesAnimationAtom, TextAtom, TogglePlayAtom } from '../../atoms';
+import { DownloadButtonMolecule } from '../../molecules';
 import { fontStyles, useTheme } from '../../theme';
 import { ListeningProgressBar } from './ListeningProgressBar';
 import type { RowProps } from './RowProps';
@@ -75,6 +76,7 @@ function SeriesEpisodeRow({ episode, onPress, styleCover, styleContainerText, fe
               ) : null}
             </View>
           </View>
+          <DownloadButtonMolecule data={episode} />
           <SmallPlayButton episode={episode} feature={feature} />
         </View>
         <ListeningProgressBar id={episode.id ?? ''} style={[styles.progress, { width: barWidth }]} />

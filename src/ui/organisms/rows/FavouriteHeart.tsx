@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Handlers } from '../../../core/Handlers';
 import { platform } from '../../../platform';
-import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom } from '../../atoms';
+import { ToggleButtonMolecule } from '../../molecules';
 import { useTheme } from '../../theme';
 import { useFavouriteOfKind, type FavouriteKindName } from '../../view-state';
 
@@ -25,23 +25,13 @@ export function FavouriteHeart({ id, kind, item, feature }: FavouriteHeartProps)
     );
   }, [item, feature]);
   return (
-    <ButtonAtom
-      template={BUTTON_ATOM_TEMPLATE.DEFAULT}
+    <ToggleButtonMolecule
+      uncheckedIcon={{ source: 'HEART_EMPTY', color: theme.DELETE, size: 24 }}
+      checkedIcon={{ source: 'HEART_FILL', color: theme.RED, size: 24 }}
+      value={on}
       onPress={toggle}
-      activeOpacity={1}
-      touchableTestID="touchable-toggle"
-      accessibilityRole="button"
-      accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_toggle_favourite', 'Toggle favourite')}
       style={styles.touch}
-    >
-      <IconAtom
-        type={ICON_ATOM_TYPE.LOCAL}
-        source={on ? ICON_ATOM_TEMPLATE.HEART_FILL : ICON_ATOM_TEMPLATE.HEART_EMPTY}
-        color={on ? theme.RED : theme.DELETE}
-        size={24}
-        accessible={false}
-      />
-    </ButtonAtom>
+    />
   );
 }
 

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ProgressBarMolecule } from '../../molecules';
 import { useTrackProgress } from '../../view-state';
 
 /** The part of an episode listened to: the saved position over the duration, 0 before any position. */
@@ -14,12 +15,7 @@ export interface ProgressLineProps {
 
 /** A 2-high line filled to the progress in red on grey. */
 export function ProgressLine({ progress, style }: ProgressLineProps) {
-  const part = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  return (
-    <View style={[styles.track, style]} accessibilityRole="progressbar" aria-valuenow={Math.round(part * 100)} aria-valuemin={0} aria-valuemax={100}>
-      <View style={[styles.fill, { width: `${part * 100}%` }]} />
-    </View>
-  );
+  return <ProgressBarMolecule progress={progress} height={2} style={[styles.line, style]} />;
 }
 
 /** The listening progress of an episode, following the player's saved positions. */
@@ -29,6 +25,5 @@ export function ListeningProgressBar({ id, style }: { id: string; style?: StyleP
 }
 
 const styles = StyleSheet.create({
-  track: { height: 2, backgroundColor: '#D8D8D8', overflow: 'hidden' },
-  fill: { height: 2, backgroundColor: '#CC0033' },
+  line: { width: '100%', height: 2 },
 });

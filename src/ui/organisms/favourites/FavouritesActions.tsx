@@ -1,15 +1,14 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DIMENSION } from '../../../constants';
 import { NAVIGATION } from '../../../constants/navigation';
 import { Handlers } from '../../../core/Handlers';
 import { platform } from '../../../platform';
 import { DownloadStore } from '../../../stores';
 import { EXPAND_DEVICE_LIST } from '../../bottom-bar/BottomTabBar';
-import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../../atoms';
+import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom } from '../../atoms';
 import { COLORS, fontStyles, useTheme } from '../../theme';
 import type { PageNavigation } from '../routeNavigation';
-import { useIsCasting } from './useIsCasting';
+import { useDevices } from '../../view-state';
 
 const text = (key: string, fallback: string) => Handlers.LocaleHandler.getTranslationField(key, fallback);
 
@@ -31,7 +30,7 @@ export function SettingsAction({ navigation }: { navigation: PageNavigation }) {
 
 /** Shows the output devices: the floating bar opens its device sheet. */
 export function DevicesAction() {
-  const casting = useIsCasting();
+  const casting = useDevices().isCasting;
   const colour = casting ? COLORS.DARK_BLUE : '#FFFFFF';
   return (
     <ButtonAtom
@@ -70,39 +69,7 @@ export function DownloadsAction({ navigation }: { navigation: PageNavigation }) 
   );
 }
 
-export interface FavouritesHeaderProps {
-  translationKey: string;
-  defaultText: string;
-  onPressTitle: () => void;
-  actions: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A favourites section's header: its title opening the whole list, and its action buttons. */
-export function FavouritesHeader({ translationKey, defaultText, onPressTitle, actions, style }: FavouritesHeaderProps) {
-  return (
-    <View style={[styles.row, style]}>
-      <ButtonAtom
-        template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-        onPress={onPressTitle}
-        touchableTestID="favourites-title"
-        accessibilityRole="button"
-        accessibilityLabel={text(translationKey, defaultText)}
-        style={styles.title}
-      >
-        <TextAtom translationKey={translationKey} defaultText={defaultText} numberOfLines={1} accessible={false} style={[fontStyles().GT_EESTI_DISPLAY_BOLD, styles.titleText]} />
-        <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.RIGHT_CHEVRON} size={DIMENSION.RIGHT_CHEVRON_ICON_SIZE} color="#FFFFFF" accessible={false} />
-      </ButtonAtom>
-      <View style={styles.actions}>{actions}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: DIMENSION.HORIZONTAL_SIDE_SPACE / 2 },
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, flexShrink: 1 },
-  titleText: { fontSize: 22, lineHeight: 26.4, color: '#FFFFFF', paddingRight: 8 },
-  actions: { flexDirection: 'row', alignItems: 'center' },
   action: { marginHorizontal: 8, paddingVertical: DIMENSION.PADDING_SETTINGS_VERTICAL },
   pill: {
     width: 60,
