@@ -12,22 +12,32 @@ async function openHome(page, appUrl, country = 'IE') {
   await chooseCountry(page, country);
   await passConsentAndOnboarding(page);
   await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
   await page.evaluate(() => document.fonts.ready);
 }
 
 const harnessState = (page, store) => page.evaluate((name) => window.tunoraHarness.state(name), store);
 
-/** The section titles of the home, top to bottom, as drawn. */
-async function sectionOrder(page) {
-  return page.getByTestId('home').evaluate((list) => {
-    const titles = [...list.querySelectorAll('[data-testid="favourites-title"], [data-testid="carousel-title"], [role="heading"]')];
-    return titles
-      .map((title) => ({ text: title.getAttribute('aria-label') || title.textContent.trim(), top: title.getBoundingClientRect().top }))
-      .sort((a, b) => a.top - b.top)
-      .map((title) => title.text);
-  });
+/** The named section titles in the order they stand on the home, top to bottom. */
+async function sectionOrder(page, names) {
+  const placed = [];
+  for (const [role, name] of names) {
+    const title = page.getByTestId('home').getByRole(role, { name, exact: true });
+    if ((await title.count()) === 0) continue;
+    placed.push({ name, top: (await title.first().boundingBox()).y });
+  }
+  return placed.sort((a, b) => a.top - b.top).map((title) => title.name);
 }
+
+const IRISH_SECTIONS = [
+  ['button', 'My stations'],
+  ['button', 'Recently played'],
+  ['button', 'Recommendations'],
+  ['button', 'Local radio'],
+  ['heading', 'Genres'],
+  ['heading', 'All Tunora Stations'],
+];
 
 /** Favourites stored as the store keeps them, then the page opened again so that they load as models. */
 async function withFavouriteStations(page, count) {
@@ -39,6 +49,8 @@ async function withFavouriteStations(page, count) {
   await page.reload();
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.getByTestId('carousel-slot-0').first().waitFor();
+  // a reload shows the splash again, over everything, until its turn is over
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   return (await harnessState(page, 'FavouritesStore')).services;
 }
 
@@ -47,14 +59,10 @@ export async function theIrishHomeShowsItsSectionsInOrder({ page, appUrl }) {
   await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 20000 });
   await page.getByRole('heading', { name: 'Genres' }).waitFor({ timeout: 20000 });
   expect((await page.getByTestId('carousel-name').textContent()) === 'Welcome to Tunora!', 'the empty favourites carousel does not welcome');
-  const order = await sectionOrder(page);
+  const order = await sectionOrder(page, IRISH_SECTIONS);
+  // an empty history shows no recently played section
   const expected = ['My stations', 'Recommendations', 'Local radio', 'Genres', 'All Tunora Stations'];
-  const found = order.filter((title) => expected.some((name) => title.toLowerCase().startsWith(name.toLowerCase())));
-  expect(
-    found.length === expected.length && found.every((title, i) => title.toLowerCase().startsWith(expected[i].toLowerCase())),
-    `sections out of order: ${order.join(' | ')}`,
-  );
-  expect(!order.some((title) => title.startsWith('Recently played')), 'an empty history shows a recently played section');
+  expect(order.join(' | ') === expected.join(' | '), `the sections stand as ${order.join(' | ')}`);
   await page.screenshot({ path: `${shots}home-top.png` });
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 900);
@@ -71,8 +79,8 @@ export async function aRecommendationPlaysAndHeadsRecentlyPlayed({ page, appUrl 
   await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.playbackState === 'playing', first.service.id, 20000);
   await card.getByTestId('card-equaliser').waitFor({ timeout: 5000 });
   await page.getByRole('button', { name: 'Recently played' }).waitFor({ timeout: 15000 });
-  const order = await sectionOrder(page);
-  expect(order.indexOf('Recently played') < order.indexOf('Recommendations'), `recently played is not above the recommendations: ${order.join(' | ')}`);
+  const order = await sectionOrder(page, IRISH_SECTIONS);
+  expect(order.slice(0, 3).join(' | ') === 'My stations | Recently played | Recommendations', `the sections stand as ${order.join(' | ')}`);
   const recent = await page.getByTestId('home').evaluate((list) => {
     const title = [...list.querySelectorAll('[data-testid="carousel-title"]')].find((node) => node.getAttribute('aria-label') === 'Recently played');
     return title.parentElement.querySelector('[role="link"]')?.getAttribute('aria-label');
@@ -88,13 +96,13 @@ export async function genresOpenAndCloseAndAKeyOpensTheList({ page, appUrl }) {
   await openHome(page, appUrl, 'IE');
   const more = page.getByRole('button', { name: 'See more' });
   await more.waitFor({ timeout: 20000 });
-  const grid = page.getByRole('heading', { name: 'Genres' }).locator('xpath=following-sibling::*[1]');
+  const grid = page.getByTestId('grid-frame');
   const collapsed = (await grid.boundingBox()).height;
   await more.click();
   await page.getByRole('button', { name: 'See less' }).waitFor();
   await page.waitForTimeout(700);
   const expanded = (await grid.boundingBox()).height;
-  expect(collapsed === 120 && expanded > collapsed, `the grid went from ${collapsed} to ${expanded}`);
+  expect(collapsed === 120 && [188, 256, 324].includes(expanded), `the grid went from ${collapsed} to ${expanded}`);
   await page.getByRole('button', { name: 'See less' }).click();
   await more.waitFor();
 

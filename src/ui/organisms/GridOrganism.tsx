@@ -76,7 +76,7 @@ export function GridOrganism<T extends GridItem>({ template, data, showedRows = 
 
   if (template === GRID_ORGANISM_TEMPLATE.HORIZONTAL_SCROLL) {
     return (
-      <Animated.View style={[styles.frame, { height }]}>
+      <Animated.View style={[styles.frame, { height }]} testID="grid-frame">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {list.map(button)}
         </ScrollView>
@@ -89,7 +89,7 @@ export function GridOrganism<T extends GridItem>({ template, data, showedRows = 
   const toggleText = showedMore ? { key: 'see_less', text: 'See less' } : { key: 'see_more', text: 'See more' };
   return (
     <View>
-      <Animated.View style={[styles.frame, { height }]}>
+      <Animated.View style={[styles.frame, { height }]} testID="grid-frame">
         {rows.map((row, r) => (
           <View key={`grid_row_${r}`} style={[styles.row, r > 0 && styles.rowGap]}>
             {row.map((item, c) => button(item, r * numColumns + c))}
