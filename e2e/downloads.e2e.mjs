@@ -8,7 +8,16 @@ const EPISODE = '250-p0001-e02';
 export async function anEpisodeDownloadsPlaysOfflineAndIsDeleted({ page, context, appUrl, backendUrl }) {
   await openEdition(page, appUrl);
   await page.evaluate((id) => window.tunoraHarness.downloadEpisode(id), EPISODE);
-  await waitInPage(page, (id) => window.tunoraHarness.state('DownloadStore').progressDownloads[id] === 100, EPISODE, 30000);
+  // the progress map and the download's own record are written apart: wait for both
+  await waitInPage(
+    page,
+    (id) => {
+      const state = window.tunoraHarness.state('DownloadStore');
+      return state.progressDownloads[id] === 100 && state.downloads.some((entry) => entry.id === id && entry.progress === 100);
+    },
+    EPISODE,
+    30000,
+  );
   const [download] = (await storeState(page, 'DownloadStore')).downloads;
   expect(download.progress === 100 && download.path.startsWith('/episodes/content_'), `download ${JSON.stringify(download)}`);
   const size = await storedFileSize(page, download.path);

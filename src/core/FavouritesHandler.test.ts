@@ -6,7 +6,6 @@ import { APIStore } from '../stores/APIStore';
 import { FavouritesStore, favouritesStorageKey, initialFavouritesState, loadFavouritesState } from '../stores/FavouritesStore';
 import { LocalNotificationStore, initialLocalNotificationState } from '../stores/LocalNotificationStore';
 import { SharedInstance as CarPlayHandler } from '../integrations/CarPlayHandler';
-import { companionStorage } from '../integrations/companionStorage';
 import { HandlerRegistry } from './HandlerRegistry';
 
 // Every push to a companion surface is recorded in order, and still reaches the real bridge.
@@ -58,6 +57,8 @@ let analytics: ReturnType<typeof vi.fn>;
 let headUnit: ReturnType<typeof vi.fn>;
 let onFavorite: ReturnType<typeof vi.fn>;
 let carPlay: ReturnType<typeof vi.fn>;
+const widgetText = () => memoryPlatform().widgetKit.get(WIDGET_SETTINGS.APP_GROUP, WIDGET_SETTINGS.FAVOURITES_STORAGE);
+const watchList = () => memoryPlatform().storage.getJson<unknown[]>(APPLE_WATCH.SERVICES_FAVOURITES);
 let episodesOf: ReturnType<typeof vi.fn>;
 
 beforeEach(async () => {
@@ -65,7 +66,6 @@ beforeEach(async () => {
   await favourites.resetStorage();
   LocalNotificationStore.getState().setStorage({ ...initialLocalNotificationState });
   APIStore.getState().setAllServices(null);
-  companionStorage.clear();
   pushes.length = 0;
   vi.restoreAllMocks();
   custom = vi.fn();
@@ -156,17 +156,16 @@ describe('addToFavourites and removeFromFavourites', () => {
     expect(custom).not.toHaveBeenCalled();
   });
 
-  it('push a station change to Android Auto, the head unit (10 newest), the widget (4 newest) and the watch, in order', () => {
+  it('push a station change to Android Auto, the head unit (10 newest), the widget (4 newest) and the watch, in order', async () => {
     memoryPlatform().device.os = 'ios';
     for (let n = 1; n <= 11; n += 1) favourites.addToFavourites(station(`s${n}`), { type: 'services' });
     const added = pushes.slice(-4);
     expect(added.map((push) => push.to)).toEqual(['androidAutoServices', 'headUnit', 'widget', `watch:${APPLE_WATCH.SERVICES_FAVOURITES}`]);
     expect(ids(headUnit.mock.calls.at(-1)![0])).toEqual(['s11', 's10', 's9', 's8', 's7', 's6', 's5', 's4', 's3', 's2']);
-    const widget = JSON.parse(companionStorage.get(WIDGET_SETTINGS.FAVOURITES_STORAGE)!);
+    const widget = JSON.parse(widgetText()!);
     expect(widget).toEqual(['s11', 's10', 's9', 's8'].map((id) => ({ cover: `https://img/${id}.png`, serviceId: id })));
-    const watch = JSON.parse(companionStorage.get(APPLE_WATCH.SERVICES_FAVOURITES)!);
-    expect(watch).toHaveLength(11);
-    expect(watch[0]).toEqual({ id: 's11', name: 'Station s11', cover: 'https://img/s11.png', description: null, alphanumericKey: null });
+    await vi.waitFor(() => expect(watchList()).toHaveLength(11));
+    expect(watchList()![0]).toEqual({ id: 's11', name: 'Station s11', cover: 'https://img/s11.png' });
 
     pushes.length = 0;
     headUnit.mockClear();
@@ -313,8 +312,8 @@ describe('initialize and the store listeners', () => {
 
     await expect(favourites.initialize()).resolves.toBe(true);
     expect(ready).toHaveBeenCalledWith('FavouritesHandler');
-    expect(JSON.parse(companionStorage.get(WIDGET_SETTINGS.FAVOURITES_STORAGE)!)).toHaveLength(2);
-    expect(JSON.parse(companionStorage.get(APPLE_WATCH.SERVICES_FAVOURITES)!)).toHaveLength(2);
+    expect(JSON.parse(widgetText()!)).toHaveLength(2);
+    expect(watchList()).toHaveLength(2);
     // the catalogue listener runs at once
     expect(state().services.map((entry) => entry.name)).toEqual(['Fresh a', 'Fresh b']);
 

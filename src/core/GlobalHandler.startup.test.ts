@@ -6,8 +6,6 @@ import { RESET_ORDER, START_APP_ORDER, START_SERVICES_ORDER, type SequenceCall, 
 type Core = typeof import('./HandlerRegistry') & {
   stores: typeof import('../stores');
   carPlay: typeof import('../integrations/CarPlayHandler');
-  autoBridge: typeof import('../integrations/androidAutoBridge');
-  companion: typeof import('../integrations/companionStorage');
 };
 
 // every test starts on fresh handlers and stores, loaded over the fresh stand-ins
@@ -18,10 +16,8 @@ async function freshCore(): Promise<Core> {
   const registry = await import('./HandlerRegistry');
   const stores = await import('../stores');
   const carPlay = await import('../integrations/CarPlayHandler');
-  const autoBridge = await import('../integrations/androidAutoBridge');
-  const companion = await import('../integrations/companionStorage');
   await registry.HandlerRegistry.GlobalHandler.hasHydrated();
-  return { ...registry, stores, carPlay, autoBridge, companion };
+  return { ...registry, stores, carPlay };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -122,14 +118,15 @@ describe('startServices', () => {
 describe('startApp', () => {
   it('runs the steps of its table, waiting for each but those that run on, and tells the companions last', async () => {
     const core = await freshCore();
-    const { HandlerRegistry: r, autoBridge, companion } = core;
-    companion.companionStorage.clear();
+    const { HandlerRegistry: r } = core;
+    const { androidAuto, sharedStorage } = memoryPlatform();
     const log = recordSequence(core, START_APP_ORDER.flatMap((step) => step.calls), runningOn(START_APP_ORDER));
     await r.GlobalHandler.startApp();
     expect(log).toEqual(loggedRun(START_APP_ORDER));
     // the companion pushes come last and read the table of that moment
-    expect(autoBridge.androidAutoModule.inits).toBe(1);
-    expect(JSON.parse(companion.companionStorage.get('tunora-android-auto-translations') ?? '{}')).toMatchObject({
+    await vi.waitFor(() => expect(sharedStorage.get('tunora-android-auto-translations')).toBeDefined());
+    expect(androidAuto.callsOf('init')).toHaveLength(1);
+    expect(sharedStorage.read('tunora-android-auto-translations')).toMatchObject({
       android_auto_browse_recommended: 'Recommended',
     });
     expect(r.GlobalHandler.appStarted).toBe(true);
@@ -161,14 +158,15 @@ describe('startApp', () => {
 describe('resetApp', () => {
   it.each([false, true])('with withCountry %s sends its event, empties the car lists, resets every store of its table in turn and restarts', async (withCountry) => {
     const core = await freshCore();
-    const { HandlerRegistry: r, companion } = core;
+    const { HandlerRegistry: r } = core;
     memoryPlatform().device.os = 'android';
-    companion.companionStorage.set('tunora-android-auto-all-stations', '[{"id":"1"}]');
+    const { sharedStorage } = memoryPlatform();
+    await sharedStorage.set('tunora-android-auto-all-stations', '[{"id":"1"}]');
     const log = recordSequence(core, RESET_ORDER, { 'WDWHandler.resetStorage': () => Promise.reject(new Error('a reset that fails')) });
     const events = vi.spyOn(r.FirebaseHandler, 'sendCustomEvents');
     await r.GlobalHandler.resetApp({ withCountry });
     expect(events).toHaveBeenCalledWith(withCountry ? 'tnw_country_reset' : 'tnw_app_reset');
-    expect(companion.companionStorage.get('tunora-android-auto-all-stations')).toBe('[]');
+    expect(sharedStorage.get('tunora-android-auto-all-stations')).toBe('[]');
     // each reset ends before the next starts; the failing one is passed over
     expect(log).toEqual(RESET_ORDER.flatMap((call) => (call.handler === 'WDWHandler' ? [label(call)] : [label(call), `${label(call)}:done`])));
     expect(r.FirebaseHandler.reset).toHaveBeenCalledWith(withCountry);

@@ -81,6 +81,8 @@ export interface TunoraHarness {
   listenToBosch(): Promise<void>;
   /** Where the wrong-way-driver listener navigated, in order. */
   boschNavigations(): Navigation[];
+  /** The route the main navigation shows; null while there is none. */
+  route(): string | null;
   /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
   seed(storeName: string, fields: Record<string, unknown>): void;
 }
@@ -183,6 +185,12 @@ export const tunoraHarness: TunoraHarness = {
   },
   boschNavigations() {
     return plain(boschNavigations) as Navigation[];
+  },
+  route() {
+    const navigator = Handlers.GlobalHandler.primaryNavigator as { isReady?: () => boolean; getCurrentRoute?: () => { name?: unknown } | undefined } | null;
+    if (!navigator || navigator.isReady?.() === false) return null;
+    const name = navigator.getCurrentRoute?.()?.name;
+    return typeof name === 'string' ? name : null;
   },
 };
 

@@ -1,124 +1,81 @@
+// The Android Auto bridge: the lists the car's media service reads from the shared storage, and
+// the player's state pushed to its module. The car service exists only on Android.
 import { ANDROID_AUTO } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import { FavouritesStore } from '../stores';
 import { ANDROID_AUTO_LABELS, translateLabels } from './companionLabels';
-import { companionStorage } from './companionStorage';
 
-// The car service reads its lists from the shared storage; it exists only on Android.
+const WHERE = 'AndroidAutoBridge';
+
+/** The five lists the reset empties, in the order it empties them. */
+export const ANDROID_AUTO_RESET_KEYS = [
+  ANDROID_AUTO.ALL_STATIONS,
+  ANDROID_AUTO.SERIES_FAVOURITES,
+  ANDROID_AUTO.SERVICES_FAVOURITES,
+  ANDROID_AUTO.LOCAL_RADIOS,
+  ANDROID_AUTO.RECOMMENDED_RADIOS,
+] as const;
+
 const onAndroid = (): boolean => platform().device.os === 'android';
 
-// the player feeds progress every second: only the latest calls are kept, so a long listen holds no memory
-const RECORDED_CALLS = 50;
-
-function remember<T>(list: T[], value: T): void {
-  list.push(value);
-  if (list.length > RECORDED_CALLS) list.splice(0, list.length - RECORDED_CALLS);
+/** Runs one write or push on Android; its failure is recorded, never passed on, and the stored value stays. */
+async function onCar(operation: string, work: () => unknown): Promise<void> {
+  try {
+    if (!onAndroid()) return;
+    await work();
+  } catch (error) {
+    platform().log.warn(`${WHERE}.${operation}`, 'Android Auto was not told; it keeps what it had', error);
+  }
 }
-
-/** Calls of the Android Auto native module; it has no browser counterpart, so they are only recorded. */
-export const androidAutoModule = {
-  inits: 0,
-  changes: 0,
-  favouriteMaps: [] as string[],
-  queues: [] as { tracks: unknown[]; text: string }[],
-  sessions: [] as string[],
-  playbackStates: [] as string[],
-  playbackProgress: [] as string[],
-  metadata: [] as string[],
-  init(): void {
-    this.inits += 1;
-  },
-  notifyChanged(): void {
-    this.changes += 1;
-  },
-  onUpdateFavourite(json: string): void {
-    remember(this.favouriteMaps, json);
-  },
-  setQueue(tracks: unknown[], text: string): void {
-    remember(this.queues, { tracks, text });
-  },
-  setSession(json: string): void {
-    remember(this.sessions, json);
-  },
-  onUpdateMediaPlaybackState(state: string): void {
-    remember(this.playbackStates, state);
-  },
-  onUpdateMediaPlaybackProgress(json: string): void {
-    remember(this.playbackProgress, json);
-  },
-  onUpdateMetadata(json: string): void {
-    remember(this.metadata, json);
-  },
-};
 
 function favouriteMapJson(): string {
-  try {
-    return JSON.stringify(FavouritesStore.getState().favouriteMap ?? {});
-  } catch {
-    return '{}';
-  }
+  return JSON.stringify(FavouritesStore.getState().favouriteMap ?? {});
 }
 
-function guarded(work: () => void): void {
-  try {
-    if (onAndroid()) work();
-  } catch {
-    // a companion feed never fails its caller
-  }
-}
-
-export function initAndroidAutoService(): void {
-  guarded(() => androidAutoModule.init());
-}
-
-export function resetAndroidAutoStorage(): void {
-  guarded(() => {
-    for (const key of [
-      ANDROID_AUTO.ALL_STATIONS,
-      ANDROID_AUTO.SERIES_FAVOURITES,
-      ANDROID_AUTO.SERVICES_FAVOURITES,
-      ANDROID_AUTO.LOCAL_RADIOS,
-      ANDROID_AUTO.RECOMMENDED_RADIOS,
-    ]) {
-      companionStorage.set(key, '[]');
-    }
-  });
-}
-
-export function sendAndroidAutoTranslations(): void {
-  guarded(() => companionStorage.set(ANDROID_AUTO.TRANSLATIONS, JSON.stringify(translateLabels(ANDROID_AUTO_LABELS))));
-}
-
-// A station list for the car: written only when it is a list, then the car is told.
-function publishList(key: string, list: unknown): void {
-  guarded(() => {
+// a list for the car's browse tree: written only when it is a list, then the car is told
+function writeList(operation: string, key: string, list: unknown): Promise<void> {
+  return onCar(operation, async () => {
     if (!Array.isArray(list)) return;
-    companionStorage.set(key, JSON.stringify(list));
-    androidAutoModule.notifyChanged();
+    await platform().sharedStorage.set(key, JSON.stringify(list));
+    platform().androidAuto.notifyChanged();
   });
 }
 
-export async function sendAndroidAutoAllRadioStations(list: unknown): Promise<void> {
-  publishList(ANDROID_AUTO.ALL_STATIONS, list);
+export function initAndroidAutoService(): Promise<void> {
+  return onCar('initAndroidAutoService', () => platform().androidAuto.init());
 }
 
-export async function sendAndroidAutoLocalRadios(list: unknown): Promise<void> {
-  guarded(() => {
-    companionStorage.set(ANDROID_AUTO.LOCAL_RADIOS, Array.isArray(list) ? JSON.stringify(list) : '[]');
-    androidAutoModule.notifyChanged();
+export function resetAndroidAutoStorage(): Promise<void> {
+  return onCar('resetAndroidAutoStorage', async () => {
+    for (const key of ANDROID_AUTO_RESET_KEYS) await platform().sharedStorage.set(key, '[]');
   });
 }
 
-export async function sendAndroidAutoRecommendedRadios(list: unknown): Promise<void> {
-  publishList(ANDROID_AUTO.RECOMMENDED_RADIOS, list);
+export function sendAndroidAutoTranslations(): Promise<void> {
+  return onCar('sendAndroidAutoTranslations', () =>
+    platform().sharedStorage.set(ANDROID_AUTO.TRANSLATIONS, JSON.stringify(translateLabels(ANDROID_AUTO_LABELS))),
+  );
 }
 
-export async function sendAndroidAutoServicesFavourites(list: unknown): Promise<void> {
-  guarded(() => {
+export function sendAndroidAutoAllRadioStations(list: unknown): Promise<void> {
+  return writeList('sendAndroidAutoAllRadioStations', ANDROID_AUTO.ALL_STATIONS, list);
+}
+
+/** The nearby stations; anything but a list (no location stored) is written as an empty list. */
+export function sendAndroidAutoLocalRadios(list: unknown): Promise<void> {
+  return writeList('sendAndroidAutoLocalRadios', ANDROID_AUTO.LOCAL_RADIOS, Array.isArray(list) ? list : []);
+}
+
+export function sendAndroidAutoRecommendedRadios(list: unknown): Promise<void> {
+  return writeList('sendAndroidAutoRecommendedRadios', ANDROID_AUTO.RECOMMENDED_RADIOS, list);
+}
+
+export function sendAndroidAutoServicesFavourites(list: unknown): Promise<void> {
+  return onCar('sendAndroidAutoServicesFavourites', async () => {
     if (!Array.isArray(list)) return;
-    companionStorage.set(ANDROID_AUTO.SERVICES_FAVOURITES, JSON.stringify(list));
-    androidAutoModule.onUpdateFavourite(favouriteMapJson());
+    await platform().sharedStorage.set(ANDROID_AUTO.SERVICES_FAVOURITES, JSON.stringify(list));
+    platform().androidAuto.onUpdateFavourite(favouriteMapJson());
   });
 }
 
@@ -127,44 +84,52 @@ interface SeriesLike {
   tnId?: unknown;
 }
 
-export async function sendAndroidAutoSeriesFavourites(list: unknown): Promise<void> {
-  try {
-    if (!onAndroid() || !Array.isArray(list)) return;
+// the episode fetches of one call take a while; a later call's list is the one the car must keep
+let seriesGeneration = 0;
+
+/** Each favourite series with its episodes, fetched one after the other; only the latest call writes. */
+export function sendAndroidAutoSeriesFavourites(list: unknown): Promise<void> {
+  const generation = ++seriesGeneration;
+  return onCar('sendAndroidAutoSeriesFavourites', async () => {
+    if (!Array.isArray(list)) return;
     const records: unknown[] = [];
-    for (const series of list as SeriesLike[]) {
+    for (const series of list as (SeriesLike | null)[]) {
       let episodes: unknown = [];
       try {
         episodes = await Handlers.APIHandler.getSeriesEpisodes(series?.tnId as string, series?.id as string);
-      } catch {
-        episodes = [];
+      } catch (error) {
+        platform().log.warn(`${WHERE}.sendAndroidAutoSeriesFavourites`, 'the episodes of a favourite series were not fetched; it is listed without them', error);
       }
-      records.push({ ...(JSON.parse(JSON.stringify(series)) as object), episodes });
+      if (generation !== seriesGeneration) return;
+      records.push({ ...(series ?? {}), episodes: Array.isArray(episodes) ? episodes : [] });
     }
-    companionStorage.set(ANDROID_AUTO.SERIES_FAVOURITES, JSON.stringify(records));
-    androidAutoModule.onUpdateFavourite(favouriteMapJson());
-  } catch {
-    // a companion feed never fails its caller
-  }
+    await platform().sharedStorage.set(ANDROID_AUTO.SERIES_FAVOURITES, JSON.stringify(records));
+    platform().androidAuto.onUpdateFavourite(favouriteMapJson());
+  });
 }
 
-/** The queue's tracks for the car's queue view. */
-export function sendAndroidAutoQueque(tracks: unknown, text = ''): void {
-  guarded(() => androidAutoModule.setQueue(Array.isArray(tracks) ? [...tracks] : [], text));
+/** The tracks queued behind the current one, handed over as they are. */
+export function sendAndroidAutoQueque(tracks: unknown, text = ''): Promise<void> {
+  return onCar('sendAndroidAutoQueque', () => platform().androidAuto.onUpdateQueque(Array.isArray(tracks) ? tracks : [], text));
 }
 
-/** The current track, as JSON, for the car's now-playing view. */
-export function sendAndroidAutoSession(track: unknown): void {
-  guarded(() => androidAutoModule.setSession(JSON.stringify(track)));
+/** The current track, with its model tag, for the car's now-playing view. */
+export function sendAndroidAutoSession(track: unknown): Promise<void> {
+  return onCar('sendAndroidAutoSession', () => platform().androidAuto.onUpdateSession(JSON.stringify(track)));
 }
 
-export function sendAndroidAutoMediaPlaybackState(state: string): void {
-  guarded(() => androidAutoModule.onUpdateMediaPlaybackState(state));
+export function sendAndroidAutoMediaPlaybackState(state: string): Promise<void> {
+  return onCar('sendAndroidAutoMediaPlaybackState', () => platform().androidAuto.onUpdateMediaPlaybackState(state));
 }
 
-export function sendAndroidAutoMediaPlaybackProgress(event: unknown): void {
-  guarded(() => androidAutoModule.onUpdateMediaPlaybackProgress(JSON.stringify(event)));
+export function sendAndroidAutoMediaPlaybackProgress(event: unknown): Promise<void> {
+  return onCar('sendAndroidAutoMediaPlaybackProgress', () => platform().androidAuto.onUpdateMediaPlaybackProgress(JSON.stringify(event)));
 }
 
-export function sendAndroidAutoMetadataUpdate(metadata: { id: unknown; description: unknown; title: unknown; artwork: unknown }): void {
-  guarded(() => androidAutoModule.onUpdateMetadata(JSON.stringify(metadata)));
+export function sendAndroidAutoMetadataUpdate(metadata: { id: unknown; description: unknown; title: unknown; artwork: unknown }): Promise<void> {
+  return onCar('sendAndroidAutoMetadataUpdate', () =>
+    platform().androidAuto.onUpdateMetadata(
+      JSON.stringify({ id: metadata.id, description: metadata.description, title: metadata.title, artwork: metadata.artwork }),
+    ),
+  );
 }

@@ -1,5 +1,5 @@
 import { APPLE_WATCH } from '../constants/companions';
-import { EpisodeModel, RecommendedServiceModel, ServiceModel } from '../models';
+import { RecommendedServiceModel, ServiceModel } from '../models';
 import { APIStore } from '../stores/APIStore';
 import { callSafely } from '../utils/callSafely';
 import {
@@ -41,16 +41,10 @@ export function pushRecommendedServices(): void {
   push(() => sendWatchData(reduceServiceSize(stations), APPLE_WATCH.RECOMMENDED_RADIOS));
 }
 
-/** A copy of the episode whose `audioStreams` are those of its first on-demand window. */
-function withWindowStreams(episode: EpisodeModel | null): Record<string, unknown> | null {
-  if (!episode) return null;
-  const first = Array.isArray(episode.onDemandStreams) ? episode.onDemandStreams[0] : undefined;
-  return { ...episode, audioStreams: first?.audioStreams ?? [] };
-}
-
 export function pushLatestEpisodes(): void {
   const list = APIStore.getState().latestEpisodes;
-  push(() => sendWatchData((list ?? []).slice(0, FIRST).map(withWindowStreams), APPLE_WATCH.RECOMMENDED_EPISODES));
+  // an episode's stream is that of its first on-demand window
+  push(() => sendWatchData(reduceServiceSize((list ?? []).slice(0, FIRST)), APPLE_WATCH.RECOMMENDED_EPISODES));
   push(() => sendWearRecommendedEpisodes(list));
 }
 

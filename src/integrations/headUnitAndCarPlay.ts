@@ -3,17 +3,10 @@ import type { ServiceModel } from '../models';
 import { platform } from '../platform';
 import { callSafely } from '../utils/callSafely';
 import { SharedInstance as CarPlay } from './CarPlayHandler';
+import { SDL_LIST_LIMIT, SDL_READINESS } from './SdlHandler';
 
 /** Readiness names the head unit waits for. */
-export const READINESS = {
-  LOCAL_RADIOS: 'APIHandlerLocalRadios',
-  RECOMMENDED: 'APIHandlerRecom',
-  RECOMMENDED_ORVANTA: 'APIHandlerRecomOrvanta',
-  FAVOURITES: 'FavouritesHandler',
-} as const;
-
-/** Stations the head unit shows at most. */
-export const HEAD_UNIT_FAVOURITES = 10;
+export const READINESS = SDL_READINESS;
 
 const WHERE = 'HeadUnitAndCarPlay.update';
 
@@ -22,7 +15,7 @@ export function reportReadiness(name: string): void {
 }
 
 export function updateHeadUnitFavourites(list: readonly unknown[]): void {
-  callSafely(WHERE, () => Handlers.SdlHandler.updateFavourites(list.slice(0, HEAD_UNIT_FAVOURITES) as ServiceModel[]), 'the head unit did not take the favourites');
+  callSafely(WHERE, () => Handlers.SdlHandler.updateFavourites(list.slice(0, SDL_LIST_LIMIT) as ServiceModel[]), 'the head unit did not take the favourites');
 }
 
 function carPlayConnected(): boolean {

@@ -1,25 +1,28 @@
+// The watch companion reads its lists and texts from the app's own key-value storage; only on iOS.
 import { APPLE_WATCH } from '../constants';
 import { platform } from '../platform';
 import { APPLE_WATCH_LABELS, translateLabels } from './companionLabels';
-import { companionStorage } from './companionStorage';
 
-// The watch reads a key-value storage of its own, which exists only on iOS.
+export { reduceServiceSize } from './reduceServiceSize';
+
 const onIos = (): boolean => platform().device.os === 'ios';
 
+/** Stores the value's JSON under the key on iOS and settles once it is stored; a failure keeps the old value. */
 export async function sendWatchData(value: unknown, key: string): Promise<void> {
   try {
     if (!onIos()) return;
-    companionStorage.set(key, JSON.stringify(value));
-  } catch {
-    // a companion feed never fails its caller
+    await platform().storage.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    platform().log.warn('WatchBridge.sendWatchData', `the watch list ${key} was not stored; it keeps the old one`, error);
   }
 }
 
-export function sendWatchTranslations(): void {
+export function sendWatchTranslations(): Promise<void> {
   try {
-    if (!onIos()) return;
-    companionStorage.set(APPLE_WATCH.TRANSLATIONS, JSON.stringify(translateLabels(APPLE_WATCH_LABELS)));
-  } catch {
-    // a companion feed never fails its caller
+    if (!onIos()) return Promise.resolve();
+    return sendWatchData(translateLabels(APPLE_WATCH_LABELS), APPLE_WATCH.TRANSLATIONS);
+  } catch (error) {
+    platform().log.warn('WatchBridge.sendWatchTranslations', 'the watch texts were not looked up', error);
+    return Promise.resolve();
   }
 }

@@ -1,32 +1,31 @@
+// The wear companion reads its texts and lists from the shared storage; only on Android.
 import { ANDROID_WEAR } from '../constants';
 import { platform } from '../platform';
 import { ANDROID_WEAR_LABELS, translateLabels } from './companionLabels';
-import { companionStorage } from './companionStorage';
 
-export function sendAndroidWearTranslations(): void {
+async function onWear(operation: string, work: () => unknown): Promise<void> {
   try {
     if (platform().device.os !== 'android') return;
-    companionStorage.set(ANDROID_WEAR.TRANSLATIONS, JSON.stringify(translateLabels(ANDROID_WEAR_LABELS)));
-  } catch {
-    // a companion feed never fails its caller
-  }
-}
-
-export function sendWearRecommendedEpisodes(list: unknown): void {
-  try {
-    if (platform().device.os !== 'android' || !Array.isArray(list)) return;
-    companionStorage.set(ANDROID_WEAR.RECOMMENDED_EPISODES, JSON.stringify(list));
-  } catch {
-    // a companion feed never fails its caller
-  }
-}
-
-/** The recently played stations for the wear companion; lists only, on Android only. */
-export function sendWearRecentlyPlayed(list: unknown): void {
-  try {
-    if (platform().device.os !== 'android' || !Array.isArray(list)) return;
-    companionStorage.set(ANDROID_WEAR.RECENTLY_PLAYED, JSON.stringify(list));
+    await work();
   } catch (error) {
-    platform().log.warn('wearBridge.sendWearRecentlyPlayed', 'the list was not stored', error);
+    platform().log.warn(`WearBridge.${operation}`, 'the wear companion was not told; it keeps what it had', error);
   }
+}
+
+export function sendAndroidWearTranslations(): Promise<void> {
+  return onWear('sendAndroidWearTranslations', () =>
+    platform().sharedStorage.set(ANDROID_WEAR.TRANSLATIONS, JSON.stringify(translateLabels(ANDROID_WEAR_LABELS))),
+  );
+}
+
+/** The recently played stations, most recent first; anything but a list is not written. */
+export function sendWearRecentlyPlayed(list: unknown): Promise<void> {
+  return onWear('sendWearRecentlyPlayed', () => (Array.isArray(list) ? platform().sharedStorage.set(ANDROID_WEAR.RECENTLY_PLAYED, JSON.stringify(list)) : undefined));
+}
+
+/** The latest episodes; anything but a list is not written. */
+export function sendWearRecommendedEpisodes(list: unknown): Promise<void> {
+  return onWear('sendWearRecommendedEpisodes', () =>
+    Array.isArray(list) ? platform().sharedStorage.set(ANDROID_WEAR.RECOMMENDED_EPISODES, JSON.stringify(list)) : undefined,
+  );
 }

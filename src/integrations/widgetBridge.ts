@@ -1,38 +1,43 @@
+// The home-screen widgets read the current station, the first favourites and their colours from
+// the widget kit's group storage (iOS) and from the shared storage (Android).
 import { WIDGET_SETTINGS } from '../constants';
 import { platform } from '../platform';
-import { companionStorage } from './companionStorage';
 
-/** Reloads of the widget timelines; the browser has no widgets, so they are only counted. */
-export const widgetTimelines = { reloads: 0 };
+/**
+ * One widget write: the widget kit's store (awaited), on Android the shared storage too, then a
+ * redraw of every widget. A failed step ends the write with a record; what was stored stays.
+ */
+async function writeWidget(operation: string, key: string, value: unknown): Promise<void> {
+  try {
+    const text = JSON.stringify(value);
+    const { widgetKit, sharedStorage } = platform();
+    await widgetKit.setItem(key, text, WIDGET_SETTINGS.APP_GROUP);
+    if (platform().device.os === 'android') await sharedStorage.set(key, text);
+    widgetKit.reloadAllTimelines();
+  } catch (error) {
+    platform().log.warn(`WidgetBridge.${operation}`, 'the widgets were not told; they keep what they had', error);
+  }
+}
 
 interface StationLike {
   cover?: unknown;
   id?: unknown;
 }
 
-export function setWidgetSettings(): void {
-  try {
-    companionStorage.set(
-      WIDGET_SETTINGS.WIDGET_CONFIG,
-      JSON.stringify({ primaryColor: WIDGET_SETTINGS.PRIMARY_COLOR, secondaryColor: WIDGET_SETTINGS.SECONDARY_COLOR }),
-    );
-    widgetTimelines.reloads += 1;
-  } catch {
-    // a widget feed never fails its caller
-  }
+export function setWidgetSettings(): Promise<void> {
+  return writeWidget('setWidgetSettings', WIDGET_SETTINGS.WIDGET_CONFIG, {
+    primaryColor: WIDGET_SETTINGS.PRIMARY_COLOR,
+    secondaryColor: WIDGET_SETTINGS.SECONDARY_COLOR,
+  });
 }
 
-export async function setWidgetFavourites(list: unknown): Promise<void> {
-  try {
-    if (!Array.isArray(list)) return;
-    const records = (list as StationLike[])
-      .slice(0, WIDGET_SETTINGS.NUM_FAVOURITES)
-      .map((station) => ({ cover: station?.cover, serviceId: station?.id }));
-    companionStorage.set(WIDGET_SETTINGS.FAVOURITES_STORAGE, JSON.stringify(records));
-    widgetTimelines.reloads += 1;
-  } catch {
-    // a widget feed never fails its caller
-  }
+/** The first favourite stations as {cover, serviceId}; anything but a list writes nothing. */
+export function setWidgetFavourites(list: unknown): Promise<void> {
+  if (!Array.isArray(list)) return Promise.resolve();
+  const records = (list as (StationLike | null)[])
+    .slice(0, WIDGET_SETTINGS.NUM_FAVOURITES)
+    .map((station) => ({ cover: station?.cover, serviceId: station?.id }));
+  return writeWidget('setWidgetFavourites', WIDGET_SETTINGS.FAVOURITES_STORAGE, records);
 }
 
 export interface CurrentlyPlaying {
@@ -42,14 +47,12 @@ export interface CurrentlyPlaying {
   id?: unknown;
 }
 
-/** What plays now, for the widgets; also in the shared storage on Android. Never fails its caller. */
-export function setWidgetCurrentlyPlaying({ name, description, cover, id }: CurrentlyPlaying): void {
-  try {
-    const json = JSON.stringify({ radioTitle: name, radioDescription: description, cover, serviceId: id });
-    // the widgets' group storage and Android's shared storage are one store in the browser
-    companionStorage.set(WIDGET_SETTINGS.CURRENTLY_PLAYING_STORAGE, json);
-    widgetTimelines.reloads += 1;
-  } catch (error) {
-    platform().log.debug('widgetBridge.setWidgetCurrentlyPlaying', 'the widgets were not told', error);
-  }
+/** What plays now: each now-playing update reaches the widgets. */
+export function setWidgetCurrentlyPlaying({ name, description, cover, id }: CurrentlyPlaying = {}): Promise<void> {
+  return writeWidget('setWidgetCurrentlyPlaying', WIDGET_SETTINGS.CURRENTLY_PLAYING_STORAGE, {
+    radioTitle: name,
+    radioDescription: description,
+    cover,
+    serviceId: id,
+  });
 }

@@ -35,6 +35,12 @@ import type { StoreReview } from './storeReview/types';
 import type { Ads } from './ads/types';
 import type { AdswizzBridge } from './adswizz/types';
 import type { BackButton } from './backButton/types';
+import type { SharedStorage } from './sharedStorage/types';
+import type { AndroidAutoModule } from './androidAuto/types';
+import type { WidgetKit } from './widgetKit/types';
+import type { HeadUnit } from './headUnit/types';
+import type { PlayerBridge } from './playerBridge/types';
+import type { VoiceShortcuts } from './shortcuts/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -75,6 +81,12 @@ export interface Platform {
   ads: Ads;
   adswizz: AdswizzBridge;
   backButton: BackButton;
+  sharedStorage: SharedStorage;
+  androidAuto: AndroidAutoModule;
+  widgetKit: WidgetKit;
+  headUnit: HeadUnit;
+  playerBridge: PlayerBridge;
+  shortcuts: VoiceShortcuts;
 }
 
 export type { Subscription } from './Subscription';

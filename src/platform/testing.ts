@@ -37,6 +37,12 @@ import { MemoryStoreReview } from './storeReview/memory';
 import { MemoryAds } from './ads/memory';
 import { MemoryAdswizz } from './adswizz/memory';
 import { MemoryBackButton } from './backButton/memory';
+import { MemorySharedStorage } from './sharedStorage/memory';
+import { MemoryAndroidAuto } from './androidAuto/memory';
+import { MemoryWidgetKit } from './widgetKit/memory';
+import { MemoryHeadUnit } from './headUnit/memory';
+import { MemoryPlayerBridge } from './playerBridge/memory';
+import { MemoryShortcuts } from './shortcuts/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -77,14 +83,21 @@ export interface MemoryPlatform extends Platform {
   ads: MemoryAds;
   adswizz: MemoryAdswizz;
   backButton: MemoryBackButton;
+  sharedStorage: MemorySharedStorage;
+  androidAuto: MemoryAndroidAuto;
+  widgetKit: MemoryWidgetKit;
+  headUnit: MemoryHeadUnit;
+  playerBridge: MemoryPlayerBridge;
+  shortcuts: MemoryShortcuts;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
   const registration = new MemoryRegistration();
+  const device = new MemoryDevice();
   return {
     storage: new MemoryStorage(),
     http: new MemoryHttp(),
-    device: new MemoryDevice(),
+    device,
     locales: new MemoryLocales(),
     network: new MemoryNetwork(),
     alerts: new MemoryAlerts(),
@@ -119,6 +132,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     ads: new MemoryAds(),
     adswizz: new MemoryAdswizz(),
     backButton: new MemoryBackButton(),
+    sharedStorage: new MemorySharedStorage(),
+    androidAuto: new MemoryAndroidAuto(),
+    widgetKit: new MemoryWidgetKit(() => device.os),
+    headUnit: new MemoryHeadUnit(),
+    playerBridge: new MemoryPlayerBridge(),
+    shortcuts: new MemoryShortcuts(),
   };
 }
 
@@ -174,4 +193,10 @@ export type {
   MemoryAds,
   MemoryAdswizz,
   MemoryBackButton,
+  MemorySharedStorage,
+  MemoryAndroidAuto,
+  MemoryWidgetKit,
+  MemoryHeadUnit,
+  MemoryPlayerBridge,
+  MemoryShortcuts,
 };

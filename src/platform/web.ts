@@ -33,11 +33,18 @@ import { createWebCarPlay } from './carPlay/web';
 import { createWebBosch } from './bosch/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { installNativeSimulator, nativeSimulatorSetting } from './nativeSimulator';
+import { PAGE_CALL_LIMIT } from './RecordedModule';
 import { createWebRecords } from './records/web';
 import { createWebStoreReview } from './storeReview/web';
 import { createWebAds } from './ads/web';
 import { createWebAdswizz } from './adswizz/web';
 import { createWebBackButton } from './backButton/web';
+import { createWebSharedStorage } from './sharedStorage/web';
+import { createWebAndroidAuto } from './androidAuto/web';
+import { createWebWidgetKit } from './widgetKit/web';
+import { createWebHeadUnit } from './headUnit/web';
+import { createWebPlayerBridge } from './playerBridge/web';
+import { createWebShortcuts } from './shortcuts/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -59,7 +66,21 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
   const audioRoutes = createWebAudioRoutes(log);
-  if (nativeSimulatorSetting()) installNativeSimulator({ carPlay: carPlay.car, bosch });
+  const simulated = nativeSimulatorSetting();
+  // the calls are kept only for the simulator's journeys: a long listen would otherwise hold every list it sent
+  const callLimit = simulated ? PAGE_CALL_LIMIT : 0;
+  const sharedStorage = createWebSharedStorage(callLimit);
+  const androidAuto = createWebAndroidAuto(callLimit);
+  const widgetKit = createWebWidgetKit(device.os, callLimit);
+  const headUnit = createWebHeadUnit(log, callLimit);
+  const playerBridge = createWebPlayerBridge(log);
+  const shortcuts = createWebShortcuts(log);
+  if (simulated) {
+    installNativeSimulator(
+      { carPlay: carPlay.car, bosch, sharedStorage, androidAuto, widgetKit, headUnit, playerBridge, shortcuts },
+      { registration, volume },
+    );
+  }
   return {
     storage,
     http,
@@ -111,5 +132,11 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     ads: createWebAds(),
     adswizz: createWebAdswizz(log),
     backButton: createWebBackButton(log),
+    sharedStorage,
+    androidAuto,
+    widgetKit,
+    headUnit,
+    playerBridge,
+    shortcuts,
   };
 }

@@ -159,8 +159,8 @@ describe('now-playing display', () => {
     void t.h.autoUpdateMetadata({ ...song, now: null });
     await vi.advanceTimersByTimeAsync(800);
     expect(pushes().slice(2)).toEqual([[0, expect.objectContaining({ artist: 'About s1' })]]);
-    const { androidAutoModule } = await import('../integrations/androidAutoBridge');
-    expect(JSON.parse(androidAutoModule.metadata.at(-1)!)).toMatchObject({ id: 's1', title: 'Station s1' });
+    await vi.waitFor(() => expect(t.p.androidAuto.callsOf('onUpdateMetadata')).not.toHaveLength(0));
+    expect(JSON.parse(t.p.androidAuto.callsOf('onUpdateMetadata').at(-1)![0] as string)).toMatchObject({ id: 's1', title: 'Station s1' });
   });
 
   it('on iOS replaces the shown item at once, in the listener\'s language', async () => {

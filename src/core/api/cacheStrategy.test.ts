@@ -3,7 +3,6 @@ import { API } from '../../constants/api';
 import { ANDROID_AUTO } from '../../constants/companions';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../../constants/defaultCountries';
 import { GeolocationModel, ServiceModel } from '../../models';
-import { companionStorage } from '../../integrations/companionStorage';
 import { platform } from '../../platform';
 import { memoryPlatform } from '../../platform/testing';
 import { APIStore, initialAPIState } from '../../stores/APIStore';
@@ -177,13 +176,13 @@ describe('French edition', () => {
 describe('companion pushes and the location listener', () => {
   it('pushes the catalogue to Android Auto once the getter completes', async () => {
     memoryPlatform().device.os = 'android';
-    companionStorage.clear();
+    const { sharedStorage } = memoryPlatform();
     api.countryCode = '826';
     await api.refreshData(NOW, true);
-    await vi.waitFor(() => expect(companionStorage.get(ANDROID_AUTO.ALL_STATIONS)).toBeDefined());
-    expect(JSON.parse(companionStorage.get(ANDROID_AUTO.ALL_STATIONS)!)).toHaveLength(12);
+    await vi.waitFor(() => expect(sharedStorage.get(ANDROID_AUTO.ALL_STATIONS)).toBeDefined());
+    expect(sharedStorage.read(ANDROID_AUTO.ALL_STATIONS)).toHaveLength(12);
     // no location: the local list is pushed empty
-    expect(companionStorage.get(ANDROID_AUTO.LOCAL_RADIOS)).toBe('[]');
+    await vi.waitFor(() => expect(sharedStorage.get(ANDROID_AUTO.LOCAL_RADIOS)).toBe('[]'));
   });
 
   it('refetches nearby stations (cleared first) and recommendations, forced, when the location changes', async () => {

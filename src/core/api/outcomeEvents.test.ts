@@ -2,8 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ANDROID_AUTO } from '../../constants/companions';
 import { GeolocationModel, ServiceModel } from '../../models';
-import { androidAutoModule } from '../../integrations/androidAutoBridge';
-import { companionStorage } from '../../integrations/companionStorage';
 import { memoryPlatform } from '../../platform/testing';
 import { APIStore, initialAPIState } from '../../stores/APIStore';
 import { GeolocationStore } from '../../stores/GeolocationStore';
@@ -73,13 +71,15 @@ describe('each call of a followed getter announces its outcome', () => {
 
   it('null after null: every call without a location pushes the empty local list to Android Auto again', async () => {
     memoryPlatform().device.os = 'android';
-    companionStorage.clear();
-    const before = androidAutoModule.changes;
+    const { androidAuto, sharedStorage } = memoryPlatform();
     await api.getServicesByLocation();
     await api.getServicesByLocation();
     expect(heard).toEqual(['nearbyServicesSettled noLocation', 'nearbyServicesSettled noLocation']);
-    expect(androidAutoModule.changes - before).toBe(2);
-    expect(companionStorage.get(ANDROID_AUTO.LOCAL_RADIOS)).toBe('[]');
+    await vi.waitFor(() => expect(androidAuto.callsOf('notifyChanged')).toHaveLength(2));
+    expect(sharedStorage.callsOf('set')).toEqual([
+      [ANDROID_AUTO.LOCAL_RADIOS, '[]'],
+      [ANDROID_AUTO.LOCAL_RADIOS, '[]'],
+    ]);
   });
 });
 

@@ -7,10 +7,9 @@ async function freshEntry() {
   (await import('../../platform')).installPlatform(standIns);
   const entry = await import('./runEntry');
   const links = await import('./deeplinkBuffer');
-  const sdl = await import('./earlySdlEvent');
   const Root = () => null;
   entry.runEntry(() => Root);
-  return { entry, links, sdl, standIns, Root };
+  return { entry, links, standIns, Root };
 }
 
 describe('the entry', () => {
@@ -35,10 +34,12 @@ describe('the entry', () => {
     expect(standIns.links.listenerCount).toBe(0);
   });
 
-  it('keeps a head-unit report that comes before its handler is ready', async () => {
-    const { sdl, standIns } = await freshEntry();
-    standIns.registration.emitNative('SdlModule', 'onSdlEnabled');
-    expect(sdl.earlySdlEvent.sdlEnabled).toBe(true);
-    expect(sdl.earlySdlEvent.onSdlEnabledGlobal).toBeDefined();
+  it('keeps a head-unit report that comes before its handler is ready, for the handler to take once', async () => {
+    const { standIns } = await freshEntry();
+    standIns.headUnit.emit('onSdlEnabled');
+    expect(standIns.headUnit.takeEarlySdlEnabled()).toBe(true);
+    expect(standIns.headUnit.listeningEarly).toBe(false);
+    standIns.headUnit.emit('onSdlEnabled');
+    expect(standIns.headUnit.takeEarlySdlEnabled()).toBe(false);
   });
 });

@@ -5,7 +5,6 @@ import { SharedInstance as CarPlayHandler } from '../../integrations/CarPlayHand
 import { registerAndroidAlarmModule } from '../../playback/registerAndroidAlarmModule';
 import { AppNameRecord } from './AppNameRecord';
 import { listenForEarlyDeeplinks } from './deeplinkBuffer';
-import { listenForEarlySdlEnabled } from './earlySdlEvent';
 import { ensureBase64 } from './ensureBase64';
 import type { ComponentFactory } from '../../platform/registration/types';
 
@@ -19,7 +18,8 @@ export const ANDROID_ALARM_TASK = `${ANDROID_AUTO_TASK}Alarm`;
  */
 export function runEntry(root: ComponentFactory): void {
   const registration = platform().registration;
-  listenForEarlySdlEnabled();
+  // on Android a head unit may report before its handler is ready: the report is kept for it
+  if (platform().device.os === 'android') platform().headUnit.listenForEarlySdlEnabled();
   listenForEarlyDeeplinks();
   ensureBase64();
   registerAndroidAlarmModule();

@@ -14,6 +14,8 @@ export interface PreparedRequest {
   signal: AbortSignal | undefined;
   /** The request as the caller gave it. */
   original: HttpRequest;
+  /** The answer is wanted as bytes: the transport fills `bytes` instead of `text`. */
+  wantsBytes: boolean;
 }
 
 /** What a transport reports before status checking and body parsing. */
@@ -21,6 +23,8 @@ export interface RawResponse {
   status: number;
   headers: Record<string, string>;
   text: string;
+  /** The body's bytes, for a request that wants them. */
+  bytes?: Uint8Array;
 }
 
 export function basicAuthorization(username: string, password: string): string {
@@ -72,7 +76,28 @@ export abstract class HttpClientBase implements HttpClient {
     return this.request<T>({ ...options, method: 'POST', url, body });
   }
 
+  async getBytes(url: string, options: HttpRequestOptions = {}): Promise<HttpResponse<Uint8Array>> {
+    const raw = await this.exchange({ ...options, method: 'GET', url }, true);
+    const bytes = raw.bytes ?? new TextEncoder().encode(raw.text);
+    if (raw.status < 200 || raw.status > 299) {
+      throw new HttpError(`Request failed with status code ${raw.status}`, raw.status, 'GET', url, undefined, raw.headers);
+    }
+    return { status: raw.status, data: bytes, headers: raw.headers };
+  }
+
   async request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>> {
+    const raw = await this.exchange(request, false);
+    // a large answer is parsed in a task of its own, not in the one that read it
+    if (raw.text.length > LARGE_BODY_CHARS) await nextTask();
+    const data = parseBody(raw.text);
+    if (raw.status < 200 || raw.status > 299) {
+      throw new HttpError(`Request failed with status code ${raw.status}`, raw.status, request.method, request.url, data, raw.headers);
+    }
+    return { status: raw.status, data: data as T, headers: raw.headers };
+  }
+
+  /** Sends the request with its time-out and cancel rules; gives the answer as the transport read it. */
+  private async exchange(request: HttpRequest, wantsBytes: boolean): Promise<RawResponse> {
     const { signal } = request;
     if (signal?.aborted) throw new CancelError();
     const timeoutMs = timeoutOf(request.timeout ?? this.defaultTimeoutMs);
@@ -80,7 +105,7 @@ export abstract class HttpClientBase implements HttpClient {
     const stop = timeoutMs > 0 ? new AbortController() : null;
     const stopOnCancel = () => stop?.abort();
     signal?.addEventListener('abort', stopOnCancel, { once: true });
-    const prepared = this.prepare(request, stop?.signal ?? signal);
+    const prepared = this.prepare(request, stop?.signal ?? signal, wantsBytes);
     let timer: ReturnType<typeof globalThis.setTimeout> | undefined;
     let timedOut = false;
     let raw: RawResponse;
@@ -105,16 +130,10 @@ export abstract class HttpClientBase implements HttpClient {
       if (timer !== undefined) globalThis.clearTimeout(timer);
       signal?.removeEventListener('abort', stopOnCancel);
     }
-    // a large answer is parsed in a task of its own, not in the one that read it
-    if (raw.text.length > LARGE_BODY_CHARS) await nextTask();
-    const data = parseBody(raw.text);
-    if (raw.status < 200 || raw.status > 299) {
-      throw new HttpError(`Request failed with status code ${raw.status}`, raw.status, prepared.method, prepared.url, data, raw.headers);
-    }
-    return { status: raw.status, data: data as T, headers: raw.headers };
+    return raw;
   }
 
-  private prepare(request: HttpRequest, signal: AbortSignal | undefined): PreparedRequest {
+  private prepare(request: HttpRequest, signal: AbortSignal | undefined, wantsBytes: boolean): PreparedRequest {
     const headers = new Map(this.defaults);
     const set = (name: string, value: string) => headers.set(name.toLowerCase(), [name, value]);
     if (!headers.has('accept')) set('Accept', 'application/json, text/plain, */*');
@@ -132,6 +151,7 @@ export abstract class HttpClientBase implements HttpClient {
       body,
       signal,
       original: request,
+      wantsBytes,
     };
   }
 }

@@ -93,9 +93,12 @@ export class MemoryHttp extends HttpClientBase {
     const answer = await route.handler(recorded);
     if (answer instanceof Error) throw answer;
     const data = answer.data;
+    const answerHeaders = Object.fromEntries(Object.entries(answer.headers ?? {}).map(([n, v]) => [n.toLowerCase(), v]));
+    // bytes given as the answer travel as they are; anything else as its text
+    if (data instanceof Uint8Array) return { status: answer.status ?? 200, headers: answerHeaders, text: '', bytes: data };
     return {
       status: answer.status ?? 200,
-      headers: Object.fromEntries(Object.entries(answer.headers ?? {}).map(([n, v]) => [n.toLowerCase(), v])),
+      headers: answerHeaders,
       text: data === undefined ? '' : typeof data === 'string' ? data : JSON.stringify(data),
     };
   }

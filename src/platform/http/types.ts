@@ -40,5 +40,7 @@ export interface HttpClient {
   request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>>;
   get<T = unknown>(url: string, options?: HttpRequestOptions): Promise<HttpResponse<T>>;
   post<T = unknown>(url: string, body: unknown, options?: HttpRequestOptions): Promise<HttpResponse<T>>;
+  /** A GET whose answer is kept as raw bytes, not parsed (a picture, a sound). */
+  getBytes(url: string, options?: HttpRequestOptions): Promise<HttpResponse<Uint8Array>>;
   isCancel(error: unknown): boolean;
 }

@@ -108,6 +108,13 @@ describe('FetchHttpClient against a loopback server', () => {
     expect(response.data).toBe('not { json');
   });
 
+  it('gives the raw bytes of a bytes answer, and rejects one with a failed status', async () => {
+    const response = await new FetchHttpClient().getBytes(`${base}/text`);
+    expect(response.data).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(response.data)).toBe('not { json');
+    await expect(new FetchHttpClient().getBytes(`${base}/status?status=404`)).rejects.toMatchObject({ status: 404 });
+  });
+
   it.each([
     [200, true],
     [204, true],

@@ -36,6 +36,7 @@ export class FetchHttpClient extends HttpClientBase {
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
+    if (request.wantsBytes) return { status: response.status, headers, text: '', bytes: new Uint8Array(await response.arrayBuffer()) };
     const text = request.method === 'HEAD' ? '' : await response.text();
     return { status: response.status, headers, text };
   }

@@ -10,7 +10,7 @@ import {
   type PermissionStatus,
 } from './types';
 
-export type NotificationStep = 'channel' | 'schedule' | 'post' | 'cancel' | 'cancelAll' | 'check' | 'request' | 'settings';
+export type NotificationStep = 'channel' | 'schedule' | 'post' | 'cancel' | 'cancelAll' | 'removeDelivered' | 'check' | 'request' | 'settings';
 
 /** Notifications stand-in: every call recorded, the permission and the exact-alarm setting scripted, firing on demand. */
 export class MemoryNotifications implements Notifications {
@@ -22,6 +22,8 @@ export class MemoryNotifications implements Notifications {
   readonly posted: LocalNotification[] = [];
   readonly cancelled: string[] = [];
   cancelledAll = 0;
+  /** How often the delivered notifications were taken off the notification centre. */
+  removedAllDelivered = 0;
   /** What a check answers. */
   permission: PermissionStatus = 'granted';
   /** What a request makes the permission; null leaves it as it is. */
@@ -77,6 +79,11 @@ export class MemoryNotifications implements Notifications {
     this.check('cancelAll');
     this.cancelledAll += 1;
     this.scheduled.clear();
+  }
+
+  async removeAllDelivered(): Promise<void> {
+    this.check('removeDelivered');
+    this.removedAllDelivered += 1;
   }
 
   async checkPermission(): Promise<PermissionStatus> {

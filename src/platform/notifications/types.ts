@@ -59,6 +59,8 @@ export interface Notifications {
   post(notification: LocalNotification): Promise<void>;
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
+  /** Takes every notification of the app that was delivered off the notification centre; the schedule stays. */
+  removeAllDelivered(): Promise<void>;
   checkPermission(): Promise<PermissionStatus>;
   requestPermission(options: readonly ('alert' | 'sound' | 'badge')[]): Promise<PermissionStatus>;
   getSettings(): Promise<NotificationSettings>;

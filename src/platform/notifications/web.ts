@@ -24,6 +24,8 @@ export interface BrowserNotificationSystem {
   permission(): string | undefined;
   requestPermission(): Promise<string>;
   show(notification: LocalNotification): void;
+  /** Closes every notification this page showed that is still shown. */
+  closeShown?(): void;
   onPageShown(listener: () => void): void;
 }
 
@@ -46,17 +48,24 @@ export function browserNotificationOptions(notification: LocalNotification, log?
 
 export function browserNotificationSystem(log?: Log): BrowserNotificationSystem {
   const api = (globalThis as { Notification?: typeof Notification }).Notification;
+  const shownNow = new Set<Notification>();
   return {
     permission: () => api?.permission,
     requestPermission: async () => (api ? api.requestPermission() : 'denied'),
     show: (notification) => {
       if (!api || api.permission !== 'granted') return;
       const shown = new api(notification.title ?? '', browserNotificationOptions(notification, log));
+      shownNow.add(shown);
+      shown.onclose = () => shownNow.delete(shown);
       // opening a notification brings the app's page forward
       shown.onclick = () => {
         globalThis.focus?.();
         shown.close();
       };
+    },
+    closeShown: () => {
+      for (const shown of [...shownNow]) shown.close();
+      shownNow.clear();
     },
     onPageShown: (listener) => {
       globalThis.document?.addEventListener('visibilitychange', () => {
@@ -199,6 +208,10 @@ export class WebNotifications implements Notifications {
 
   async cancelAll(): Promise<void> {
     await this.change(() => []);
+  }
+
+  async removeAllDelivered(): Promise<void> {
+    this.system.closeShown?.();
   }
 
   async checkPermission(): Promise<PermissionStatus> {

@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import type { PageVolume, VolumeChange, VolumeControl } from './types';
+import type { PageVolume, SetVolumeOptions, VolumeChange, VolumeControl } from './types';
 
 const clampLevel = (volume: number): number => (Number.isFinite(volume) ? Math.max(0, Math.min(1, volume)) : 1);
 
@@ -16,7 +16,8 @@ export class VolumeLevel implements VolumeControl, PageVolume {
     return this.value;
   }
 
-  async setVolume(volume: number): Promise<void> {
+  // a page draws no volume indicator of its own: `showUi` asks nothing more of it
+  async setVolume(volume: number, _options?: SetVolumeOptions): Promise<void> {
     const next = clampLevel(volume);
     if (next === this.value) return;
     this.value = next;

@@ -5,10 +5,15 @@ export interface VolumeChange {
   volume: number;
 }
 
+export interface SetVolumeOptions {
+  /** Shows the system's volume indicator while the level changes. */
+  showUi?: boolean;
+}
+
 /** The device's media volume, 0 to 1, and its changes. */
 export interface VolumeControl {
   getVolume(): Promise<number>;
-  setVolume(volume: number): Promise<void>;
+  setVolume(volume: number, options?: SetVolumeOptions): Promise<void>;
   subscribe(listener: (change: VolumeChange) => void): Subscription;
 }
 

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../../test/renderInStack';
 import { ANDROID_WEAR } from '../../constants';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
-import { companionStorage } from '../../integrations/companionStorage';
 import { GeolocationModel, RecommendedServiceModel, SeriesModel, ServiceModel } from '../../models';
 import { memoryPlatform } from '../../platform/testing';
 import { APIStore, AudioPlayerStore, GeolocationStore } from '../../stores';
@@ -20,7 +19,6 @@ beforeEach(() => {
   APIStore.getState().setStorage({ allServices: null, recommendedServices: null, nearbyServices: null });
   AudioPlayerStore.getState().setStorage({ recentlyServicesPlayed: [] });
   GeolocationStore.getState().setStorage({ location: null });
-  companionStorage.clear();
 });
 
 describe('CategoryCarouselOrganism', () => {
@@ -98,7 +96,7 @@ describe('LocalServicesOrganism', () => {
 
 describe('RecentlyPlayedServicesOrganism', () => {
   const lookup = () => vi.spyOn(HandlerRegistry.APIHandler, 'getServiceById');
-  const wear = () => JSON.parse(companionStorage.get(ANDROID_WEAR.RECENTLY_PLAYED) ?? 'null') as { id: string }[] | null;
+  const wear = () => (memoryPlatform().sharedStorage.read(ANDROID_WEAR.RECENTLY_PLAYED) ?? null) as { id: string }[] | null;
 
   it('follows the history, newest first, and rewrites the companions each time', async () => {
     const byId = new Map(stations.map((station) => [station.id, station]));
@@ -112,7 +110,7 @@ describe('RecentlyPlayedServicesOrganism', () => {
     await flush();
     expect(cards().map((card) => card.textContent)).toEqual(['Station 3', 'Station 1', 'Station 2']);
     expect(wear()?.map((station) => station.id)).toEqual(['s3', 's1', 's2']);
-    expect(headUnit.mock.calls.map(([list]) => list?.map((station) => station.id))).toEqual([
+    expect(headUnit.mock.calls.map(([list]) => list?.map((station) => (station as ServiceModel).id))).toEqual([
       ['s1', 's2'],
       ['s3', 's1', 's2'],
     ]);
@@ -136,12 +134,12 @@ describe('RecentlyPlayedServicesOrganism', () => {
     AudioPlayerStore.getState().setRecentlyServicesPlayed(['s7']);
     renderInStack(<RecentlyPlayedServicesOrganism />);
     await flush();
-    companionStorage.clear();
+    const written = memoryPlatform().sharedStorage.calls.length;
     spy.mockRejectedValue(new Error('no network'));
     await act(async () => AudioPlayerStore.getState().setRecentlyServicesPlayed(['s8', 's7']));
     await flush();
     expect(cards().map((card) => card.textContent)).toEqual(['Station 7']);
-    expect(wear()).toBeNull();
+    expect(memoryPlatform().sharedStorage.calls).toHaveLength(written);
   });
 
   it('hides itself for an empty history and still writes empty lists', async () => {

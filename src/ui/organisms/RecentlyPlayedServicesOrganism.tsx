@@ -30,7 +30,7 @@ export async function resolveRecentlyPlayed(ids: readonly unknown[], lookup: (id
 /** Hands the recently played stations to the watch, the wear companion and the head unit. */
 function pushToCompanions(stations: ServiceModel[]): void {
   void sendWatchData(reduceServiceSize(stations), APPLE_WATCH.RECENTLY_PLAYED);
-  sendWearRecentlyPlayed(stations);
+  void sendWearRecentlyPlayed(stations);
   callSafely('RecentlyPlayedServicesOrganism.headUnit', () => Handlers.SdlHandler.updateRecentlyPlayed(stations), 'the head unit was not told');
 }
 

@@ -24,3 +24,4 @@ export { useTimeout } from './useTimeout';
 export { useTranslation } from './useTranslation';
 export { parseDataWithColor } from '../../utils/parseDataWithColor';
 export { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
+export { useSiriShortcutListener } from '../../integrations/useSiriShortcutListener';
