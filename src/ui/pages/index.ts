@@ -14,7 +14,8 @@ export {
   ScheduledPage,
   DownloadPage,
 } from './placeholders';
-export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
+export { PanelTimerPage } from './PanelTimerPage';
+export { EasyModePage, SdlLockScreenPage } from './placeholders';
 export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage, WakeupAlarmNightModePage } from './placeholders';

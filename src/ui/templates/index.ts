@@ -28,7 +28,7 @@ export const OnBoardingShowsTemplate = PlaceholderTemplate;
 export const OnBoardingLocationTemplate = PlaceholderTemplate;
 export const SyncDataRecoveryTemplate = PlaceholderTemplate;
 export const SyncDataFallbackTemplate = PlaceholderTemplate;
-export const PanelTimerTemplate = PlaceholderTemplate;
+export { PanelTimerTemplate } from './PanelTimerTemplate';
 export const EasyModeTemplate = PlaceholderTemplate;
 export const WakeupAlarmTemplate = PlaceholderTemplate;
 export const WakeupAlarmStationTemplate = PlaceholderTemplate;
