@@ -19,7 +19,7 @@ export { EasyModePage, SdlLockScreenPage } from './placeholders';
 export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from './WakeupAlarmPages';
-export { WakeupAlarmNightModePage } from './placeholders';
+export { WakeupAlarmNightModePage } from './WakeupAlarmNightModePage';
 export { SyncDataRecoveryPage, SyncDataFallbackPage } from './placeholders';
 export { UnmountSecondaryPage } from './UnmountSecondaryPage';
 export { LocalConsentPage, DeclineLocalConsentPage, DidomiPage } from './placeholders';

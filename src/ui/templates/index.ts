@@ -33,5 +33,5 @@ export const EasyModeTemplate = PlaceholderTemplate;
 export { WakeupAlarmTemplate } from './WakeupAlarmTemplate';
 export { WakeupAlarmStationTemplate } from './WakeupAlarmStationTemplate';
 export { WakeupAlarmRepeatTemplate } from './WakeupAlarmRepeatTemplate';
-export const WakeupAlarmNightModeTemplate = PlaceholderTemplate;
+export { WakeupAlarmNightModeTemplate } from './WakeupAlarmNightModeTemplate';
 export const SdlLockScreenTemplate = PlaceholderTemplate;
