@@ -15,7 +15,8 @@ export {
   DownloadPage,
 } from './placeholders';
 export { PanelTimerPage } from './PanelTimerPage';
-export { EasyModePage, SdlLockScreenPage } from './placeholders';
+export { EasyModePage } from './EasyModePage';
+export { SdlLockScreenPage } from './placeholders';
 export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from './WakeupAlarmPages';

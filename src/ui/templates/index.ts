@@ -29,7 +29,7 @@ export const OnBoardingLocationTemplate = PlaceholderTemplate;
 export const SyncDataRecoveryTemplate = PlaceholderTemplate;
 export const SyncDataFallbackTemplate = PlaceholderTemplate;
 export { PanelTimerTemplate } from './PanelTimerTemplate';
-export const EasyModeTemplate = PlaceholderTemplate;
+export { EasyModeTemplate } from './EasyModeTemplate';
 export { WakeupAlarmTemplate } from './WakeupAlarmTemplate';
 export { WakeupAlarmStationTemplate } from './WakeupAlarmStationTemplate';
 export { WakeupAlarmRepeatTemplate } from './WakeupAlarmRepeatTemplate';
