@@ -44,6 +44,7 @@ import type { VoiceShortcuts } from './shortcuts/types';
 import type { TimePicker } from './timePicker/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { ScreenBrightness } from './brightness/types';
+import type { Clipboard } from './clipboard/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -93,6 +94,7 @@ export interface Platform {
   timePicker: TimePicker;
   keepAwake: KeepAwake;
   brightness: ScreenBrightness;
+  clipboard: Clipboard;
 }
 
 export type { Subscription } from './Subscription';

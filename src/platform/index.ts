@@ -133,3 +133,4 @@ export type { TimePicker, TimePickerAnswer, TimePickerDisplay, TimePickerProps }
 export { timeOn } from './timePicker/types';
 export type { KeepAwake } from './keepAwake/types';
 export type { ScreenBrightness } from './brightness/types';
+export type { Clipboard } from './clipboard/types';

@@ -46,6 +46,7 @@ import { MemoryShortcuts } from './shortcuts/memory';
 import { MemoryTimePicker } from './timePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBrightness } from './brightness/memory';
+import { MemoryClipboard } from './clipboard/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -95,6 +96,7 @@ export interface MemoryPlatform extends Platform {
   timePicker: MemoryTimePicker;
   keepAwake: MemoryKeepAwake;
   brightness: MemoryBrightness;
+  clipboard: MemoryClipboard;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -147,6 +149,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     timePicker: new MemoryTimePicker(),
     keepAwake: new MemoryKeepAwake(),
     brightness: new MemoryBrightness(),
+    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -211,4 +214,5 @@ export type {
   MemoryTimePicker,
   MemoryKeepAwake,
   MemoryBrightness,
+  MemoryClipboard,
 };

@@ -21,7 +21,7 @@ export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, Cou
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from './WakeupAlarmPages';
 export { WakeupAlarmNightModePage } from './WakeupAlarmNightModePage';
-export { SyncDataRecoveryPage, SyncDataFallbackPage } from './placeholders';
+export { SyncDataRecoveryPage, SyncDataFallbackPage } from './SyncDataPages';
 export { UnmountSecondaryPage } from './UnmountSecondaryPage';
 export { LocalConsentPage, DeclineLocalConsentPage, DidomiPage } from './placeholders';
 export { OnBoardingStationsPage, OnBoardingShowsPage, OnBoardingLocationPage } from './placeholders';
