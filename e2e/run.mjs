@@ -72,7 +72,11 @@ const files = readdirSync(new URL('.', import.meta.url))
   .sort();
 // the backend's one stream that answers 503 on purpose (a station's fallback is tested on it);
 // the app may also pick its station at random when it resumes at a first start
-const DELIBERATE_FAILURES = [/\/audio\/[^/]+\/unavailable\.mp3$/];
+const DELIBERATE_FAILURES = [
+  /\/audio\/[^/]+\/unavailable\.mp3$/,
+  // the recovery seed's station that has left the catalogue
+  /\/services\/826-s99999(\?|$)/,
+];
 const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
 
 let passed = 0;

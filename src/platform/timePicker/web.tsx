@@ -267,7 +267,8 @@ function TimeDialog({ value, twentyFourHours, onChange, testID }: { value: Date;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => answer(false)}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => answer(false)} accessibilityRole="button" accessibilityLabel="Cancel" />
+        {/* the backdrop cancels under a pointer; a screen reader has the dialog's own Cancel */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => answer(false)} accessible={false} testID="time-picker-backdrop" />
         <View style={styles.dialog} testID={testID} accessibilityRole="none" aria-modal>
           <ClockWheels
             hours={chosen.hours}

@@ -54,7 +54,9 @@ function showRecovery(id: string) {
   );
   act(() => ref.navigate('SyncData', { screen: 'SyncDataRecovery', params: { id } } as never));
   const route = () => ref.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
-  return { ...result, route };
+  /** How many pages the recovery stack holds. */
+  const depth = () => (ref.getRootState()?.routes.at(-1)?.state?.routes.length ?? 0) as number;
+  return { ...result, route, depth };
 }
 
 let hidden: string[];
@@ -198,14 +200,14 @@ describe('SyncDataFallbackPage', () => {
   it('on Android retries the same id, which then recovers, and takes the back key', async () => {
     let docs = 0;
     vi.mocked(HandlerRegistry.FirebaseHandler.recoverDataForSync).mockImplementation(async () => (docs++ === 0 ? undefined : DOCUMENTS['salted-old-1']));
-    const { route } = showRecovery('old-1');
+    const { route, depth } = showRecovery('old-1');
     await tick(2000);
     expect(route()?.name).toBe('SyncDataFallback');
     act(() => void memoryPlatform().backButton.press());
     expect(route()?.name).toBe('SyncDataFallback');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await tick(0);
-    expect([route()?.name, route()?.params, favourites().services]).toEqual(['SyncDataRecovery', { id: 'old-1' }, ['B', 'A']]);
+    expect([route()?.name, route()?.params, favourites().services, depth()]).toEqual(['SyncDataRecovery', { id: 'old-1' }, ['B', 'A'], 1]);
   });
 
   it('on iOS keeps Retry off until a code is pasted, and uses it without its blanks', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { NAVIGATION } from '../../constants/navigation';
 import { Handlers } from '../../core/Handlers';
 import { useBackPress } from '../../navigation/useBackPress';
@@ -13,7 +14,7 @@ const S = NAVIGATION.SCREEN;
 export const SYNCHRONIZED_AFTER_MS = 6000;
 export const FALLBACK_AFTER_MS = 2000;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getParent'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'getParent'> & Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
 
 export interface SyncDataRecoveryPageProps {
   route: RouteProp<ParamListBase> & { params?: { id?: unknown } };
@@ -110,7 +111,8 @@ export function SyncDataFallbackPage({ route, navigation }: SyncDataFallbackPage
       <SyncDataFallbackTemplate
         udid={udid}
         onSkip={() => (navigation.getParent() ?? navigation).goBack()}
-        navigateToRecoveryPage={(id) => navigation.navigate(S.SYNC_DATA_RECOVERY, { id })}
+        // back to the recovery page beneath, with the id to try
+        navigateToRecoveryPage={(id) => navigation.popTo(S.SYNC_DATA_RECOVERY, { id })}
       />
     </>
   );

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { platform } from '../../platform';
 import { BUTTON_ATOM_TEMPLATE, ButtonAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../atoms';
 import { fontStyles } from '../theme/fonts';
-import { useTranslation } from '../view-state';
 import { useSyncSplashReason } from './SyncDataRecoveryTemplate';
+import { SyncButtons } from './syncData/SyncButtons';
 import { useStyles } from './syncData/syncDataStyles';
 
 const nothing = () => undefined;
@@ -28,8 +28,6 @@ export function SyncDataFallbackTemplate({ udid, onSkip = nothing, navigateToRec
   useSyncSplashReason();
   const ios = platform().device.os === 'ios';
   const [code, setCode] = useState('');
-  const retryLabel = useTranslation('sync_data_fallback_retry_button', 'Retry');
-  const skipLabel = useTranslation('sync_data_skip_button', 'Skip');
   const enabled = !ios || code.length > 0;
 
   const paste = async () => {
@@ -91,22 +89,7 @@ export function SyncDataFallbackTemplate({ udid, onSkip = nothing, navigateToRec
             </View>
           ) : null}
         </View>
-        <View style={styles.buttons}>
-          <ButtonAtom
-            template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-            onPress={retry}
-            disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityLabel={retryLabel}
-            accessibilityState={{ disabled: !enabled }}
-            style={styles.button(enabled)}
-          >
-            <Text style={[fontStyles().SINTONY_BOLD, styles.buttonText(enabled)]}>{retryLabel}</Text>
-          </ButtonAtom>
-          <ButtonAtom template={BUTTON_ATOM_TEMPLATE.DEFAULT} onPress={onSkip} accessibilityRole="button" accessibilityLabel={skipLabel} style={styles.skip}>
-            <Text style={[fontStyles().SINTONY_BOLD, styles.skipText]}>{skipLabel}</Text>
-          </ButtonAtom>
-        </View>
+        <SyncButtons translationKey="sync_data_fallback_retry_button" defaultText="Retry" enabled={enabled} onPress={retry} onSkip={onSkip} />
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Handlers } from '../../core/Handlers';
-import { BUTTON_ATOM_TEMPLATE, ButtonAtom, TextAtom } from '../atoms';
+import { TextAtom } from '../atoms';
 import { fontStyles } from '../theme/fonts';
 import { useTranslation } from '../view-state';
 import { CircleAppIcon } from './syncData/CircleAppIcon';
+import { SyncButtons } from './syncData/SyncButtons';
 import { CYCLE_MS, FINAL_MS, MESSAGE_RANGES } from './syncData/messageCycle';
 import { useStyles } from './syncData/syncDataStyles';
 
@@ -46,8 +47,6 @@ export function SyncDataRecoveryTemplate({ onContinue = nothing, onSkip = nothin
   useSyncSplashReason();
   const progress = useRef(new Animated.Value(0)).current;
   const opacities = useRef(MESSAGE_RANGES.map((range) => progress.interpolate({ ...range, extrapolate: 'clamp' }))).current;
-  const continueLabel = useTranslation('sync_data_continue_button', 'Continue');
-  const skipLabel = useTranslation('sync_data_skip_button', 'Skip');
 
   useEffect(() => {
     if (synchronized) {
@@ -75,23 +74,7 @@ export function SyncDataRecoveryTemplate({ onContinue = nothing, onSkip = nothin
             <Message key={key} translationKey={key} defaultText={text} opacity={opacities[index]!} style={styles.message} />
           ))}
         </View>
-        <View style={styles.buttons}>
-          <ButtonAtom
-            template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-            onPress={onContinue}
-            disabled={!synchronized}
-            accessibilityRole="button"
-            accessibilityLabel={continueLabel}
-            accessibilityState={{ disabled: !synchronized }}
-            style={styles.button(synchronized)}
-            touchableTestID="sync-data-continue"
-          >
-            <Text style={[fontStyles().SINTONY_BOLD, styles.buttonText(synchronized)]}>{continueLabel}</Text>
-          </ButtonAtom>
-          <ButtonAtom template={BUTTON_ATOM_TEMPLATE.DEFAULT} onPress={onSkip} accessibilityRole="button" accessibilityLabel={skipLabel} style={styles.skip}>
-            <Text style={[fontStyles().SINTONY_BOLD, styles.skipText]}>{skipLabel}</Text>
-          </ButtonAtom>
-        </View>
+        <SyncButtons translationKey="sync_data_continue_button" defaultText="Continue" enabled={synchronized} onPress={onContinue} onSkip={onSkip} testID="sync-data-continue" />
       </View>
     </View>
   );

@@ -5,10 +5,10 @@ import { platform } from '../../platform';
 import { PlayerFeatureStore } from '../../stores';
 import { getFormattedTime } from '../../utils/dates';
 import { BUTTON_ATOM_TEMPLATE, ButtonAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../atoms';
-import { SliderMolecule } from '../molecules';
 import { useTheme } from '../theme';
 import { fontStyles } from '../theme/fonts';
 import { useCurrentTrack, useTranslation } from '../view-state';
+import { PanelCloseButton, PanelSlider } from './panels/PanelBar';
 
 const TICK_MS = 1000;
 const BAR_HEIGHT = 100;
@@ -172,34 +172,14 @@ export function WakeupAlarmNightModeTemplate({ navigation }: WakeupAlarmNightMod
         <Text numberOfLines={1} style={[fontStyles().GT_EESTI_DISPLAY_BOLD, styles.title]}>
           {title}
         </Text>
-        <ButtonAtom
-          template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_close', 'Close')}
-          style={styles.close}
-        >
-          <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.CLOSE} size={16} color={theme.BORDER_COLOR} stroke={theme.BORDER_COLOR} accessible={false} />
-        </ButtonAtom>
+<PanelCloseButton onPress={leave} style={styles.close} />
       </Animated.View>
       <Animated.View style={[styles.bottomBar, { backgroundColor: theme.DARK_BACKGROUND, transform: [{ translateY: bottomOffset }] }]} testID="night-mode-bottom-bar">
         <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.BRIGHTNESS} size={10} color="#FFFFFF" stroke="#FFFFFF" accessible={false} />
         {brightness === null ? (
           <View style={styles.slider} />
         ) : (
-          <SliderMolecule
-            minimumValue={0}
-            maximumValue={1}
-            progress={brightness}
-            onValueChange={setBrightness}
-            onSlidingComplete={setBrightness}
-            minimumTrackTintColor="#FFFFFF"
-            maximumTrackTintColor="#BABABA"
-            thumbTintColor="#FFFFFF"
-            accessibilityLabel={brightnessLabel}
-            testID="night-mode-brightness"
-            style={styles.slider}
-          />
+          <PanelSlider value={brightness} label={brightnessLabel} onValueChange={setBrightness} onRelease={setBrightness} testID="night-mode-brightness" style={styles.slider} />
         )}
         <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.BRIGHTNESS} size={20} color="#FFFFFF" stroke="#FFFFFF" accessible={false} />
       </Animated.View>

@@ -6,14 +6,13 @@ import { platform } from '../../platform';
 import { PlayerFeatureStore } from '../../stores';
 import { getFormattedTime } from '../../utils/dates';
 import { BUTTON_ATOM_TEMPLATE, ButtonAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, SwitchAtom } from '../atoms';
-import { SliderMolecule } from '../molecules';
 import { NOTIFICATION_ORGANISM_TEMPLATE, NotificationOrganism } from '../organisms';
 import { useTheme } from '../theme';
 import { fontStyles } from '../theme/fonts';
 import { useTranslation } from '../view-state';
 import { alarmStationLabel, changeAlarmStatus, releasedAlarmVolume, repeatSummary } from './alarm/alarmRules';
 import { MenuItem } from './alarm/MenuItem';
-import { PanelBar, usePanelInsets } from './panels/PanelBar';
+import { PanelBar, PanelSlider, usePanelInsets } from './panels/PanelBar';
 
 const S = NAVIGATION.SCREEN;
 
@@ -61,19 +60,14 @@ function VolumeSlider() {
   const [volume, setVolume] = useState(() => PlayerFeatureStore.getState().alarmVolume);
   const label = useTranslation('alarm_volume_label', 'Volume');
   return (
-    <SliderMolecule
-      minimumValue={0}
-      maximumValue={1}
-      progress={volume}
-      onSlidingComplete={(value) => {
+    <PanelSlider
+      value={volume}
+      label={label}
+      onRelease={(value) => {
         const stored = releasedAlarmVolume(value);
         setVolume(stored);
         Handlers.PlayerFeatureHandler.setAlarmVolume(stored);
       }}
-      minimumTrackTintColor="#FFFFFF"
-      maximumTrackTintColor="#BABABA"
-      thumbTintColor="#FFFFFF"
-      accessibilityLabel={label}
       testID="alarm-volume"
       style={styles.slider}
     />

@@ -36,19 +36,33 @@ export function MenuItem({
   testID,
 }: MenuItemProps) {
   const ios = platform().device.os === 'ios';
+  const label = Handlers.LocaleHandler.getTranslationField(translationKey, defaultText);
+  const style = [styles.row, isFirst && (ios ? styles.firstIos : styles.firstAndroid), !isLast && styles.lineBelow];
+  const content = (
+    <>
+      <TextAtom translationKey={translationKey} defaultText={defaultText} numberOfLines={1} accessible={false} style={[fontStyles().SINTONY_REGULAR, styles.title]} />
+      <View style={styles.element}>{element}</View>
+    </>
+  );
+  // a disabled row takes no presses, yet its element must stay enabled for touch and screen readers
+  if (disabled) {
+    return (
+      <View style={style} accessible={accessible} accessibilityRole={accessibilityRole} accessibilityLabel={accessible ? label : undefined} testID={testID}>
+        {content}
+      </View>
+    );
+  }
   return (
     <ButtonAtom
       template={BUTTON_ATOM_TEMPLATE.DEFAULT}
       onPress={onPress}
-      disabled={disabled}
       accessible={accessible}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={Handlers.LocaleHandler.getTranslationField(translationKey, defaultText)}
+      accessibilityLabel={label}
       touchableTestID={testID}
-      style={[styles.row, isFirst && (ios ? styles.firstIos : styles.firstAndroid), !isLast && styles.lineBelow]}
+      style={style}
     >
-      <TextAtom translationKey={translationKey} defaultText={defaultText} numberOfLines={1} accessible={false} style={[fontStyles().SINTONY_REGULAR, styles.title]} />
-      <View style={styles.element}>{element}</View>
+      {content}
     </ButtonAtom>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SliderMolecule } from '../../molecules';
 import { Handlers } from '../../../core/Handlers';
 import { GlobalStore } from '../../../stores';
 import { BUTTON_ATOM_TEMPLATE, ButtonAtom, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../../atoms';
@@ -14,21 +15,56 @@ export interface PanelBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The top of a panel: the close button and the one-line title, white on the dark panel in both schemes. */
-export function PanelBar({ translationKey, defaultText, onClose, ruled = false, style }: PanelBarProps) {
+/** The panels' close button: the close icon in the border colour. */
+export function PanelCloseButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   const theme = useTheme();
   return (
+    <ButtonAtom
+      template={BUTTON_ATOM_TEMPLATE.DEFAULT}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_close', 'Close')}
+      style={[styles.close, style]}
+      touchableTestID="panel-close"
+    >
+      <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.CLOSE} size={16} color={theme.BORDER_COLOR} stroke={theme.BORDER_COLOR} accessible={false} />
+    </ButtonAtom>
+  );
+}
+
+export interface PanelSliderProps {
+  value: number;
+  label: string;
+  onValueChange?: (value: number) => void;
+  onRelease: (value: number) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A slider from 0 to 1 on a dark panel: the filled part white, the rest light grey. */
+export function PanelSlider({ value, label, onValueChange, onRelease, testID, style }: PanelSliderProps) {
+  return (
+    <SliderMolecule
+      minimumValue={0}
+      maximumValue={1}
+      progress={value}
+      onValueChange={onValueChange}
+      onSlidingComplete={onRelease}
+      minimumTrackTintColor="#FFFFFF"
+      maximumTrackTintColor="#BABABA"
+      thumbTintColor="#FFFFFF"
+      accessibilityLabel={label}
+      testID={testID}
+      style={style}
+    />
+  );
+}
+
+/** The top of a panel: the close button and the one-line title, white on the dark panel in both schemes. */
+export function PanelBar({ translationKey, defaultText, onClose, ruled = false, style }: PanelBarProps) {
+  return (
     <View style={[styles.bar, ruled && styles.ruled, style]}>
-      <ButtonAtom
-        template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_close', 'Close')}
-        style={styles.close}
-        touchableTestID="panel-close"
-      >
-        <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.CLOSE} size={16} color={theme.BORDER_COLOR} stroke={theme.BORDER_COLOR} accessible={false} />
-      </ButtonAtom>
+      <PanelCloseButton onPress={onClose} />
       <TextAtom
         translationKey={translationKey}
         defaultText={defaultText}
