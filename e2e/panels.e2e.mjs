@@ -125,6 +125,7 @@ export async function theAlarmIsSetWithItsTimeStationAndDays({ page, context, ap
   await looks(page, 'panel-alarm-repeat');
   await page.locator('[data-testid="header-back"]:visible').click();
   await page.getByTestId('alarm-repeat-summary').getByText('Mon, Wed').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}panel-alarm-set-phone.png` });
 }
 

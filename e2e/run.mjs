@@ -74,8 +74,9 @@ const files = readdirSync(new URL('.', import.meta.url))
 // the app may also pick its station at random when it resumes at a first start
 const DELIBERATE_FAILURES = [
   /\/audio\/[^/]+\/unavailable\.mp3$/,
-  // the recovery seed's station that has left the catalogue
+  // the recovery seed's station that has left the catalogue, and a recovery id of no earlier installation
   /\/services\/826-s99999(\?|$)/,
+  /\/config\/documents\/synchronized-data\/[0-9a-f]{64}$/,
 ];
 const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
 
