@@ -258,3 +258,44 @@ export async function anUnknownRecoveryIdFallsBackAndAPastedCodeRecovers({ page,
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByTestId('sync-data-recovery').first().waitFor({ state: 'detached', timeout: 5000 });
 }
+
+export async function onATabletThePanelsStandInACentredColumn({ context, appUrl }) {
+  const tablet = await context.browser().newContext({ viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 }, colorScheme: 'dark' });
+  const page = await tablet.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  try {
+    await openApp(page, appUrl);
+    await playStation(page, STATION);
+    await openPanel(page, 'Sleep Timer Page');
+    const list = page.getByRole('radiogroup');
+    await list.waitFor({ timeout: 10000 });
+    const box = await list.boundingBox();
+    expect(Math.round(box.width) === 492 && Math.round(box.x) === 164, `the choices stand at ${JSON.stringify(box)}`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}panel-sleep-timer-tablet.png` });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await list.waitFor({ state: 'detached', timeout: 5000 });
+
+    await openPanel(page, 'Wake-Up Alarm Page');
+    await page.getByTestId('wakeup-alarm').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}panel-alarm-tablet.png` });
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByTestId('wakeup-alarm').waitFor({ state: 'detached', timeout: 5000 });
+
+    await openPanel(page, 'Easy Mode Page');
+    await page.getByTestId('easy-mode').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}panel-easy-mode-tablet.png` });
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await page.waitForTimeout(600);
+    const rows = await page.getByTestId('easy-mode-grid').evaluate((grid) => [...grid.children].map((row) => row.children.length));
+    expect(rows.join() === '2,2,2', `a landscape tablet lays the slots out as ${rows.join()}`);
+    await page.screenshot({ path: `${shots}panel-easy-mode-tablet-landscape.png` });
+    if (errors.length) throw new Error(errors.join('\n'));
+  } finally {
+    await tablet.close();
+  }
+}
