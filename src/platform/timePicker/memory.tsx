@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { createElement } from 'react';
 import { timeOn, type TimePicker, type TimePickerAnswer, type TimePickerProps } from './types';
 
 /**
@@ -13,11 +13,8 @@ export class MemoryTimePicker implements TimePicker {
     this.drawn.push(props);
     const { value, display, testID = 'time-picker' } = props;
     const shown = `${String(value.getHours()).padStart(2, '0')}:${String(value.getMinutes()).padStart(2, '0')}`;
-    return (
-      <View testID={testID} accessibilityLabel={`${display} time picker`}>
-        <Text>{shown}</Text>
-      </View>
-    );
+    // a plain element: the stand-in loads with the platform, before any test's toolkit
+    return createElement('div', { 'data-testid': testID, 'aria-label': `${display} time picker` }, shown);
   };
 
   uses24HourClock(): boolean {
