@@ -26,9 +26,12 @@ async function openApp(page, appUrl, country = 'FR') {
 /** Opens a panel from the full player's panel row, dragging the bar open first when it is not. */
 async function openPanel(page, name) {
   const entry = page.getByRole('button', { name, exact: true });
-  if (!(await entry.isVisible())) {
+  // the bar may still be rising into place when a station has just started: drag again until it opens
+  for (let attempt = 0; attempt < 4 && !(await entry.isVisible()); attempt += 1) {
+    await page.getByTestId('bar-title').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(500);
     await dragBy(page, page.getByTestId('bar-title'), -160);
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(700);
   }
   await entry.click();
 }
