@@ -296,6 +296,8 @@ export async function onATabletThePanelsStandInACentredColumn({ context, appUrl 
     await page.waitForTimeout(600);
     const rows = await page.getByTestId('easy-mode-grid').evaluate((grid) => [...grid.children].map((row) => row.children.length));
     expect(rows.join() === '2,2,2', `a landscape tablet lays the slots out as ${rows.join()}`);
+    const grid = await page.getByTestId('easy-mode-grid').boundingBox();
+    expect(grid.x >= 0 && grid.x + grid.width <= 1180 * 0.35 + 1, `the landscape grid stands at ${JSON.stringify(grid)}`);
     await page.screenshot({ path: `${shots}panel-easy-mode-tablet-landscape.png` });
     if (errors.length) throw new Error(errors.join('\n'));
   } finally {

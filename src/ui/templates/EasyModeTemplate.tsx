@@ -203,7 +203,7 @@ export function EasyModeTemplate({ navigation }: EasyModeTemplateProps) {
   const rowWidth = tablet && !layout.landscape ? 0.65 * layout.length - 8 : layout.length - 32;
   const grid = <SlotGrid columns={layout.columns} side={layout.slot} summary={summary} />;
   const column = (
-    <View style={[styles.column, { width: tablet ? '65%' : '100%' }, layout.landscape && !tablet && { width: undefined, flex: 1 }]}>
+    <View style={[styles.column, { width: tablet ? '65%' : '100%' }, layout.landscape && (tablet ? styles.landscapeTabletColumn : styles.landscapePhoneColumn)]}>
       <PlayerBlock summary={summary} side={layout.slot} tablet={tablet} landscape={layout.landscape} />
       <BigButton state={summary.state} tablet={tablet} />
       {layout.landscape ? null : grid}
@@ -229,6 +229,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   landscape: { flex: 1, flexDirection: 'row' },
   landscapeGrid: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // beside the grid the column keeps its own width; on a phone the two share the row
+  landscapeTabletColumn: { flexGrow: 0, flexShrink: 0 },
+  landscapePhoneColumn: { width: undefined, flex: 1 },
   column: { alignSelf: 'center', alignItems: 'center', flexGrow: 1, justifyContent: 'space-evenly' },
   block: { alignItems: 'center', paddingHorizontal: 16 },
   blockRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
