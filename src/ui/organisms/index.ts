@@ -3,4 +3,5 @@
 export { ExternalPlayerModalOrganism } from './ExternalPlayerModalOrganism';
 export { ModalOrganism } from './ModalOrganism';
 export { NotificationOrganism, NOTIFICATION_ORGANISM_TEMPLATE } from './NotificationOrganism';
+export { SuggestPlaceOrganism } from './SuggestPlaceOrganism';
 export { useModal } from './useModal';
