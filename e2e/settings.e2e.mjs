@@ -3,7 +3,8 @@
 // the location is chosen by name or from the position.
 import { fileURLToPath } from 'node:url';
 import { storeState, waitInPage } from './castSteps.mjs';
-import { expect, playStation } from './playbackSteps.mjs';
+import { expect } from './playbackSteps.mjs';
+import { barAt, dragBy, playStationInBar } from './playerBarSteps.mjs';
 import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
@@ -61,20 +62,27 @@ const SWITCHES = [
   ['Limit disk space to 5 hours', 'DownloadStore', 'limitedSpace'],
 ];
 
-/** Each page of the settings in both schemes and both sizes. */
-async function shoot(page, name) {
-  for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]]) {
-    await page.setViewportSize(viewport);
-    for (const scheme of ['light', 'dark']) {
-      await page.emulateMedia({ colorScheme: scheme });
-      // the scheme follows the system after a pause
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${shots}settings-${name}-${size}-${scheme}.png` });
-    }
+async function shootSchemes(page, name, size) {
+  for (const scheme of ['light', 'dark']) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // the scheme is taken up 500 ms after it changes
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}settings-${name}-${size}-${scheme}.png` });
   }
-  await page.setViewportSize(PHONE);
   await page.emulateMedia({ colorScheme: 'light' });
   await page.waitForTimeout(800);
+}
+
+/** The page at its address in both schemes, at a phone's size and a tablet's: the app takes its layout at start, so each size starts again. */
+async function shoot(page, name, pageId) {
+  for (const [size, viewport] of [['tablet', TABLET], ['phone', PHONE]]) {
+    await page.setViewportSize(viewport);
+    await page.reload();
+    await page.getByTestId(pageId).waitFor({ timeout: 20000 });
+    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+    await page.evaluate(() => document.fonts.ready);
+    await shootSchemes(page, name, size);
+  }
 }
 
 export async function theSwitchesFlipAndSurviveAReload({ page, appUrl }) {
@@ -86,7 +94,7 @@ export async function theSwitchesFlipAndSurviveAReload({ page, appUrl }) {
   for (const [name, store, field] of SWITCHES) {
     await waitInPage(page, ({ s, f, v }) => window.tunoraHarness.state(s)[f] === v, { s: store, f: field, v: !before[name] });
   }
-  await shoot(page, 'home');
+  await shoot(page, 'home', 'settings-page');
   await page.waitForTimeout(600);
   await page.reload();
   await page.getByTestId('settings-page').waitFor({ timeout: 20000 });
@@ -104,16 +112,20 @@ export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ pag
   await openRow(page, 'Data management', 'data-management-page');
   const data = page.getByTestId('data-management-page');
   expect((await data.getByText('No favourites', { exact: true }).count()) === 2, 'the favourite rows do not both read "No favourites"');
-  await shoot(page, 'data');
+  await shoot(page, 'data', 'data-management-page');
 
   // a heart filled on the player bar shows on the page
   const station = '826-s00001';
   await back(page);
   await back(page);
   await home(page);
-  await playStation(page, station);
+  await playStationInBar(page, station);
+  await dragBy(page, page.getByTestId('bar-title'), -160);
+  await barAt(page, 250);
   await page.getByTestId('player-bar-heart').click();
   await waitInPage(page, (id) => window.tunoraHarness.state('FavouritesStore').services.some((entry) => entry.id === id), station);
+  await dragBy(page, page.getByTestId('bar-title'), 160);
+  await barAt(page, 120);
   await openSettings(page);
   await openRow(page, 'Data management', 'data-management-page');
   await data.getByText(station, { exact: true }).waitFor();
@@ -152,12 +164,12 @@ export async function aPlaceFoundByNameBecomesTheLocation({ page, appUrl }) {
   await openHome(page, appUrl, 'GB');
   await openSettings(page);
   await openRow(page, /^Unknown/, 'location-page');
-  await shoot(page, 'location');
+  await shoot(page, 'location', 'location-page');
   const location = page.getByTestId('location-page');
   await location.getByRole('searchbox').or(location.getByRole('textbox')).first().fill('Man');
   const suggestion = location.getByRole('button', { name: 'Manchester' });
   await suggestion.waitFor({ timeout: 10000 });
-  await shoot(page, 'location-suggestions');
+  await shootSchemes(page, 'location-suggestions', 'phone');
   await suggestion.click();
   await location.getByRole('button', { name: 'Update' }).click();
   await page.getByTestId('settings-page').waitFor();
@@ -183,7 +195,7 @@ export async function theCountryChangesOnceOnly({ page, appUrl }) {
   await openHome(page, appUrl, 'GB');
   await openSettings(page);
   await openRow(page, /^United Kingdom/, 'country-management-page');
-  await shoot(page, 'country');
+  await shoot(page, 'country', 'country-management-page');
   const country = page.getByTestId('country-management-page');
   const confirmed = nextDialog(page, true);
   await country.getByRole('button', { name: 'Reset country' }).click();
