@@ -26,6 +26,7 @@ export interface SearchBarMoleculeProps {
   textInputStyle?: StyleProp<TextStyle>;
   isLoading?: boolean;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 }
 
 const SEARCH_ICON: Required<IconRecord> = { source: 'SEARCH', color: '#7E7E7E', size: 14 };
@@ -51,6 +52,7 @@ export function SearchBarMolecule({
   textInputStyle,
   isLoading = false,
   style = NO_STYLE,
+  accessibilityLabel,
 }: SearchBarMoleculeProps) {
   const theme = useTheme();
   return (
@@ -77,6 +79,7 @@ export function SearchBarMolecule({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         returnKeyLabel={returnKeyLabel}
+        accessibilityLabel={accessibilityLabel}
         style={[fontStyles().SINTONY_REGULAR, styles.input, { color: theme.LIGHT_GREY }, textInputStyle]}
       />
       {value !== '' ? (

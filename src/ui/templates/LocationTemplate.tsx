@@ -9,6 +9,7 @@ import { NOTIFICATION_ORGANISM_TEMPLATE, NotificationOrganism } from '../organis
 import { SuggestPlaceOrganism } from '../organisms/SuggestPlaceOrganism';
 import { fontStyles, useTheme } from '../theme';
 import { useCurrentLocation } from '../view-state/useCurrentLocation';
+import { useTranslation } from '../view-state/useTranslation';
 import { usePlaceSearch } from '../view-state/usePlaceSearch';
 import { ActionButton, BottomActionBar } from './settings/settingsParts';
 
@@ -20,6 +21,7 @@ export function LocationTemplate() {
   const search = usePlaceSearch();
   const { chosenLocation } = search;
   const listed = search.suggestions !== null;
+  const searchLabel = useTranslation('location_search_hint', 'Search for a town or city');
 
   const onUpdateCurrentLocation = useCallback(() => {
     // nothing chosen clears the stored location: the page's one way to clear it
@@ -45,6 +47,7 @@ export function LocationTemplate() {
           onSubmitEditing={search.updateLocation}
           onCancelText={search.cleanList}
           returnKeyType="go"
+          accessibilityLabel={searchLabel}
           isLoading={search.loading}
           style={styles.search}
         />

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HandlerRegistry } from '../../core/HandlerRegistry';
+import { GeolocationModel } from '../../models';
+import { GeolocationStore } from '../../stores';
+import { LocationTemplate } from './LocationTemplate';
+
+const MANCHESTER = new GeolocationModel(null, -2.24, 53.48, 'Manchester');
+const TITLE = 'Choose your location so we can show you your local stations';
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const geolocation = HandlerRegistry.GeolocationHandler;
+
+/** The location page opened over the settings page, as the Location row does. */
+async function openLocation() {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createStackNavigator();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="HomeSettings" component={() => <Text>settings</Text>} />
+          <Stack.Screen name="LocationSettings" component={LocationTemplate} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await act(async () => ref.navigate('LocationSettings'));
+  return () => ref.getCurrentRoute()?.name;
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Search for a town or city' }) as HTMLInputElement;
+const update = () => act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Update' })));
+
+let stored: unknown[];
+beforeEach(() => {
+  vi.useFakeTimers();
+  stored = [];
+  vi.spyOn(geolocation, 'updateCurrentLocation').mockImplementation((value) => void stored.push(value));
+  vi.spyOn(HandlerRegistry.APIHandler, 'getLocationSuggest').mockImplementation(() => ({ promise: Promise.resolve([MANCHESTER]), controller: () => undefined }));
+  GeolocationStore.setState({ location: new GeolocationModel(null, 2.35, 48.85, 'Paris') });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LocationTemplate', () => {
+  it('searches under the stored place, hides the title while suggestions are listed, and stores the pressed one on Update', async () => {
+    const route = await openLocation();
+    expect(field().placeholder).toBe('Paris');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    await act(async () => void fireEvent.change(field(), { target: { value: 'Man' } }));
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.queryByText(TITLE)).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Manchester' })));
+    expect(field().value).toBe('Manchester');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    await update();
+    expect(stored).toEqual([MANCHESTER]);
+    expect(route()).toBe('HomeSettings');
+  });
+
+  it('Update with nothing chosen clears the stored location', async () => {
+    await openLocation();
+    await update();
+    expect(stored).toEqual([null]);
+  });
+});
