@@ -13,8 +13,8 @@ const FR = { name: 'France', name_translation_key: 'country_name_fr', country_co
 let calls: string[];
 beforeEach(() => {
   calls = [];
-  GlobalStore.setState({ country: 'GB', countriesAvailable: [FR, GB] as never, countryChangedLeastOne: false });
-  vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockImplementation((name: string, params?: object) => void calls.push(`event ${name} ${JSON.stringify(params ?? {})}`));
+  GlobalStore.getState().setStorage({ country: 'GB', countriesAvailable: [FR, GB] as never, countryChangedLeastOne: false });
+  vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockImplementation(async (name: string, params?: object) => void calls.push(`event ${name} ${JSON.stringify(params ?? {})}`));
   vi.spyOn(global, 'resetApp').mockImplementation(async (options) => void calls.push(`reset ${JSON.stringify(options)}`));
 });
 afterEach(() => vi.restoreAllMocks());
@@ -47,7 +47,7 @@ describe('CountryManagementPage', () => {
   });
 
   it('after one change every press is refused with a single Ok, and nothing is sent', async () => {
-    GlobalStore.setState({ countryChangedLeastOne: true });
+    GlobalStore.getState().setStorage({ countryChangedLeastOne: true });
     renderInStack(<CountryManagementPage />);
     press();
     const alert = memoryPlatform().alerts.last;
@@ -57,7 +57,7 @@ describe('CountryManagementPage', () => {
   });
 
   it('a later reset of the app keeps the refusal', async () => {
-    GlobalStore.setState({ countryChangedLeastOne: true });
+    GlobalStore.getState().setStorage({ countryChangedLeastOne: true });
     await global.resetStorage(false);
     renderInStack(<CountryManagementPage />);
     press();
@@ -66,13 +66,13 @@ describe('CountryManagementPage', () => {
 
   it('the flag is read at the press, not when the page was drawn', () => {
     renderInStack(<CountryManagementPage />);
-    act(() => GlobalStore.setState({ countryChangedLeastOne: true }));
+    act(() => GlobalStore.getState().setStorage({ countryChangedLeastOne: true }));
     press();
     expect(memoryPlatform().alerts.last?.title).toBe('Not allowed');
   });
 
   it('a country that cannot be found shows an empty value, and the button still asks', () => {
-    GlobalStore.setState({ country: 'XX' });
+    GlobalStore.getState().setStorage({ country: 'XX' });
     renderInStack(<CountryManagementPage />);
     expect(screen.queryByText('United Kingdom')).toBeNull();
     press();

@@ -66,11 +66,11 @@ describe('DataManagementPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     calls = [];
-    vi.spyOn(firebase, 'sendAnalyticsEvent').mockImplementation((name: string) => void calls.push(`event ${name}`));
+    vi.spyOn(firebase, 'sendAnalyticsEvent').mockImplementation(async (name: string) => void calls.push(`event ${name}`));
     vi.spyOn(global, 'resetApp').mockImplementation(async (options) => void calls.push(`reset ${JSON.stringify(options)}`));
-    GlobalStore.setState({ installationId: 'inst-42', idfaAaid: null });
-    GeolocationStore.setState({ location: new GeolocationModel(null, 2.35, 48.85, 'Paris') });
-    FavouritesStore.setState({ services: [new ServiceModel('ST1', 'One')], series: [new SeriesModel('S1', 'Series'), new SeriesModel('S2', 'Other')] });
+    GlobalStore.getState().setStorage({ installationId: 'inst-42', idfaAaid: null });
+    GeolocationStore.getState().setLocation(new GeolocationModel(null, 2.35, 48.85, 'Paris'));
+    FavouritesStore.getState().setStorage({ services: [new ServiceModel('ST1', 'One')], series: [new SeriesModel('S1', 'Series'), new SeriesModel('S2', 'Other')] });
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -111,13 +111,13 @@ describe('SettingsPage', () => {
     vi.spyOn(global, 'hasFeature').mockReturnValue(false);
     vi.spyOn(global, 'getCountryName').mockReturnValue({ name: 'United Kingdom', name_translation_key: 'country_name_uk' });
     vi.spyOn(gdpr, 'getTypeConsent').mockReturnValue('local');
-    GeolocationStore.setState({ location: null });
+    GeolocationStore.getState().setLocation(null);
     memoryPlatform().device.version = '5.3.0';
     memoryPlatform().device.buildNumber = '412';
   });
 
   it('shows the version with its build, a nameless location as coordinates and the country by name', () => {
-    GeolocationStore.setState({ location: new GeolocationModel(null, 2.35, 48.85, null) });
+    GeolocationStore.getState().setLocation(new GeolocationModel(null, 2.35, 48.85, null));
     drawSettings();
     expect(screen.getByText('5.3.0.412')).toBeTruthy();
     expect(screen.getByRole('button', { name: /^48\.85, 2\.35/ })).toBeTruthy();

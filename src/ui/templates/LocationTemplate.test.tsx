@@ -41,7 +41,7 @@ beforeEach(() => {
   stored = [];
   vi.spyOn(geolocation, 'updateCurrentLocation').mockImplementation((value) => void stored.push(value));
   vi.spyOn(HandlerRegistry.APIHandler, 'getLocationSuggest').mockImplementation(() => ({ promise: Promise.resolve([MANCHESTER]), controller: () => undefined }));
-  GeolocationStore.setState({ location: new GeolocationModel(null, 2.35, 48.85, 'Paris') });
+  GeolocationStore.getState().setLocation(new GeolocationModel(null, 2.35, 48.85, 'Paris'));
 });
 afterEach(() => {
   vi.useRealTimers();
