@@ -25,7 +25,7 @@ export function DataManagementTemplate({ data, onPressResetApp = nothing }: Data
       <NotificationOrganism template={NOTIFICATION_ORGANISM_TEMPLATE.DATA_MANAGEMENT} />
       <View style={columnStyle()}>
         {data.map((row, index) => (
-          <InformationBlock key={`data_management_element_${index}`} row={row} pressable />
+          <InformationBlock key={`data_management_element_${index}`} row={row} />
         ))}
       </View>
       {/* the foot grows, so that the button sits at the screen's foot below a short list */}

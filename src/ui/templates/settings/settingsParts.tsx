@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DIMENSION } from '../../../constants';
 import { Handlers } from '../../../core/Handlers';
 import { GlobalStore } from '../../../stores';
@@ -63,32 +63,28 @@ export function BottomActionBar({ children }: { children: ReactNode }) {
   );
 }
 
-const NO_FEEDBACK = () => undefined;
-
-/** One block, at least 68 high: the title, the value (long-pressable where the row says so, without feedback) and the explanation. */
-export function InformationBlock({ row, pressable = false }: { row: InformationRow; pressable?: boolean }) {
+/** One block, at least 68 high: the title, the value (long-pressable, without feedback, where the row says so) and the explanation. */
+export function InformationBlock({ row }: { row: InformationRow }) {
   const theme = useTheme();
   const withInformation = Boolean(row.additionalInformationsTranslationKey && row.additionalInformationsDefaultText);
+  const longPress = row.onLongPressSubtitle;
   const value = (
     <TextAtom
       translationKey={row.subtitleTranslationKey}
       defaultText={row.subtitleDefaultText}
-      accessible={!row.onLongPressSubtitle}
+      accessible={!longPress}
       style={[fontStyles().SINTONY_REGULAR, styles.value, { color: theme.BODY }]}
     />
   );
-  const longPress = row.onLongPressSubtitle;
   return (
     <View style={styles.block}>
       <SectionTitle translationKey={row.titleTranslationKey} defaultText={row.titleDefaultText} />
-      {pressable ? (
+      {longPress ? (
         <Pressable
-          onLongPress={longPress ? (_event: GestureResponderEvent) => longPress() : NO_FEEDBACK}
-          disabled={!longPress}
-          accessible={Boolean(longPress)}
-          accessibilityRole={longPress ? 'button' : undefined}
-          accessibilityLabel={longPress ? row.subtitleDefaultText : undefined}
-          accessibilityHint={longPress ? Handlers.LocaleHandler.getTranslationField('accessibility_long_press_to_copy', 'Long press to copy') : undefined}
+          onLongPress={() => longPress()}
+          accessibilityRole="button"
+          accessibilityLabel={row.subtitleDefaultText}
+          accessibilityHint={Handlers.LocaleHandler.getTranslationField('accessibility_long_press_to_copy', 'Long press to copy')}
         >
           {value}
         </Pressable>
