@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useRoute } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreens } from '../../../test/renderInStack';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { GeolocationModel } from '../../models';
 import { memoryPlatform } from '../../platform/testing';
@@ -81,25 +80,14 @@ function Opened() {
   return <Text testID={`opened-${route.name}`}>{route.name}</Text>;
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** The page as the settings stack's first screen, beside the routes it opens. */
 function drawSettings() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createStackNavigator();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HomeSettings" component={SettingsPage} />
-          <Stack.Screen name="DataSettings" component={Opened} />
-          <Stack.Screen name="WrongWaySettings" component={Opened} />
-          <Stack.Screen name="Settings" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return () => ref.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
+  return renderScreens([
+    ['HomeSettings', SettingsPage],
+    ['DataSettings', Opened],
+    ['WrongWaySettings', Opened],
+    ['Settings', Opened],
+  ]).route;
 }
 
 const global = HandlerRegistry.GlobalHandler;

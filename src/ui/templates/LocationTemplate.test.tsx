@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreens } from '../../../test/renderInStack';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { GeolocationModel } from '../../models';
 import { GeolocationStore } from '../../stores';
@@ -11,23 +9,16 @@ import { LocationTemplate } from './LocationTemplate';
 
 const MANCHESTER = new GeolocationModel(null, -2.24, 53.48, 'Manchester');
 const TITLE = 'Choose your location so we can show you your local stations';
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const geolocation = HandlerRegistry.GeolocationHandler;
+
+const Settings = () => <Text>settings</Text>;
 
 /** The location page opened over the settings page, as the Location row does. */
 async function openLocation() {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const Stack = createStackNavigator();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="HomeSettings" component={() => <Text>settings</Text>} />
-          <Stack.Screen name="LocationSettings" component={LocationTemplate} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  const { ref } = renderScreens([
+    ['HomeSettings', Settings],
+    ['LocationSettings', LocationTemplate],
+  ]);
   await act(async () => ref.navigate('LocationSettings'));
   return () => ref.getCurrentRoute()?.name;
 }
