@@ -10,6 +10,7 @@ import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
+const SEARCH_FIELD = 'Search for a town or city';
 
 /** A first start of an edition up to its live home, the splash gone. */
 async function openHome(page, appUrl, country) {
@@ -166,7 +167,7 @@ export async function aPlaceFoundByNameBecomesTheLocation({ page, appUrl }) {
   await openRow(page, /^Unknown/, 'location-page');
   await shoot(page, 'location', 'location-page');
   const location = page.getByTestId('location-page');
-  await location.getByRole('searchbox').or(location.getByRole('textbox')).first().fill('Man');
+  await location.getByRole('textbox', { name: SEARCH_FIELD }).fill('Man');
   const suggestion = location.getByRole('button', { name: 'Manchester' });
   await suggestion.waitFor({ timeout: 10000 });
   await shootSchemes(page, 'location-suggestions', 'phone');
@@ -186,7 +187,9 @@ export async function theCurrentPositionBecomesTheLocation({ page, context, appU
   await openRow(page, /^Unknown|^Paris/, 'location-page');
   const location = page.getByTestId('location-page');
   await location.getByRole('button', { name: 'Use my current location' }).click();
-  await waitInPage(page, () => document.querySelector('[data-testid="location-page"] input')?.value === 'Paris');
+  const field = location.getByRole('textbox', { name: SEARCH_FIELD });
+  for (let i = 0; i < 100 && (await field.inputValue()) !== 'Paris'; i += 1) await page.waitForTimeout(100);
+  expect((await field.inputValue()) === 'Paris', `the field reads "${await field.inputValue()}"`);
   await location.getByRole('button', { name: 'Update' }).click();
   await settings(page).getByRole('button', { name: /^Paris/ }).waitFor({ timeout: 10000 });
 }

@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   left: { position: 'absolute', left: 23 },
-  input: { fontSize: 14, width: '100%', height: '100%', paddingLeft: 52, paddingRight: 52 },
+  // the field fills the pill, so its focus ring follows the pill's round ends
+  input: { fontSize: 14, width: '100%', height: '100%', paddingLeft: 52, paddingRight: 52, borderRadius: 39 },
   clear: { position: 'absolute', right: 0, marginRight: 15, padding: 8 },
 });
