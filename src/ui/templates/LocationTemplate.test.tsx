@@ -55,6 +55,17 @@ describe('LocationTemplate', () => {
     expect(route()).toBe('HomeSettings');
   });
 
+  it('the clear button empties the field and closes the list, and the title returns', async () => {
+    await openLocation();
+    await act(async () => void fireEvent.change(field(), { target: { value: 'Man' } }));
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(screen.getByRole('button', { name: 'Manchester' })).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Clear search' })));
+    expect(field().value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Manchester' })).toBeNull();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+  });
+
   it('Update with nothing chosen clears the stored location', async () => {
     await openLocation();
     await update();
