@@ -106,7 +106,8 @@ export async function theSwitchesFlipAndSurviveAReload({ page, appUrl }) {
   }
 }
 
-export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ page, context, appUrl }) {
+export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ page, context, appUrl, backendUrl }) {
+  await fetch(`${backendUrl}/analytics/events`, { method: 'DELETE' });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl).origin });
   await openHome(page, appUrl, 'GB');
   await openSettings(page);
@@ -146,6 +147,7 @@ export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ pag
   expect((await cancelled).startsWith('Reset app?'), 'the reset asked something else');
   await page.waitForTimeout(300);
   expect((await storeState(page, 'FavouritesStore')).services.length === 1, 'Cancel reset the favourites');
+  expect((await (await fetch(`${backendUrl}/analytics/events?name=tn_reset_app`)).json()).length === 0, 'Cancel sent the reset event');
 
   const accepted = nextDialog(page, true);
   await data.getByRole('button', { name: 'Reset app' }).click();
@@ -155,6 +157,7 @@ export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ pag
   expect((await page.getByTestId('country-choice-box').count()) === 0, 'the country was asked again after an app reset');
   await passConsentAndOnboarding(page);
   await home(page);
+  expect((await eventsNamed(backendUrl, 'tn_reset_app')).length === 1, 'the reset event did not arrive');
   const global = await storeState(page, 'GlobalStore');
   expect(global.country === 'GB', `the app restarted in ${global.country}`);
   expect(global.installationId === installationId, 'the installation id changed with the reset');
@@ -194,7 +197,18 @@ export async function theCurrentPositionBecomesTheLocation({ page, context, appU
   await settings(page).getByRole('button', { name: /^Paris/ }).waitFor({ timeout: 10000 });
 }
 
-export async function theCountryChangesOnceOnly({ page, appUrl }) {
+/** The collector's events of a name, once one has arrived (or none after 10 s). */
+async function eventsNamed(backendUrl, name) {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const events = await (await fetch(`${backendUrl}/analytics/events?name=${encodeURIComponent(name)}`)).json();
+    if (events.length > 0 || Date.now() > until) return events;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+export async function theCountryChangesOnceOnly({ page, appUrl, backendUrl }) {
+  await fetch(`${backendUrl}/analytics/events`, { method: 'DELETE' });
   await openHome(page, appUrl, 'GB');
   await openSettings(page);
   await openRow(page, /^United Kingdom/, 'country-management-page');
@@ -203,6 +217,8 @@ export async function theCountryChangesOnceOnly({ page, appUrl }) {
   const confirmed = nextDialog(page, true);
   await country.getByRole('button', { name: 'Reset country' }).click();
   expect((await confirmed).startsWith('Reset country?'), 'the reset asked something else');
+  const [left] = await eventsNamed(backendUrl, 'tn_reset_country');
+  expect(left?.params.country === '826', `the reset event reads ${JSON.stringify(left)}`);
   await chooseCountry(page, 'IE');
   await passConsentAndOnboarding(page);
   await home(page);
