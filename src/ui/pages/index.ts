@@ -15,7 +15,11 @@ export {
   DownloadPage,
 } from './placeholders';
 export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
-export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
+export { SettingsPage } from './SettingsPage';
+export { DataManagementPage } from './DataManagementPage';
+export { WrongWayDriverPage } from './placeholders';
+export { LocationPage } from './LocationPage';
+export { CountryManagementPage } from './CountryManagementPage';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage, WakeupAlarmNightModePage } from './placeholders';
 export { SyncDataRecoveryPage, SyncDataFallbackPage } from './placeholders';
