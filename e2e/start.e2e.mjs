@@ -150,18 +150,18 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   await page.waitForURL((url) => url.pathname === '/shows');
 
   await page.goto(`${appUrl}settings`);
-  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('settings-page').waitFor({ timeout: 15000 });
   // the tabs beneath the settings are out of the page
   await page.getByTestId('home').waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Data management' }).click();
-  await page.getByRole('heading', { name: 'DataSettings' }).waitFor();
+  await page.getByTestId('data-management-page').waitFor();
   await page.waitForURL((url) => url.pathname === '/settings/data');
   await look(page, 'start-address-settings-data');
   await page.goBack();
-  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor();
+  await page.getByTestId('settings-page').waitFor();
   expect(path(page) === '/settings', `Back went to ${page.url()}`);
   await page.reload();
-  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('settings-page').waitFor({ timeout: 15000 });
   await look(page, 'start-address-settings');
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.emulateMedia({ colorScheme: 'dark' });

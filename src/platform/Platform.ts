@@ -25,6 +25,7 @@ import type { AppState } from './appState/types';
 import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
 import type { ShareSheet } from './share/types';
+import type { Clipboard } from './clipboard/types';
 import type { ConsentSdk } from './consent/types';
 import type { AttributionSdk } from './attribution/types';
 import type { CarPlayFacility } from './carPlay/types';
@@ -44,7 +45,6 @@ import type { VoiceShortcuts } from './shortcuts/types';
 import type { TimePicker } from './timePicker/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { ScreenBrightness } from './brightness/types';
-import type { Clipboard } from './clipboard/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -75,6 +75,7 @@ export interface Platform {
   backgroundTimers: BackgroundTimers;
   volume: VolumeControl;
   share: ShareSheet;
+  clipboard: Clipboard;
   consent: ConsentSdk;
   attribution: AttributionSdk;
   carPlay: CarPlayFacility;
@@ -94,7 +95,6 @@ export interface Platform {
   timePicker: TimePicker;
   keepAwake: KeepAwake;
   brightness: ScreenBrightness;
-  clipboard: Clipboard;
 }
 
 export type { Subscription } from './Subscription';

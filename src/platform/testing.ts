@@ -27,6 +27,7 @@ import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
 import { MemoryShareSheet } from './share/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConsent } from './consent/memory';
 import { MemoryAttribution } from './attribution/memory';
 import { MemoryCarPlay } from './carPlay/memory';
@@ -46,7 +47,6 @@ import { MemoryShortcuts } from './shortcuts/memory';
 import { MemoryTimePicker } from './timePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBrightness } from './brightness/memory';
-import { MemoryClipboard } from './clipboard/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -77,6 +77,7 @@ export interface MemoryPlatform extends Platform {
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
   share: MemoryShareSheet;
+  clipboard: MemoryClipboard;
   consent: MemoryConsent;
   attribution: MemoryAttribution;
   carPlay: MemoryCarPlay;
@@ -96,7 +97,6 @@ export interface MemoryPlatform extends Platform {
   timePicker: MemoryTimePicker;
   keepAwake: MemoryKeepAwake;
   brightness: MemoryBrightness;
-  clipboard: MemoryClipboard;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -130,6 +130,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
     share: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
     consent: new MemoryConsent(),
     attribution: new MemoryAttribution(),
     carPlay: new MemoryCarPlay(),
@@ -149,7 +150,6 @@ export function createMemoryPlatform(): MemoryPlatform {
     timePicker: new MemoryTimePicker(),
     keepAwake: new MemoryKeepAwake(),
     brightness: new MemoryBrightness(),
-    clipboard: new MemoryClipboard(),
   };
 }
 
@@ -195,6 +195,7 @@ export type {
   MemoryTimers,
   MemoryUi,
   MemoryShareSheet,
+  MemoryClipboard,
   MemoryConsent,
   MemoryAttribution,
   MemoryCarPlay,
@@ -214,5 +215,4 @@ export type {
   MemoryTimePicker,
   MemoryKeepAwake,
   MemoryBrightness,
-  MemoryClipboard,
 };

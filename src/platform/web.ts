@@ -27,6 +27,7 @@ import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
 import { createWebShareSheet } from './share/web';
+import { createWebClipboard } from './clipboard/web';
 import { createWebConsent } from './consent/web';
 import { createWebAttribution } from './attribution/web';
 import { createWebCarPlay } from './carPlay/web';
@@ -48,7 +49,6 @@ import { createWebShortcuts } from './shortcuts/web';
 import { createWebTimePicker } from './timePicker/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebBrightness } from './brightness/web';
-import { createWebClipboard } from './clipboard/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -79,6 +79,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const headUnit = createWebHeadUnit(log, callLimit);
   const playerBridge = createWebPlayerBridge(log);
   const shortcuts = createWebShortcuts(log);
+  const clipboard = createWebClipboard(log);
   if (simulated) {
     installNativeSimulator(
       { carPlay: carPlay.car, bosch, sharedStorage, androidAuto, widgetKit, headUnit, playerBridge, shortcuts },
@@ -125,7 +126,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appState: createWebAppState(),
     backgroundTimers,
     volume,
-    share: createWebShareSheet(log),
+    share: createWebShareSheet(clipboard, log),
+    clipboard,
     consent: createWebConsent(storage, log),
     attribution: createWebAttribution(),
     carPlay,
@@ -145,6 +147,5 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     timePicker: createWebTimePicker(),
     keepAwake: createWebKeepAwake(log),
     brightness: createWebBrightness(),
-    clipboard: createWebClipboard(log),
   };
 }

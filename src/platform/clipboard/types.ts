@@ -1,8 +1,9 @@
-/** The system clipboard's text. */
+/** The system clipboard, for plain text. */
 export interface Clipboard {
-  /** Whether the clipboard holds a text; false where it cannot be read. */
+  /** Puts the text on the clipboard; false when the system refused it or has no clipboard. */
+  setString(text: string): Promise<boolean>;
+  /** Whether the clipboard holds a text that is not empty; false when it cannot be read. */
   hasString(): Promise<boolean>;
-  /** The clipboard's text; rejects where it cannot be read. */
+  /** The clipboard's text; the empty text when it holds none or cannot be read. */
   getString(): Promise<string>;
-  setString(text: string): Promise<void>;
 }

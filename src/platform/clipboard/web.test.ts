@@ -1,17 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryLog } from '../log/memory';
 import { WebClipboard } from './web';
 
-describe('the clipboard in a browser', () => {
-  it('reads the text, and counts a refused or missing read as no text', async () => {
-    const api = { readText: vi.fn(async () => ' code '), writeText: vi.fn(async () => undefined) };
-    const clipboard = new WebClipboard(api);
-    expect([await clipboard.hasString(), await clipboard.getString()]).toEqual([true, ' code ']);
-    api.readText.mockRejectedValueOnce(new Error('NotAllowedError'));
-    expect(await clipboard.hasString()).toBe(false);
-    await clipboard.setString('x');
-    expect(api.writeText).toHaveBeenCalledWith('x');
-    const none = new WebClipboard(undefined);
-    expect(await none.hasString()).toBe(false);
-    await expect(none.getString()).rejects.toThrow();
+const named = (name: string) => Object.assign(new Error(name), { name });
+
+describe('the browser clipboard', () => {
+  it('writes and reads through the asynchronous clipboard', async () => {
+    let held = '';
+    const clipboard = { writeText: vi.fn(async (text: string) => void (held = text)), readText: vi.fn(async () => held) };
+    const web = new WebClipboard(new MemoryLog(), { navigator: { clipboard } });
+    expect(await web.hasString()).toBe(false);
+    expect(await web.setString('5d1c-42')).toBe(true);
+    expect([await web.hasString(), await web.getString()]).toEqual([true, '5d1c-42']);
+  });
+
+  it.each([
+    ['refuses', { writeText: async () => Promise.reject(named('NotAllowedError')), readText: async () => Promise.reject(named('NotAllowedError')) }],
+    ['is missing', undefined],
+  ])('answers nothing copied and nothing held when the browser %s, and records why without the text', async (_case, clipboard) => {
+    const log = new MemoryLog();
+    const web = new WebClipboard(log, { navigator: { clipboard } });
+    expect(await web.setString('secret-installation-id')).toBe(false);
+    expect([await web.hasString(), await web.getString()]).toEqual([false, '']);
+    const records = log.at('Clipboard');
+    expect(records.length).toBe(3);
+    expect(JSON.stringify(records)).not.toContain('secret-installation-id');
   });
 });

@@ -1,42 +1,59 @@
 import type { Log } from '../log/types';
 import type { Clipboard } from './types';
 
-interface ClipboardApi {
-  readText?: () => Promise<string>;
-  writeText?: (text: string) => Promise<void>;
+interface ClipboardNavigator {
+  clipboard?: { writeText?: (text: string) => Promise<void>; readText?: () => Promise<string> };
 }
 
 /**
- * The Async Clipboard API. Reading asks the browser's permission (or a user gesture), so a
- * refused read counts as an empty clipboard for `hasString` and rejects for `getString`.
+ * The browser's asynchronous clipboard. A browser may refuse it (no focus, no user gesture, no
+ * permission, an insecure page): the refusal is recorded and answered as nothing copied or read.
  */
 export class WebClipboard implements Clipboard {
   constructor(
-    private readonly api: ClipboardApi | undefined,
-    private readonly log: Log | null = null,
+    private readonly log?: Log,
+    private readonly target: { navigator?: ClipboardNavigator } = globalThis as unknown as { navigator?: ClipboardNavigator },
   ) {}
 
-  async hasString(): Promise<boolean> {
+  async setString(text: string): Promise<boolean> {
+    const write = this.target.navigator?.clipboard?.writeText;
+    if (typeof write !== 'function') {
+      this.log?.warn('Clipboard.setString', 'the browser has no clipboard to write');
+      return false;
+    }
     try {
-      return (await this.getString()).length > 0;
+      await write.call(this.target.navigator?.clipboard, String(text));
+      return true;
     } catch (error) {
-      this.log?.debug('Clipboard.hasString', 'the clipboard was not read', error);
+      this.log?.warn('Clipboard.setString', 'the browser refused to write the clipboard', error);
       return false;
     }
   }
 
-  async getString(): Promise<string> {
-    if (typeof this.api?.readText !== 'function') throw new Error('The clipboard cannot be read here');
-    return this.api.readText();
+  async hasString(): Promise<boolean> {
+    return (await this.read('Clipboard.hasString')) !== '';
   }
 
-  async setString(text: string): Promise<void> {
-    if (typeof this.api?.writeText !== 'function') throw new Error('The clipboard cannot be written here');
-    await this.api.writeText(text);
+  getString(): Promise<string> {
+    return this.read('Clipboard.getString');
+  }
+
+  private async read(where: string): Promise<string> {
+    const read = this.target.navigator?.clipboard?.readText;
+    if (typeof read !== 'function') {
+      this.log?.warn(where, 'the browser has no clipboard to read');
+      return '';
+    }
+    try {
+      const text = await read.call(this.target.navigator?.clipboard);
+      return typeof text === 'string' ? text : '';
+    } catch (error) {
+      this.log?.warn(where, 'the browser refused to read the clipboard', error);
+      return '';
+    }
   }
 }
 
-export function createWebClipboard(log: Log | null = null): Clipboard {
-  const nav = globalThis.navigator as (Navigator & { clipboard?: ClipboardApi }) | undefined;
-  return new WebClipboard(nav?.clipboard, log);
+export function createWebClipboard(log?: Log): Clipboard {
+  return new WebClipboard(log);
 }

@@ -216,7 +216,7 @@ describe('SyncDataFallbackPage', () => {
     await tick(2000);
     const retry = () => screen.getByRole('button', { name: 'Retry' });
     expect(retry().getAttribute('aria-disabled')).toBe('true');
-    memoryPlatform().clipboard.text = '  old-1 \n';
+    memoryPlatform().clipboard.content = '  old-1 \n';
     fireEvent.click(screen.getByRole('button', { name: 'Paste' }));
     await tick(0);
     expect((screen.getByTestId('sync-data-code') as HTMLInputElement).value).toBe('old-1');

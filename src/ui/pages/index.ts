@@ -17,7 +17,11 @@ export {
 export { PanelTimerPage } from './PanelTimerPage';
 export { EasyModePage } from './EasyModePage';
 export { SdlLockScreenPage } from './placeholders';
-export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
+export { SettingsPage } from './SettingsPage';
+export { DataManagementPage } from './DataManagementPage';
+export { WrongWayDriverPage } from './placeholders';
+export { LocationPage } from './LocationPage';
+export { CountryManagementPage } from './CountryManagementPage';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from './WakeupAlarmPages';
 export { WakeupAlarmNightModePage } from './WakeupAlarmNightModePage';
