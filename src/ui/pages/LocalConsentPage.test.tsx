@@ -63,7 +63,7 @@ describe('LocalConsentPage', () => {
       fireEvent.click(accept);
     });
     expect(outerRoute()).toBe('Under');
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Base', 'Under']);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Base', 'Under']);
   });
 
   it('stores the consent and closes the stack without Google services, where the switches do nothing', async () => {
