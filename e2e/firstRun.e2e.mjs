@@ -17,13 +17,22 @@ const shot = (name) => new URL(`./shots/${name}.png`, import.meta.url).pathname;
 /** The page once the splash has gone, in the light and the dark scheme. */
 async function look(page, name) {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForTimeout(400);
+  // the card's slide has ended
+  await page.waitForTimeout(700);
   await page.screenshot({ path: shot(`${name}-light`) });
+  // the app follows the scheme half a second after it changes
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(900);
   await page.screenshot({ path: shot(`${name}-dark`) });
   await page.emulateMedia({ colorScheme: 'light' });
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(700);
+}
+
+/** A control stands wholly inside the window, not pushed below it by a long page. */
+async function expectInWindow(page, control, what) {
+  const box = await control.boundingBox();
+  const { height } = page.viewportSize();
+  expect(box && box.y >= 0 && box.y + box.height <= height, `${what} lies outside the window: ${JSON.stringify(box)}`);
 }
 
 /** The browser's Back, which the app takes as the back key. */
@@ -38,6 +47,7 @@ async function britainAsksItsOwnConsent(page, appUrl, size) {
   const consent = page.getByTestId('local-consent');
   await consent.waitFor({ timeout: 15000 });
   await page.getByRole('heading', { name: 'Welcome to Tunora', exact: true }).waitFor();
+  await expectInWindow(page, page.getByRole('button', { name: 'Decline', exact: true }), 'Decline');
   await look(page, `first-run-${size}-local-consent`);
 
   const before = await page.evaluate(() => history.length);
@@ -112,6 +122,7 @@ async function franceOnboards(page, appUrl, size) {
   const series = page.getByTestId('on-boarding-shows');
   await series.waitFor({ timeout: 10000 });
   await cards(series).nth(1).waitFor({ timeout: 15000 });
+  await expectInWindow(page, series.getByRole('button', { name: 'Skip', exact: true }), "the series picker's Skip");
   await look(page, `first-run-${size}-shows`);
   await cards(series).nth(0).click();
   await cards(series).nth(1).click();

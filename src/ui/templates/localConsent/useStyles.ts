@@ -13,7 +13,8 @@ export function useStyles() {
   return useMemo(() => {
     const faces = fontStyles();
     return StyleSheet.create({
-      page: { flex: 1, backgroundColor: theme.BACKGROUND },
+      // the stack's card grows with its content on the web: the page holds to the card's own size
+      page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.BACKGROUND },
       scroll: { flex: 1 },
       column: {
         width: '100%',

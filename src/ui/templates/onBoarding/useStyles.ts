@@ -13,7 +13,8 @@ export function useStyles() {
   return useMemo(() => {
     const faces = fontStyles();
     return StyleSheet.create({
-      page: { flex: 1, backgroundColor: theme.BACKGROUND },
+      // the stack's card grows with its content on the web: the page holds to the card's own size
+      page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.BACKGROUND },
       list: { flex: 1, width: '100%', maxWidth: GRID_MAX_WIDTH, alignSelf: 'center' },
       listContent: { flexGrow: 1, paddingHorizontal: GRID_SIDE_SPACE, paddingTop: DIMENSION.HORIZONTAL_SIDE_SPACE },
       row: { gap: GRID_GAP, marginBottom: GRID_GAP },
