@@ -97,6 +97,7 @@ async function franceOnboards(page, appUrl, size) {
   await chooseCountry(page, 'FR');
   await page.getByTestId('didomi-consent').waitFor({ timeout: 15000 });
   await page.getByRole('dialog', { name: 'Privacy notice' }).waitFor({ timeout: 10000 });
+  await look(page, `first-run-${size}-consent-notice`);
   await page.getByRole('button', { name: 'Agree and close', exact: true }).click();
 
   const stations = page.getByTestId('on-boarding-stations');

@@ -213,6 +213,7 @@ describe('onboarding location page', () => {
     expect(shown().getByRole('textbox')).toHaveProperty('value', 'Lyon');
     await press('Continue');
     expect((first.stores.GeolocationStore.getState().location as GeolocationModel | null)?.name).toBe('Lyon');
+    expect(ids(first.stores.FavouritesStore.getState().services)).toEqual(['s1', 's2', 's3']);
     expect(first.outerRoute()).toBe('Base');
 
     const second = await toLocation({ location: true });
