@@ -47,8 +47,9 @@ async function britainAsksItsOwnConsent(page, appUrl, size) {
   const consent = page.getByTestId('local-consent');
   await consent.waitFor({ timeout: 15000 });
   await page.getByRole('heading', { name: 'Welcome to Tunora', exact: true }).waitFor();
-  await expectInWindow(page, page.getByRole('button', { name: 'Decline', exact: true }), 'Decline');
   await look(page, `first-run-${size}-local-consent`);
+  // once the card has slid in
+  await expectInWindow(page, page.getByRole('button', { name: 'Decline', exact: true }), 'Decline');
 
   const before = await page.evaluate(() => history.length);
   await browserBack(page);
@@ -123,8 +124,8 @@ async function franceOnboards(page, appUrl, size) {
   const series = page.getByTestId('on-boarding-shows');
   await series.waitFor({ timeout: 10000 });
   await cards(series).nth(1).waitFor({ timeout: 15000 });
-  await expectInWindow(page, series.getByRole('button', { name: 'Skip', exact: true }), "the series picker's Skip");
   await look(page, `first-run-${size}-shows`);
+  await expectInWindow(page, series.getByRole('button', { name: 'Skip', exact: true }), "the series picker's Skip");
   await cards(series).nth(0).click();
   await cards(series).nth(1).click();
   expect((await tickedCount(series)) === 2, 'the two series are not ticked');

@@ -9,7 +9,7 @@ import type { OnBoardingData } from '../../../stores/OnBoardingStore';
 import { TextAtom } from '../../atoms';
 import { CARD_COVER_MOLECULE_TEMPLATE, CardCoverMolecule } from '../../molecules/CardCoverMolecule';
 import { NOTIFICATION_ORGANISM_TEMPLATE, NotificationOrganism } from '../../organisms/NotificationOrganism';
-import { useTheme } from '../../theme';
+import { COLORS, useTheme } from '../../theme';
 import { GRID_COLUMNS, GRID_GAP, cellSide, isFiller, withFiller, type Filler } from './gridRules';
 import { OnBoardingBottomBar } from './OnBoardingBottomBar';
 import { useStyles } from './useStyles';
@@ -83,7 +83,7 @@ const PickerCell = memo(function PickerCell({ cell, side, radius }: PickerCellPr
       sourceCover={cell.cover ?? ''}
       accessibilityLabel={cell.name ?? cell.id ?? ''}
       onPressCover={() => Handlers.OnBoardingHandler.toggleSelected(cell)}
-      style={[size, { borderRadius: radius }]}
+      style={[size, { borderRadius: radius, backgroundColor: COLORS.WHITE }]}
     />
   );
 });
