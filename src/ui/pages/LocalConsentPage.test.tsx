@@ -8,6 +8,8 @@ import { CONSENT_TEXTS_EN } from '../../constants/gdpr/texts/en';
 const registry = () => import('../../core/HandlerRegistry');
 
 afterEach(() => vi.restoreAllMocks());
+// the first drawing of the navigation loads many modules
+vi.setConfig({ testTimeout: 60000 });
 
 interface Start {
   country?: string;
