@@ -27,8 +27,12 @@ export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from '
 export { WakeupAlarmNightModePage } from './WakeupAlarmNightModePage';
 export { SyncDataRecoveryPage, SyncDataFallbackPage } from './SyncDataPages';
 export { UnmountSecondaryPage } from './UnmountSecondaryPage';
-export { LocalConsentPage, DeclineLocalConsentPage, DidomiPage } from './placeholders';
-export { OnBoardingStationsPage, OnBoardingShowsPage, OnBoardingLocationPage } from './placeholders';
+export { LocalConsentPage } from './LocalConsentPage';
+export { DeclineLocalConsentPage } from './DeclineLocalConsentPage';
+export { DidomiPage } from './DidomiPage';
+export { OnBoardingStationsPage } from './OnBoardingStationsPage';
+export { OnBoardingShowsPage } from './OnBoardingShowsPage';
+export { OnBoardingLocationPage } from './OnBoardingLocationPage';
 export { CountryChoicePage } from './CountryChoicePage';
 export { StartupErrorPage } from './StartupErrorPage';
 export { SplashPage } from './SplashPage';

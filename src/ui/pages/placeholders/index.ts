@@ -2,8 +2,6 @@
 import { placeholderPage } from './PlaceholderPage';
 
 export { PlaceholderBody, placeholderPage } from './PlaceholderPage';
-export { DeclineLocalConsentPage, DidomiPage, LocalConsentPage } from './consentPages';
-export { OnBoardingLocationPage, OnBoardingShowsPage, OnBoardingStationsPage } from './onBoardingPages';
 export {
   SdlLockScreenPage,
   SyncDataFallbackPage,
