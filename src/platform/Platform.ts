@@ -41,6 +41,7 @@ import type { WidgetKit } from './widgetKit/types';
 import type { HeadUnit } from './headUnit/types';
 import type { PlayerBridge } from './playerBridge/types';
 import type { VoiceShortcuts } from './shortcuts/types';
+import type { WebViews } from './webview/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -87,6 +88,7 @@ export interface Platform {
   headUnit: HeadUnit;
   playerBridge: PlayerBridge;
   shortcuts: VoiceShortcuts;
+  webViews: WebViews;
 }
 
 export type { Subscription } from './Subscription';
