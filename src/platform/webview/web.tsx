@@ -11,6 +11,7 @@ function makeWebPageView(log: Log | null) {
   return function WebPageView({ url, handleRef, onMessage, onLoadEnd, onError, accessibilityLabel, testID }: WebPageViewProps) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [generation, setGeneration] = useState(0);
+    const [reachable, setReachable] = useState<string | null>(null);
     const origin = webOrigin(url);
     const callbacks = useRef({ onMessage, onLoadEnd, onError });
     callbacks.current = { onMessage, onLoadEnd, onError };
@@ -36,10 +37,15 @@ function makeWebPageView(log: Log | null) {
       }
       let live = true;
       // a frame reports no load failure of its own: an opaque request tells an unreachable host
-      fetch(url, { mode: 'no-cors', cache: 'no-store' }).catch((error: unknown) => {
-        log?.debug('WebView.probe', 'the page could not be reached', error);
-        if (live) callbacks.current.onError?.('unreachable');
-      });
+      fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
+        () => {
+          if (live) setReachable(url);
+        },
+        (error: unknown) => {
+          log?.debug('WebView.probe', 'the page could not be reached', error);
+          if (live) callbacks.current.onError?.('unreachable');
+        },
+      );
       const listen = (event: MessageEvent) => {
         if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
         const text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
@@ -52,7 +58,8 @@ function makeWebPageView(log: Log | null) {
       };
     }, [url, origin, generation]);
 
-    if (!origin) return null;
+    // the frame is made only once the host answered, so an unreachable page shows no error page
+    if (!origin || reachable !== url) return null;
     return createElement('iframe', {
       key: generation,
       ref: frame,

@@ -2,11 +2,11 @@
 // ./placeholders until its own module replaces that line.
 export { HomePage } from './HomePage';
 export { DetailServicePage } from './DetailServicePage';
+export { DetailSeriesPage } from './DetailSeriesPage';
+export { DetailEpisodePage } from './DetailEpisodePage';
 export {
   ShowsPage,
   SearchPage,
-  DetailSeriesPage,
-  DetailEpisodePage,
   ShowMorePage,
   FavouritesPage,
   GenresPage,

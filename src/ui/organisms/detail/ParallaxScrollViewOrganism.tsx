@@ -232,7 +232,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
       <GestureDetector gesture={motion.gesture}>
         <View style={styles.pan} testID="detail-pan">
           <Animated.View style={[styles.background, { paddingTop: headerHeight }, motion.rBackgroundComponentStyle]}>
-            <DetailBackground service={service} now={now} blockTop={blockTop - headerHeight} windowHeight={window.height} onPressDescription={showModal} />
+            <DetailBackground service={service} now={now} blockTop={blockTop} windowHeight={window.height} onPressDescription={showModal} />
           </Animated.View>
           {webMode ? (
             <View style={[styles.foreground, { top: M + headerHeight }]} testID="detail-foreground-web">
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   foreground: { position: 'absolute', left: 0, right: 0, zIndex: 100 },
   row: { height: 88, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  nativeButtons: { marginTop: -44, zIndex: 3 },
+  nativeButtons: { transform: [{ translateY: -44 }], zIndex: 3 },
   webButtons: { position: 'absolute', top: 44, left: 0, right: 0, zIndex: 3 },
   webPage: { position: 'absolute', top: 88, left: 0, right: 0 },
   lists: { marginTop: -88, paddingTop: 50, zIndex: 1 },

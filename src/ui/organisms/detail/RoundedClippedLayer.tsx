@@ -49,3 +49,29 @@ export const RoundedClippedLayer = memo(function RoundedClippedLayer({ maxTransl
 const styles = StyleSheet.create({
   canvas: { width: '100%', overflow: 'hidden' },
 });
+
+export interface ArcLayerProps {
+  /** The layer's height. */
+  height: number;
+  /** How far below the layer's top the circle's lowest point lies. */
+  circleBottom: number;
+  color: string;
+  testID?: string;
+}
+
+/** A still strip filled outside a centred circle: the shallow arc that ends a cover block. */
+export const ArcLayer = memo(function ArcLayer({ height, circleBottom, color, testID }: ArcLayerProps) {
+  const { width } = useWindowDimensions();
+  const side = clipSide(Handlers.GlobalHandler.isTablet);
+  const left = (width - side) / 2;
+  const top = circleBottom - side;
+  const r = side / 2;
+  const circle = `M${left} ${top + r}A${r} ${r} 0 1 0 ${left + side} ${top + r}A${r} ${r} 0 1 0 ${left} ${top + r}Z`;
+  return (
+    <View pointerEvents="none" style={{ width, height, overflow: 'hidden' }} testID={testID}>
+      <Svg width={width} height={height}>
+        <Path d={`M0 0H${width}V${height}H0Z${circle}`} fill={color} fillRule="evenodd" />
+      </Svg>
+    </View>
+  );
+});
