@@ -144,7 +144,7 @@ export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page
 
   // an episode row opens the episode, whose "More episodes" leads back to the series
   const episodes = await page.evaluate(async (s) => (await window.tunoraHarness.call('APIHandler', 'getSeriesEpisodes', s.tnId, s.id)).map((e) => e.name), series);
-  await page.getByText(episodes[1], { exact: true }).first().click();
+  await page.getByTestId('series-list').getByText(episodes[1], { exact: true }).first().click();
   await page.getByTestId('detail-episode').waitFor({ timeout: 20000 });
   await page.getByRole('heading', { name: episodes[1] }).waitFor();
   await page.waitForFunction((name) => document.querySelector('[data-testid="episode-series-name"]')?.textContent === name, series.name, { timeout: 10000 });

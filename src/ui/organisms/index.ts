@@ -22,4 +22,6 @@ export { FavoritesSeriesOrganism } from './favourites/FavoritesSeriesOrganism';
 export { FavoritesServicesOrganism } from './favourites/FavoritesServicesOrganism';
 export { ParallaxScrollViewOrganism } from './detail/ParallaxScrollViewOrganism';
 export { getSyncService } from './getSyncService';
+export { OrvantaALaUneServicesOrganism, OrvantaOtherServicesOrganism, OrvantaServicesCategoriesOrganism } from './orvanta/OrvantaServicesOrganisms';
+export { OrvantaALaUneSeriesOrganism, OrvantaBrandSeriesOrganism, OrvantaOtherSeriesOrganism } from './orvanta/OrvantaSeriesOrganisms';
 export { useModal } from './useModal';

@@ -131,7 +131,7 @@ const SeriesHeader = memo(function SeriesHeader({ serie, station, episodes, feat
           <View style={[StyleSheet.absoluteFill, styles.dim]} />
         </View>
         <View style={[styles.arc, { top: coverSize - 100 }]}>
-          <ArcLayer height={300} circleBottom={100} color={darker} testID="series-arc" />
+          <ArcLayer height={100} circleBottom={100} color={darker} testID="series-arc" />
         </View>
       </View>
       <View style={styles.topButtons}>
@@ -160,7 +160,13 @@ const SeriesHeader = memo(function SeriesHeader({ serie, station, episodes, feat
           </Pressable>
         ) : null}
       </View>
-      {episodes ? <Text role="heading" style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.allEpisodes, { color: theme.BODY }]}>{allEpisodes}</Text> : null}
+      {episodes ? (
+        <View style={{ backgroundColor: theme.BACKGROUND }}>
+          <Text role="heading" style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.allEpisodes, { color: theme.BODY }]}>
+            {allEpisodes}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -265,7 +271,7 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 22, lineHeight: 26, textAlign: 'center' },
   station: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 6 },
   description: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 10 },
-  allEpisodes: { alignSelf: 'stretch', fontSize: 18, marginTop: 24, marginHorizontal: 16 },
+  allEpisodes: { fontSize: 18, marginTop: 24, marginHorizontal: 16 },
   rowCover: { marginVertical: 16 },
   loader: { marginTop: 35 },
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 10 },
