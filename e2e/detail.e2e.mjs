@@ -154,3 +154,17 @@ export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page
   await more.click();
   await page.waitForFunction(() => window.tunoraHarness.route() === 'DetailSeries', null, { timeout: 10000 });
 }
+
+export async function theFrenchHomeShowsTheSecondServiceSections({ page, appUrl }) {
+  await openHome(page, appUrl, 'FR');
+  const featured = page.getByTestId('orvanta-featured-services');
+  await featured.waitFor({ timeout: 30000 });
+  await featured.getByRole('heading', { name: 'Tunora vous recommande' }).waitFor();
+  await featured.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}detail-home-france.png` });
+  await page.getByTestId('orvanta-other-services').waitFor({ timeout: 20000 });
+  // a featured station opens its detail
+  await featured.getByRole('link').first().click();
+  await page.getByTestId('detail-service').waitFor({ timeout: 20000 });
+  expect((await page.evaluate(() => window.tunoraHarness.route())) === 'DetailService', 'the station detail opened');
+}

@@ -12,7 +12,10 @@ const stations = (n: number, prefix = 's') => Array.from({ length: n }, (_, i) =
 const shape = (pages: ReturnType<typeof featuredPages>) => pages.map((page) => [page.entries.length, page.columns, page.rows]);
 
 beforeEach(() => {
-  APIStore.setState({ orvantaALaUneServicesSections: null, orvantaCategoriesServicesSections: null, orvantaBrandSeriesSections: null });
+  const store = APIStore.getState();
+  store.setOrvantaALaUneServicesSections(null);
+  store.setOrvantaCategoriesServicesSections(null);
+  store.setOrvantaBrandSeriesSections(null);
 });
 
 describe('the featured pages', () => {
@@ -32,7 +35,7 @@ describe('the featured pages', () => {
 
   it('opens a group from its picture with the section feature', () => {
     const items = stations(4, 'g');
-    APIStore.setState({ orvantaALaUneServicesSections: [null, { name: 'Jazz', cover: 'https://img/jazz.png', items }] });
+    APIStore.getState().setOrvantaALaUneServicesSections([null, { name: 'Jazz', cover: 'https://img/jazz.png', items }]);
     const view = renderInStack(<OrvantaALaUneServicesOrganism />);
     fireEvent.click(screen.getAllByRole('link')[0]!);
     expect(view.route()).toMatchObject({ name: 'ShowMore', params: { data: items, defaultText: 'Jazz', feature: 'OrvantaALaUneServices' } });
@@ -42,7 +45,7 @@ describe('the featured pages', () => {
 describe('the category sections', () => {
   it('draws five carousels but seven genre buttons for seven categories', () => {
     const categories = Array.from({ length: 7 }, (_, i) => ({ name: `Category ${i}`, id: `c${i}`, data: stations(2, `c${i}_`) }));
-    act(() => APIStore.setState({ orvantaCategoriesServicesSections: categories }));
+    act(() => APIStore.getState().setOrvantaCategoriesServicesSections(categories));
     renderInStack(
       <>
         <OrvantaOtherServicesOrganism />
@@ -59,7 +62,7 @@ describe('the brand row', () => {
   it('titles the list of a brand without a name after its station', () => {
     const series = [new SeriesModel('p1', 'Show One')];
     const station = new ServiceModel('b1', 'Brand Station', null, 'https://img/b1.png');
-    act(() => APIStore.setState({ orvantaBrandSeriesSections: [{ name: '', tnId: 'b1', service: station, data: series }] }));
+    act(() => APIStore.getState().setOrvantaBrandSeriesSections([{ name: '', tnId: 'b1', service: station, data: series }]));
     const view = renderInStack(<OrvantaBrandSeriesOrganism />);
     fireEvent.click(screen.getByRole('link', { name: 'Brand Station' }));
     expect(view.route()).toMatchObject({ name: 'ShowMore', params: { data: series, defaultText: 'Brand Station', feature: 'OrvantaBrandSeries' } });
