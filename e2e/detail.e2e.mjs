@@ -22,6 +22,13 @@ async function openAddress(page, appUrl, path) {
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }
 
+/** A tap where the control is drawn: the body's scroll container must not be scrolled to reach it. */
+async function tap(page, locator) {
+  await locator.waitFor();
+  const box = await locator.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const stationOf = (page, id) => page.evaluate((wanted) => window.tunoraHarness.state('APIStore').allServices.find((s) => s.id === wanted), id);
 
 /** A finger drag up the station detail, past its range. */
@@ -48,9 +55,9 @@ export async function aStationDetailShowsItsNowPlayingItemButtonsAndCarousels({ 
   await page.screenshot({ path: `${shots}detail-station.png` });
 
   const row = page.getByTestId('detail-action-row');
-  await row.getByRole('button', { name: 'Toggle favourite' }).click();
+  await tap(page, row.getByRole('button', { name: 'Toggle favourite' }));
   await page.waitForFunction((id) => window.tunoraHarness.state('FavouritesStore').services.some((s) => s.id === id), station.id);
-  await row.getByRole('button', { name: 'Play', exact: true }).click();
+  await tap(page, row.getByRole('button', { name: 'Play', exact: true }));
   await page.waitForFunction((id) => window.tunoraHarness.state('AudioPlayerStore').currentTrack?.id === id, station.id, { timeout: 20000 });
   await page.getByTestId('detail-playing-bars').waitFor({ timeout: 20000 });
 
@@ -60,7 +67,7 @@ export async function aStationDetailShowsItsNowPlayingItemButtonsAndCarousels({ 
   expect(heart === null || heart.width < 5, `the buttons shrank away (${JSON.stringify(heart)})`);
   await page.screenshot({ path: `${shots}detail-station-dragged.png` });
 
-  await page.getByRole('button', { name: 'Schedule' }).click();
+  await tap(page, page.getByRole('button', { name: 'Schedule' }));
   await page.waitForFunction(() => window.tunoraHarness.route() === 'Schedule', null, { timeout: 10000 });
 }
 
@@ -81,6 +88,20 @@ export async function aStationPageIsSizedColouredAndAnswered({ page, appUrl }) {
   // the page's own question got an answer carrying its key
   const reply = await frame.locator('#reply').textContent();
   expect(reply.includes('"call":"os_version"'), `the reply names its call (${reply})`);
+
+  // the wheel over the page moves the body: the page rises and the buttons shrink away
+  const before = (await page.getByTestId('station-web-page').boundingBox()).y;
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(800);
+  const after = (await page.getByTestId('station-web-page').boundingBox()).y;
+  expect(before - after > 300, `the page rose under the wheel (${before} → ${after})`);
+  const heart = await page.getByTestId('detail-action-row').getByRole('button', { name: 'Toggle favourite' }).boundingBox();
+  expect(heart === null || heart.width < 5, `the buttons shrank away (${JSON.stringify(heart)})`);
+  await page.screenshot({ path: `${shots}detail-station-page-wheel.png` });
 }
 
 export async function aChildFrameOfTheStationPageChangesNothing({ page, appUrl }) {
@@ -116,7 +137,7 @@ export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page
   await openAddress(page, appUrl, 'live/station/372-s00001');
   await page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).waitFor({ timeout: 20000 });
   await dragUp(page);
-  await page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).first().click();
+  await tap(page, page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).first());
   await page.getByRole('heading', { name: series.name }).waitFor({ timeout: 20000 });
   await page.getByRole('heading', { name: 'All Episodes' }).waitFor({ timeout: 20000 });
   await page.screenshot({ path: `${shots}detail-series.png` });
@@ -148,6 +169,7 @@ export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page
   await page.getByTestId('detail-episode').waitFor({ timeout: 20000 });
   await page.getByRole('heading', { name: episodes[1] }).waitFor();
   await page.waitForFunction((name) => document.querySelector('[data-testid="episode-series-name"]')?.textContent === name, series.name, { timeout: 10000 });
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}detail-episode.png` });
   const more = page.getByRole('button', { name: 'More episodes' });
   await page.waitForFunction(() => document.querySelector('[aria-label="More episodes"]')?.getAttribute('aria-disabled') !== 'true', null, { timeout: 10000 });
@@ -164,7 +186,7 @@ export async function theFrenchHomeShowsTheSecondServiceSections({ page, appUrl 
   await page.screenshot({ path: `${shots}detail-home-france.png` });
   await page.getByTestId('orvanta-other-services').waitFor({ timeout: 20000 });
   // a featured station opens its detail
-  await featured.getByRole('link').first().click();
+  await tap(page, featured.getByRole('link').first());
   await page.getByTestId('detail-service').waitFor({ timeout: 20000 });
   expect((await page.evaluate(() => window.tunoraHarness.route())) === 'DetailService', 'the station detail opened');
 }

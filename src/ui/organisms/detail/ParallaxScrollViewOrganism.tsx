@@ -29,6 +29,7 @@ import { RoundedClippedLayer } from './RoundedClippedLayer';
 import { StationWebPage } from './StationWebPage';
 import { useParallaxScrollViewAnimation, type ParallaxHandle } from './useParallaxScrollViewAnimation';
 import { VoiceShortcutPopover } from './VoiceShortcutPopover';
+import { WheelScroller } from './WheelScroller';
 
 export type { ParallaxHandle } from './useParallaxScrollViewAnimation';
 
@@ -229,6 +230,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
     <View style={[styles.body, { backgroundColor: colour }]} testID="detail-service">
       <DetailHeaderBar colour={colour} topInset={topInset} icons={icons} isCasting={isCasting} onBack={navigation.goBack} />
       <SwipeAreaAtom />
+      <WheelScroller translate={translateY} lowest={motion.lowest} childrenHeight={childrenHeight} enabled={gestureOn} height={window.height}>
       <GestureDetector gesture={motion.gesture}>
         <View style={styles.pan} testID="detail-pan">
           <Animated.View style={[styles.background, { paddingTop: headerHeight }, motion.rBackgroundComponentStyle]}>
@@ -270,6 +272,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
           )}
         </View>
       </GestureDetector>
+      </WheelScroller>
       <ModalOrganism isVisible={isVisible} onHide={dismissModal}>
         <Text style={[fontStyles().SINTONY_REGULAR, { color: theme.BODY }]}>{description}</Text>
       </ModalOrganism>
