@@ -29,6 +29,20 @@ async function tap(page, locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Wheels the station detail until the control stands clear of the header and the player bar. */
+async function wheelTo(page, locator) {
+  await locator.waitFor({ state: 'attached', timeout: 20000 });
+  const clear = page.viewportSize().height - 280;
+  for (let i = 0; i < 30; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > 120 && box.y + box.height < clear) return;
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, box && box.y < 120 ? -150 : 150);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('the control never came into view');
+}
+
 const stationOf = (page, id) => page.evaluate((wanted) => window.tunoraHarness.state('APIStore').allServices.find((s) => s.id === wanted), id);
 
 /** A finger drag up the station detail, past its range. */
@@ -135,9 +149,9 @@ export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page
     return { id: list[0].id, tnId: list[0].tnId, name: list[0].name, description: list[0].description };
   });
   await openAddress(page, appUrl, 'live/station/372-s00001');
-  await page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).waitFor({ timeout: 20000 });
-  await dragUp(page);
-  await tap(page, page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).first());
+  const showCard = page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).first();
+  await wheelTo(page, showCard);
+  await tap(page, showCard);
   await page.getByRole('heading', { name: series.name }).waitFor({ timeout: 20000 });
   await page.getByRole('heading', { name: 'All Episodes' }).waitFor({ timeout: 20000 });
   await page.screenshot({ path: `${shots}detail-series.png` });
@@ -189,4 +203,25 @@ export async function theFrenchHomeShowsTheSecondServiceSections({ page, appUrl 
   await tap(page, featured.getByRole('link').first());
   await page.getByTestId('detail-service').waitFor({ timeout: 20000 });
   expect((await page.evaluate(() => window.tunoraHarness.route())) === 'DetailService', 'the station detail opened');
+}
+
+export async function theDetailPagesOnATabletInTheDark({ page, appUrl }) {
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openHome(page, appUrl);
+  const series = await page.evaluate(async () => {
+    const [first] = await window.tunoraHarness.call('APIHandler', 'getSeriesByStation', '372-s00001');
+    return { name: first.name };
+  });
+  await openAddress(page, appUrl, 'live/station/372-s00001');
+  await page.getByTestId('detail-background-now').waitFor({ timeout: 20000 });
+  await page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}detail-station-tablet-dark.png` });
+  const showCard = page.getByTestId('detail-carousels').getByText(series.name, { exact: true }).first();
+  await wheelTo(page, showCard);
+  await tap(page, showCard);
+  await page.getByRole('heading', { name: 'All Episodes' }).waitFor({ timeout: 20000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${shots}detail-series-tablet-dark.png` });
 }

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../../../test/renderInStack';
 import { setWindowSize } from '../../../../test/windowSize';
@@ -97,5 +97,33 @@ describe('the station page loader', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the voice-shortcut offer', () => {
+  it.each([
+    ['added', 1],
+    ['cancelled', 0],
+  ] as const)('offers the station 1000 ms after the button; %s sends %s of each event', async (answer, sent) => {
+    vi.spyOn(poller, 'subscribe').mockReturnValue('sub');
+    const shortcuts = memoryPlatform().shortcuts;
+    shortcuts.offerAnswer = answer;
+    const custom = vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendCustomEvents').mockResolvedValue();
+    const analytics = vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue();
+    renderInStack(<ParallaxScrollViewOrganism service={native} />);
+    fireEvent.click(await screen.findByTestId('header-MORE'));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Add To Siri' }));
+      await act(async () => vi.advanceTimersByTime(999));
+      expect(shortcuts.callsOf('present')).toHaveLength(0);
+      await act(async () => vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(shortcuts.callsOf('present')).toHaveLength(1));
+    expect(shortcuts.callsOf('present')[0]![0]).toMatchObject({ title: 'Play Radio Two', userInfo: { service: native } });
+    await waitFor(() => expect(analytics.mock.calls.filter(([name]) => name === 'tn_add_siri_shortcut')).toHaveLength(sent));
+    expect(custom.mock.calls.filter(([name]) => name === 'tnw_siri_shortcut')).toHaveLength(sent);
   });
 });
