@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { DIMENSION } from '../../../constants';
 import { FEATURES } from '../../../constants/features';
-import { APIStore, type BrandSeriesSection, type SeriesSection } from '../../../stores/APIStore';
+import { APIStore, type BrandSeriesSection } from '../../../stores/APIStore';
 import { CARD_COVER_MOLECULE_TEMPLATE, CardCoverMolecule } from '../../molecules';
 import { fontStyles, useTheme } from '../../theme';
 import { CategoryCarouselOrganism } from '../CategoryCarouselOrganism';
 import { usePageNavigation } from '../routeNavigation';
 import { openShowMore } from '../showMoreParams';
-import { ORVANTA_TITLE } from './OrvantaServicesOrganisms';
+import { NamedCarousel, ORVANTA_TITLE } from './OrvantaServicesOrganisms';
 import { brandTitle, CARD } from './orvantaRules';
 
 type SectionProps = { style?: StyleProp<ViewStyle> };
@@ -35,13 +35,6 @@ export const OrvantaALaUneSeriesOrganism = memo(function OrvantaALaUneSeriesOrga
   );
 });
 
-function SeriesCategory({ section }: { section: SeriesSection }) {
-  const navigation = usePageNavigation();
-  const feature = FEATURES.ORVANTA_OTHER_SERIES;
-  const onPressTitle = useCallback(() => openShowMore(navigation, { data: section.data, defaultText: section.name, feature }), [navigation, section, feature]);
-  return <CategoryCarouselOrganism style={styles.carousel} defaultTitle={section.name} data={section.data} feature={feature} onPressTitle={onPressTitle} />;
-}
-
 /** A series carousel for every top-series category. */
 export const OrvantaOtherSeriesOrganism = memo(function OrvantaOtherSeriesOrganism({ style }: SectionProps) {
   const sections = APIStore((state) => state.orvantaOtherSeriesSections);
@@ -49,7 +42,7 @@ export const OrvantaOtherSeriesOrganism = memo(function OrvantaOtherSeriesOrgani
   return (
     <View style={[styles.visible, style]} testID="orvanta-other-series">
       {sections.map((section, index) => (
-        <SeriesCategory key={`${section.name}_${index}`} section={section} />
+        <NamedCarousel key={`${section.name}_${index}`} name={section.name} data={section.data} feature={FEATURES.ORVANTA_OTHER_SERIES} />
       ))}
     </View>
   );
@@ -109,7 +102,6 @@ export const OrvantaBrandSeriesOrganism = memo(function OrvantaBrandSeriesOrgani
 const styles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 22, height: 24, marginHorizontal: DIMENSION.HORIZONTAL_SIDE_SPACE },
   visible: { overflow: 'visible' },
-  carousel: { marginTop: DIMENSION.VERTICAL_CAROUSELS_SPACE },
   brandCard: { width: CARD, height: CARD },
   brandSlot: { marginVertical: 13 },
   gap: { width: 16 },

@@ -75,11 +75,11 @@ export const OrvantaALaUneServicesOrganism = memo(function OrvantaALaUneServices
   );
 });
 
-function CategoryCarousel({ category }: { category: ServicesCategorySection }) {
+/** A category's carousel under its own name, whose title lists all of it. */
+export function NamedCarousel({ name, data, feature }: { name: string; data: readonly unknown[]; feature: string }) {
   const navigation = usePageNavigation();
-  const feature = FEATURES.ORVANTA_OTHER_SERVICES;
-  const onPressTitle = useCallback(() => openShowMore(navigation, { data: category.data, defaultText: category.name, feature }), [navigation, category, feature]);
-  return <CategoryCarouselOrganism style={styles.carousel} defaultTitle={category.name} data={category.data} feature={feature} onPressTitle={onPressTitle} />;
+  const onPressTitle = useCallback(() => openShowMore(navigation, { data, defaultText: name, feature }), [navigation, data, name, feature]);
+  return <CategoryCarouselOrganism style={styles.carousel} defaultTitle={name} data={data} feature={feature} onPressTitle={onPressTitle} />;
 }
 
 /** A station carousel for each of the first five categories. */
@@ -89,7 +89,7 @@ export const OrvantaOtherServicesOrganism = memo(function OrvantaOtherServicesOr
   return (
     <View style={[styles.visible, style]} testID="orvanta-other-services">
       {categories.slice(0, 5).map((category, index) => (
-        <CategoryCarousel key={`${category.id ?? ''}_${index}`} category={category} />
+        <NamedCarousel key={`${category.id ?? ''}_${index}`} name={category.name} data={category.data} feature={FEATURES.ORVANTA_OTHER_SERVICES} />
       ))}
     </View>
   );
