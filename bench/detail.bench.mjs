@@ -14,7 +14,7 @@ import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8990);
 const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 8991);
-const ROUNDS = 20;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
 const GOAL = 2;
 
 process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
@@ -26,6 +26,8 @@ await build({
   build: {
     outDir: 'dist-bench-detail',
     emptyOutDir: true,
+    // names a profile can read
+    minify: !process.env.BENCH_PROFILE,
     rolldownOptions: { input: { main: fileURLToPath(new URL('../index.html', import.meta.url)), push: fileURLToPath(new URL('./pages/stackPush.html', import.meta.url)) } },
   },
 });
@@ -42,10 +44,14 @@ async function timedOpen(page, target, name) {
   await target.click();
   return page.evaluate(
     (wanted) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
+        const giveUp = setTimeout(() => reject(new Error(`"${wanted}" never showed`)), 20000);
         const check = () => {
-          const shown = [...document.querySelectorAll('[role="heading"]')].some((node) => node.textContent === wanted && node.getBoundingClientRect().width > 0 && node.checkVisibility());
-          if (shown) resolve(performance.now() - window.__benchStart);
+          const shown = [...document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].some((node) => node.textContent === wanted && node.getBoundingClientRect().width > 0 && node.checkVisibility());
+          if (shown) {
+            clearTimeout(giveUp);
+            resolve(performance.now() - window.__benchStart);
+          }
           else requestAnimationFrame(check);
         };
         check();
@@ -74,6 +80,46 @@ async function openPushPage() {
   return { context, page };
 }
 
+/** BENCH_PROFILE=1: the functions that took the most time in one warm opening of the detail. */
+async function profileOnce(page, card, name) {
+  const back = async () => {
+    await page.getByTestId('detail-header').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('detail-service').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForTimeout(300);
+  };
+  await timedOpen(page, card, name);
+  await back();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.evaluate(() => {
+    window.__seen = {};
+    const start = performance.now();
+    const watch = new MutationObserver(() => {
+      for (const id of ['detail-service', 'detail-header', 'detail-background-default', 'detail-background-now', 'detail-action-row', 'detail-carousels']) {
+        if (!window.__seen[id] && document.querySelector(`[data-testid="${id}"]`)) window.__seen[id] = performance.now() - start;
+      }
+      if (!window.__seen.loader && document.querySelector('[role="progressbar"]')) window.__seen.loader = performance.now() - start;
+      if (!window.__seen.any) window.__seen.any = performance.now() - start;
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+  });
+  await timedOpen(page, card, name);
+  console.log(JSON.stringify(await page.evaluate(() => window.__seen)));
+  const { profile } = await cdp.send('Profiler.stop');
+  await back();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  const step = (profile.endTime - profile.startTime) / profile.samples.length / 1000;
+  for (const id of profile.samples) {
+    const frame = byId.get(id).callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + step);
+  }
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${ms.toFixed(1).padStart(7)} ms  ${key}`);
+}
+
 try {
   const app = await openAppHome();
   const push = await openPushPage();
@@ -82,6 +128,7 @@ try {
   if (!name) throw new Error('No recommended station to open');
   const card = app.page.getByTestId('home').getByRole('link', { name, exact: true }).first();
   await card.waitFor({ timeout: 20000 });
+  if (process.env.BENCH_PROFILE) await profileOnce(app.page, card, name);
   const times = { detail: [], plain: [] };
   for (let i = -1; i < ROUNDS; i += 1) {
     const detail = await timedOpen(app.page, card, name);

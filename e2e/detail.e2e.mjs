@@ -18,6 +18,8 @@ async function openHome(page, appUrl, country = 'IE') {
 /** Opens a page of the live tab by its address, as a link would. */
 async function openAddress(page, appUrl, path) {
   await page.goto(`${appUrl}${path}`);
+  // a reload shows the splash again, over everything, until its turn is over
+  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 5000 }).catch(() => {});
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }

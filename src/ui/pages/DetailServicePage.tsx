@@ -22,7 +22,11 @@ export function DetailServicePage() {
   const { data, feature } = (route.params ?? {}) as { data?: unknown; feature?: string };
   // read once for the data given, not followed: a later refresh does not replace the station shown
   const entry = useMemo(() => catalogueEntryOf(data), [data]);
-  const { data: coloured, isLoading } = useDataWithColor(entry);
+  const { data: colouredResult, isLoading: colouring } = useDataWithColor(entry);
+  // an entry that has its colour is shown at once; the colour function only fills a missing one
+  const hasColour = typeof entry?.colour === 'string' && entry.colour !== '';
+  const coloured = hasColour ? entry : colouredResult;
+  const isLoading = colouring && !hasColour;
   const found = coloured instanceof ServiceModel;
 
   useEffect(() => {
