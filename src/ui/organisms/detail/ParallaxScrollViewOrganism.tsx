@@ -194,17 +194,18 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const { isCasting } = useDevices();
   const actions = useDetailHeaderActions(navigation.navigate as (name: string, params?: object) => void);
   const shortcutsAvailable = platform().shortcuts.available;
+  const moreLabel = useTranslation('accessibility_whatson', 'More');
   const scheduleList = listsOf(schedules);
 
   const icons = useMemo(() => {
     const list: HeaderIcon[] = [];
-    if (shortcutsAvailable) list.push({ key: 'MORE', onPress: () => setPopover((shown) => !shown), label: 'More' });
+    if (shortcutsAvailable) list.push({ key: 'MORE', onPress: () => setPopover((shown) => !shown), label: moreLabel });
     if (scheduleList.length > 0)
       list.push({ key: 'CALENDAR', label: 'Schedule', onPress: () => openSchedule(navigation, { scheduled: scheduleList, episodes: listsOf(episodes), name: service.name }) });
     list.push({ key: 'SETTINGS', label: actions.settingsLabel, onPress: actions.openSettings });
     list.push({ key: 'PANEL_TAB_DEVICES', label: actions.devicesLabel, onPress: actions.expandDevices });
     return list;
-  }, [shortcutsAvailable, scheduleList, episodes, navigation, service.name, actions]);
+  }, [shortcutsAvailable, moreLabel, scheduleList, episodes, navigation, service.name, actions]);
 
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -215,8 +216,11 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   );
 
   const webview = useRef<WebPageHandle | null>(null);
+  const readyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(readyTimer.current), []);
   const onLoadEnd = useCallback(() => {
-    setTimeout(() => setWebReady(true), 1000);
+    clearTimeout(readyTimer.current);
+    readyTimer.current = setTimeout(() => setWebReady(true), 1000);
   }, []);
   const onWebError = useCallback(() => setWebMode(false), []);
 
