@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
 import type { WebPageViewProps, WebViews } from './types';
 import { webOrigin } from './webAddress';
 
@@ -61,6 +60,7 @@ export class MemoryWebViews implements WebViews {
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [handleRef, url]);
-    return <View testID={props.testID ?? 'web-page-view'} accessibilityLabel={props.accessibilityLabel} />;
+    // draws nothing: tests read what it was given and drive its callbacks
+    return null;
   };
 }
