@@ -70,6 +70,16 @@ export async function aStationDetailShowsItsNowPlayingItemButtonsAndCarousels({ 
   await page.getByRole('button', { name: 'Last songs played' }).or(page.getByText('Last songs played')).first().waitFor({ timeout: 20000 });
   await page.screenshot({ path: `${shots}detail-station.png` });
 
+  // the now-playing text opens its description in full, between the buttons too
+  const texts = page.getByTestId('detail-background-now').getByRole('button');
+  const box = await texts.boundingBox();
+  await page.mouse.click(box.x + 30, box.y + box.height - 8);
+  await page.getByTestId('modal-box').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${shots}detail-station-description.png` });
+  await page.mouse.click(195, 60);
+  await page.getByTestId('modal-box').waitFor({ state: 'hidden', timeout: 5000 });
+
   const row = page.getByTestId('detail-action-row');
   await tap(page, row.getByRole('button', { name: 'Toggle favourite' }));
   await page.waitForFunction((id) => window.tunoraHarness.state('FavouritesStore').services.some((s) => s.id === id), station.id);
@@ -165,6 +175,7 @@ export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page
   // the description opens in full
   await page.getByRole('button', { name: series.description }).click();
   await page.getByTestId('modal-box').waitFor();
+  await page.waitForTimeout(450);
   await page.screenshot({ path: `${shots}detail-series-modal.png` });
   await page.keyboard.press('Escape');
   await page.mouse.click(195, 60);

@@ -241,9 +241,11 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
             <DetailBackground service={service} now={now} blockTop={blockTop} windowHeight={window.height} onPressDescription={showModal} />
           </Animated.View>
           {webMode ? (
-            <View style={[styles.foreground, { top: M + headerHeight }]} testID="detail-foreground-web">
-              <Animated.View style={[styles.webButtons, motion.rForegroundContainerStyle]}>{buttons}</Animated.View>
-              <View style={styles.webPage}>
+            <View pointerEvents="box-none" style={[styles.foreground, { top: M + headerHeight }]} testID="detail-foreground-web">
+              <Animated.View pointerEvents="box-none" style={[styles.webButtons, motion.rForegroundContainerStyle]}>
+                {buttons}
+              </Animated.View>
+              <View pointerEvents="box-none" style={styles.webPage}>
               <StationWebPage
                 service={service}
                 handle={webview}
@@ -259,9 +261,15 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
               </View>
             </View>
           ) : (
-            <Animated.View style={[styles.foreground, { top: M + headerHeight }, motion.rForegroundContainerStyle]} testID="detail-foreground-native">
+            <Animated.View
+              pointerEvents="box-none"
+              style={[styles.foreground, { top: M + headerHeight }, motion.rForegroundContainerStyle]}
+              testID="detail-foreground-native"
+            >
               <RoundedClippedLayer maxTranslateY={M + headerHeight} translateY={translateY.value} color={theme.BACKGROUND} canvasHeight={100} />
-              <View style={styles.nativeButtons}>{buttons}</View>
+              <View pointerEvents="box-none" style={styles.nativeButtons}>
+                {buttons}
+              </View>
               <DetailCarousels
                 stationId={stationId}
                 lastSongs={lastSongs}
@@ -309,7 +317,7 @@ function ActionRow({ service, now, feature, progress }: { service: ServiceModel;
     share().catch((error: unknown) => platform().log.warn('DetailService.share', 'the station was not shared', error));
   }, [share]);
   return (
-    <View style={styles.row} testID="detail-action-row">
+    <View pointerEvents="box-none" style={styles.row} testID="detail-action-row">
       <PriorityButton onPress={toggleFavourite} button={heart} progress={progress}>
         <ButtonIcon button={heart} />
       </PriorityButton>
