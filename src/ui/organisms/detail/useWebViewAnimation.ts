@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useState, type RefObject } from 'react';
-import { Animated } from 'react-native';
 import { getWebviewPostMessageFromKey } from '../../../integrations/webPageProtocol';
 import { useWebviewEventsListener } from '../../../integrations/useWebviewEventsListener';
 import type { ServiceModel } from '../../../models';
 import { platform, type WebPageHandle } from '../../../platform';
 import { useSafeBottomBarSpacing } from '../../bottom-bar';
-import { acceptedPageHeight, webFrameHeight, webFrameTranslation } from './parallaxRules';
+import { acceptedPageHeight, webFrameHeight } from './parallaxRules';
 import { setTracked, type TrackedValue } from './useParallaxScrollViewAnimation';
 import { rgb2hex } from './webPagePolicy';
 
@@ -70,7 +69,8 @@ export function useWebViewAnimation(
 
   const rWebScrollView = useMemo(() => {
     const M = maxTranslateY;
-    const lowest = -pageHeight - M - bottomSpacing;
+    // the frame is held once the translation would pass the page's end (never at rest)
+    const lowest = Math.min(-pageHeight - M - bottomSpacing, -M - 1);
     // the frame follows the translation one for one, held once it would pass the page's end
     const translateY = scrollTranslateY.value.interpolate({
       inputRange: [lowest + M - 1, lowest + M, 0, 1],
@@ -89,4 +89,3 @@ export function useWebViewAnimation(
   return { rWebScrollView, onMessage, webviewBackgroundColor, webViewJsCode, pageHeight };
 }
 
-export { webFrameTranslation };
