@@ -74,6 +74,7 @@ const files = readdirSync(new URL('.', import.meta.url))
 // the app may also pick its station at random when it resumes at a first start
 const DELIBERATE_FAILURES = [
   /\/audio\/[^/]+\/unavailable\.mp3$/,
+  /^http:\/\/127\.0\.0\.1:1\/pages\/station\//,
   // the recovery seed's station that has left the catalogue, and a recovery id of no earlier installation
   /\/services\/826-s99999(\?|$)/,
   /\/config\/documents\/synchronized-data\/[0-9a-f]{64}$/,

@@ -45,6 +45,7 @@ import type { VoiceShortcuts } from './shortcuts/types';
 import type { TimePicker } from './timePicker/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { ScreenBrightness } from './brightness/types';
+import type { WebViews } from './webview/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -95,6 +96,7 @@ export interface Platform {
   timePicker: TimePicker;
   keepAwake: KeepAwake;
   brightness: ScreenBrightness;
+  webViews: WebViews;
 }
 
 export type { Subscription } from './Subscription';

@@ -47,6 +47,7 @@ import { MemoryShortcuts } from './shortcuts/memory';
 import { MemoryTimePicker } from './timePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBrightness } from './brightness/memory';
+import { MemoryWebViews } from './webview/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -97,6 +98,7 @@ export interface MemoryPlatform extends Platform {
   timePicker: MemoryTimePicker;
   keepAwake: MemoryKeepAwake;
   brightness: MemoryBrightness;
+  webViews: MemoryWebViews;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -150,6 +152,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     timePicker: new MemoryTimePicker(),
     keepAwake: new MemoryKeepAwake(),
     brightness: new MemoryBrightness(),
+    webViews: new MemoryWebViews(),
   };
 }
 

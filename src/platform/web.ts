@@ -49,6 +49,7 @@ import { createWebShortcuts } from './shortcuts/web';
 import { createWebTimePicker } from './timePicker/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebBrightness } from './brightness/web';
+import { createWebViews } from './webview/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -147,5 +148,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     timePicker: createWebTimePicker(),
     keepAwake: createWebKeepAwake(log),
     brightness: createWebBrightness(),
+    webViews: createWebViews(log),
   };
 }
