@@ -7,7 +7,7 @@ import { sendError, sendJson } from './respond.mjs';
 export const SYNC_COLLECTION = 'synchronized-data';
 
 /** Device ids of the earlier installations whose favourites can be recovered. */
-export const EARLIER_DEVICE_IDS = Object.freeze(['earlier-device-gb-1', 'earlier-device-fr-2']);
+export const EARLIER_DEVICE_IDS = Object.freeze(['earlier-device-gb-1', 'earlier-device-fr-2', 'earlier-device-gb-3']);
 
 const SEED_DOCUMENTS = {
   'earlier-device-gb-1': {
@@ -22,6 +22,12 @@ const SEED_DOCUMENTS = {
     services: ['250-s00002', '250-s00003'],
     series: [{ id: '250-p0002', tnId: '250-s00005' }],
     updatedAt: '2024-12-20T19:40:00Z',
+  },
+  // a station that has since left the catalogue, and series in a form the app does not read
+  'earlier-device-gb-3': {
+    services: ['826-s00002', '826-s99999', '826-s00005'],
+    series: { id: '826-p0002', tnId: '826-s00002' },
+    updatedAt: '2025-01-04T07:05:00Z',
   },
 };
 

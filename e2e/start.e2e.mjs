@@ -167,13 +167,16 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 390, height: 844 });
 
+  // an id of no earlier installation: the recovery page, then its fallback with the same id
   await page.goto(`${appUrl}sync-data/abc`);
-  await page.getByTestId('placeholder-param-id').waitFor({ timeout: 15000 });
-  expect((await page.getByTestId('placeholder-param-id').textContent()) === 'abc', 'the recovery page has another id');
+  await page.getByTestId('sync-data-recovery').waitFor({ timeout: 15000 });
+  expect(path(page) === '/sync-data/abc', `the recovery page stands at ${page.url()}`);
   await look(page, 'start-address-sync-data');
+  await page.getByTestId('sync-data-fallback').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.location.pathname === '/sync-data/abc/fallback', null, { timeout: 5000 });
   await page.reload();
-  await page.getByTestId('placeholder-SyncDataRecovery').waitFor({ timeout: 15000 });
-  expect(path(page) === '/sync-data/abc', `after the reload the address is ${page.url()}`);
+  await page.getByTestId('sync-data-fallback').waitFor({ timeout: 15000 });
+  expect(path(page) === '/sync-data/abc/fallback', `after the reload the address is ${page.url()}`);
 }
 
 export async function aFirstStartOfflineShowsTheErrorPageAndRetryGoesOn({ page, appUrl }) {

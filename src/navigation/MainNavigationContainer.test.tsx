@@ -99,15 +99,14 @@ describe('links', () => {
     await waitFor(() => expect(p.log.at('HomePage.handleDeeplink')).not.toHaveLength(0));
   });
 
-  it.each<[string, string | null, boolean, string, string | null]>([
-    ['a recovery link', `${WW}/sync-data/abc`, false, 'placeholder-param-id', 'abc'],
-    ['a recovery link once migrated', `${WW}/sync-data/abc`, true, 'home', null],
-    ['a link under no prefix', 'https://elsewhere.example/home/detail/x', false, 'home', null],
-  ])('follows %s', async (_case, link, migrationAlreadyDone, shown, text) => {
+  it.each<[string, string, boolean, string, { name: string; params?: object }]>([
+    ['a recovery link', `${WW}/sync-data/abc`, false, 'sync-data-recovery', { name: 'SyncDataRecovery', params: { id: 'abc' } }],
+    ['a recovery link once migrated', `${WW}/sync-data/abc`, true, 'home', { name: 'HomeLive' }],
+    ['a link under no prefix', 'https://elsewhere.example/home/detail/x', false, 'home', { name: 'HomeLive' }],
+  ])('follows %s', async (_case, link, migrationAlreadyDone, shown, route) => {
     const { navigation } = await freshNavigation(registry, { openedWith: link, migrationAlreadyDone });
-    const element = await screen.findByTestId(shown);
-    if (text !== null) expect(element.textContent).toBe(text);
-    else expect(navigation().getCurrentRoute()?.name).toBe('HomeLive');
+    await screen.findByTestId(shown);
+    expect(navigation().getCurrentRoute()).toMatchObject(route);
   });
 
   it('follows later links too, and ends its subscription when it closes', async () => {

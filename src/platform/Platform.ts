@@ -42,6 +42,9 @@ import type { WidgetKit } from './widgetKit/types';
 import type { HeadUnit } from './headUnit/types';
 import type { PlayerBridge } from './playerBridge/types';
 import type { VoiceShortcuts } from './shortcuts/types';
+import type { TimePicker } from './timePicker/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { ScreenBrightness } from './brightness/types';
 import type { WebViews } from './webview/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
@@ -90,6 +93,9 @@ export interface Platform {
   headUnit: HeadUnit;
   playerBridge: PlayerBridge;
   shortcuts: VoiceShortcuts;
+  timePicker: TimePicker;
+  keepAwake: KeepAwake;
+  brightness: ScreenBrightness;
   webViews: WebViews;
 }
 

@@ -131,3 +131,7 @@ export type { PlayerBridge, PlayerBridgeEventName, WatchCommand } from './player
 export type { ShortcutOfferResult, VoiceShortcut, VoiceShortcuts } from './shortcuts/types';
 export type { WebPageHandle, WebPageViewProps, WebViews } from './webview/types';
 export type { SetVolumeOptions } from './volume/types';
+export type { TimePicker, TimePickerAnswer, TimePickerDisplay, TimePickerProps } from './timePicker/types';
+export { timeOn } from './timePicker/types';
+export type { KeepAwake } from './keepAwake/types';
+export type { ScreenBrightness } from './brightness/types';

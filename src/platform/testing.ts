@@ -44,6 +44,9 @@ import { MemoryWidgetKit } from './widgetKit/memory';
 import { MemoryHeadUnit } from './headUnit/memory';
 import { MemoryPlayerBridge } from './playerBridge/memory';
 import { MemoryShortcuts } from './shortcuts/memory';
+import { MemoryTimePicker } from './timePicker/memory';
+import { MemoryKeepAwake } from './keepAwake/memory';
+import { MemoryBrightness } from './brightness/memory';
 import { MemoryWebViews } from './webview/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
@@ -92,6 +95,9 @@ export interface MemoryPlatform extends Platform {
   headUnit: MemoryHeadUnit;
   playerBridge: MemoryPlayerBridge;
   shortcuts: MemoryShortcuts;
+  timePicker: MemoryTimePicker;
+  keepAwake: MemoryKeepAwake;
+  brightness: MemoryBrightness;
   webViews: MemoryWebViews;
 }
 
@@ -143,6 +149,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     headUnit: new MemoryHeadUnit(),
     playerBridge: new MemoryPlayerBridge(),
     shortcuts: new MemoryShortcuts(),
+    timePicker: new MemoryTimePicker(),
+    keepAwake: new MemoryKeepAwake(),
+    brightness: new MemoryBrightness(),
     webViews: new MemoryWebViews(),
   };
 }
@@ -206,4 +215,7 @@ export type {
   MemoryHeadUnit,
   MemoryPlayerBridge,
   MemoryShortcuts,
+  MemoryTimePicker,
+  MemoryKeepAwake,
+  MemoryBrightness,
 };

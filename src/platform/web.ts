@@ -46,6 +46,9 @@ import { createWebWidgetKit } from './widgetKit/web';
 import { createWebHeadUnit } from './headUnit/web';
 import { createWebPlayerBridge } from './playerBridge/web';
 import { createWebShortcuts } from './shortcuts/web';
+import { createWebTimePicker } from './timePicker/web';
+import { createWebKeepAwake } from './keepAwake/web';
+import { createWebBrightness } from './brightness/web';
 import { createWebViews } from './webview/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
@@ -142,6 +145,9 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     headUnit,
     playerBridge,
     shortcuts,
+    timePicker: createWebTimePicker(),
+    keepAwake: createWebKeepAwake(log),
+    brightness: createWebBrightness(),
     webViews: createWebViews(log),
   };
 }

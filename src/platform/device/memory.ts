@@ -106,6 +106,33 @@ export class MemoryDevice implements DeviceInfo {
     return this.batteryLevel;
   }
 
+  /** null: a system that does not tell. */
+  charging: boolean | null = true;
+  chargingError: Error | null = null;
+  private readonly unplugListeners = new Set<() => void>();
+
+  async isBatteryCharging(): Promise<boolean | null> {
+    if (this.chargingError) throw this.chargingError;
+    return this.charging;
+  }
+
+  addUnpluggedListener(listener: () => void): Subscription {
+    const entry = () => listener();
+    this.unplugListeners.add(entry);
+    return onceSubscription(() => this.unplugListeners.delete(entry));
+  }
+
+  get unplugListenerCount(): number {
+    return this.unplugListeners.size;
+  }
+
+  /** Puts the device on its charger or takes it off, reporting an unplugging as the system does. */
+  setCharging(charging: boolean): void {
+    const unplugged = this.charging === true && !charging;
+    this.charging = charging;
+    if (unplugged) for (const listener of [...this.unplugListeners]) listener();
+  }
+
   headphonesConnected = false;
   private readonly headphoneListeners = new Set<(connected: boolean) => void>();
 

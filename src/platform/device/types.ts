@@ -48,6 +48,10 @@ export interface DeviceInfo {
   getSaltedUdid?: (id: string) => Promise<string>;
   /** 0 to 1, or -1 when unknown. */
   getBatteryLevel(): Promise<number>;
+  /** Whether the battery is charging (or full on the charger); null where the system does not tell. */
+  isBatteryCharging(): Promise<boolean | null>;
+  /** Reports each time the device is taken off its charger. */
+  addUnpluggedListener(listener: () => void): Subscription;
   /** Whether headphones, wired or Bluetooth, are connected. */
   isHeadphonesConnected(): Promise<boolean>;
   /** The same, known at once; the last known value where the system tells it only asynchronously. */

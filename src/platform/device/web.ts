@@ -11,6 +11,14 @@ const ZERO_ID = '00000000-0000-0000-0000-000000000000';
 const BUILD_TYPES: readonly BuildTypeName[] = ['GOOGLE', 'HUAWEI', 'AMAZON'];
 // the shorter screen side, in CSS pixels, from which a device counts as a tablet
 const TABLET_MIN_SIDE = 600;
+/** What the app reads of the Battery API's manager. */
+interface BatteryLike {
+  readonly level: number;
+  readonly charging: boolean;
+  addEventListener(type: 'chargingchange', listener: () => void): void;
+  removeEventListener(type: 'chargingchange', listener: () => void): void;
+}
+
 const HEADPHONE_LABEL = /headphone|headset|earphone|earbud|airpods|bluetooth/i;
 
 export async function sha256Hex(text: string): Promise<string> {
@@ -126,15 +134,53 @@ export class WebDevice implements DeviceInfo {
 
   getSaltedUdid = (id: string): Promise<string> => sha256Hex(`${this.settings.udidSalt}:${id}`);
 
+  private battery(): Promise<BatteryLike> | null {
+    const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<BatteryLike> }) | undefined;
+    return nav?.getBattery ? nav.getBattery() : null;
+  }
+
   async getBatteryLevel(): Promise<number> {
-    const nav = globalThis.navigator as (Navigator & { getBattery?: () => Promise<{ level: number }> }) | undefined;
     try {
-      if (nav?.getBattery) return (await nav.getBattery()).level;
+      const battery = await this.battery();
+      if (battery) return battery.level;
     } catch (error) {
       // the Battery API may be refused by policy
       this.log?.debug('WebDevice.getBatteryLevel', 'the battery level is not available', error);
     }
     return -1;
+  }
+
+  async isBatteryCharging(): Promise<boolean | null> {
+    try {
+      const battery = await this.battery();
+      return battery ? battery.charging : null;
+    } catch (error) {
+      this.log?.debug('WebDevice.isBatteryCharging', 'the charging state is not available', error);
+      return null;
+    }
+  }
+
+  addUnpluggedListener(listener: () => void): Subscription {
+    let removed = false;
+    let teardown: (() => void) | null = null;
+    const asked = this.battery();
+    asked
+      ?.then((battery) => {
+        if (removed) return;
+        let charging = battery.charging;
+        const onChange = () => {
+          const was = charging;
+          charging = battery.charging;
+          if (was && !charging) listener();
+        };
+        battery.addEventListener('chargingchange', onChange);
+        teardown = () => battery.removeEventListener('chargingchange', onChange);
+      })
+      .catch((error: unknown) => this.log?.debug('WebDevice.addUnpluggedListener', 'the charging state is not available', error));
+    return onceSubscription(() => {
+      removed = true;
+      teardown?.();
+    });
   }
 
   private headphones = false;

@@ -25,6 +25,11 @@ export interface SliderMoleculeProps {
   canUpdateProgressWhileSliding?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** The filled part, the rest of the track and the thumb; the seek colours by default. */
+  minimumTrackTintColor?: string;
+  maximumTrackTintColor?: string;
+  thumbTintColor?: string;
+  testID?: string;
 }
 
 const THUMB = 16;
@@ -52,6 +57,10 @@ export function SliderMolecule({
   canUpdateProgressWhileSliding = false,
   style = NO_STYLE,
   accessibilityLabel,
+  minimumTrackTintColor,
+  maximumTrackTintColor,
+  thumbTintColor,
+  testID = 'slider-testID',
 }: SliderMoleculeProps) {
   // the bounds of the first drawing are kept: later changes are not passed on
   const [bounds] = useState(() => ({ min: minimumValue, max: maximumValue }));
@@ -132,7 +141,7 @@ export function SliderMolecule({
   return (
     <View style={[styles.holder, style]}>
       <View
-        testID="slider-testID"
+        testID={testID}
         style={styles.touch}
         onLayout={(event: LayoutChangeEvent) => {
           width.current = event.nativeEvent.layout.width;
@@ -142,15 +151,16 @@ export function SliderMolecule({
         accessibilityLabel={accessibilityLabel ?? Handlers.LocaleHandler.getTranslationField('accessibility_slider_position', 'Position')}
         aria-valuemin={bounds.min}
         aria-valuemax={bounds.max}
-        aria-valuenow={Math.round(shown)}
+        // a range of one is told in hundredths
+        aria-valuenow={bounds.max - bounds.min <= 1 ? Math.round(shown * 100) / 100 : Math.round(shown)}
         {...{ onKeyDown }}
         {...responder.panHandlers}
       >
-        <View style={styles.track} pointerEvents="none">
+        <View style={[styles.track, maximumTrackTintColor ? { backgroundColor: maximumTrackTintColor } : null]} pointerEvents="none">
           <Animated.View testID="slider-buffered" style={[styles.part, styles.buffered, { width: bufferedAt }]} />
-          <Animated.View style={[styles.part, styles.before, { width: progressAt }]} />
+          <Animated.View style={[styles.part, styles.before, minimumTrackTintColor ? { backgroundColor: minimumTrackTintColor } : null, { width: progressAt }]} />
         </View>
-        <Animated.View style={[styles.thumb, { left: progressAt }]} pointerEvents="none" />
+        <Animated.View style={[styles.thumb, thumbTintColor ? { backgroundColor: thumbTintColor } : null, { left: progressAt }]} pointerEvents="none" />
       </View>
     </View>
   );

@@ -14,15 +14,18 @@ export {
   ScheduledPage,
   DownloadPage,
 } from './placeholders';
-export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
+export { PanelTimerPage } from './PanelTimerPage';
+export { EasyModePage } from './EasyModePage';
+export { SdlLockScreenPage } from './placeholders';
 export { SettingsPage } from './SettingsPage';
 export { DataManagementPage } from './DataManagementPage';
 export { WrongWayDriverPage } from './placeholders';
 export { LocationPage } from './LocationPage';
 export { CountryManagementPage } from './CountryManagementPage';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
-export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage, WakeupAlarmNightModePage } from './placeholders';
-export { SyncDataRecoveryPage, SyncDataFallbackPage } from './placeholders';
+export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from './WakeupAlarmPages';
+export { WakeupAlarmNightModePage } from './WakeupAlarmNightModePage';
+export { SyncDataRecoveryPage, SyncDataFallbackPage } from './SyncDataPages';
 export { UnmountSecondaryPage } from './UnmountSecondaryPage';
 export { LocalConsentPage } from './LocalConsentPage';
 export { DeclineLocalConsentPage } from './DeclineLocalConsentPage';
