@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { NAVIGATION } from '../constants/navigation';
+import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import { WakeupAlarmNightModePage, WakeupAlarmPage, WakeupAlarmRepeatPage, WakeupAlarmStationPage } from '../ui/pages';
 import { useTheme } from '../ui/theme';
@@ -29,7 +30,14 @@ export function WakeupAlarmStackNavigator() {
         headerTitleAlign: 'left',
         headerStyle: styles.header,
         headerTitleStyle: styles.headerTitle,
-        headerLeft: () => <HeaderBackArrow colour={theme.BORDER_COLOR} onPress={() => navigation.goBack()} spacing="margin" />,
+        headerLeft: () => (
+          <HeaderBackArrow
+            colour={theme.BORDER_COLOR}
+            onPress={() => navigation.goBack()}
+            spacing="margin"
+            label={Handlers.LocaleHandler.getTranslationField('accessibility_back', 'Back')}
+          />
+        ),
       })}
     >
       <Stack.Screen name={S.WAKEUP_ALARM} component={WakeupAlarmPage} options={{ ...HORIZONTAL_CARD, headerShown: false }} />
