@@ -1,8 +1,8 @@
 // Every page of the app under its name. A page still to be built is its stand-in from
 // ./placeholders until its own module replaces that line.
 export { HomePage } from './HomePage';
+export { ShowsPage } from './ShowsPage';
 export {
-  ShowsPage,
   SearchPage,
   DetailServicePage,
   DetailSeriesPage,

@@ -6,7 +6,7 @@ export { PlaceholderAction, PlaceholderTemplate, describeParam } from './Placeho
 export type { PlaceholderTemplateProps, PlaceholderTone } from './PlaceholderTemplate';
 
 export const HomeTemplate = PlaceholderTemplate;
-export const ShowsTemplate = PlaceholderTemplate;
+export { ShowsTemplate } from './ShowsTemplate';
 export const SearchTemplate = PlaceholderTemplate;
 export const DetailServiceTemplate = PlaceholderTemplate;
 export const DetailSeriesTemplate = PlaceholderTemplate;
