@@ -29,7 +29,7 @@ describe('ShowsTemplate', () => {
   });
 
   it('shows the favourites welcome alone, and no gap or title for recommendations not yet cached', () => {
-    APIStore.setState({ recommendedSeries: [] });
+    APIStore.getState().setStorage({ recommendedSeries: [] });
     drawnSections(['FavouriteSeries', 'RecommendedSeries']);
     expect(screen.getByText('Welcome to Tunora!')).toBeTruthy();
     expect(screen.queryByText('Tunora recommends')).toBeNull();
@@ -37,7 +37,7 @@ describe('ShowsTemplate', () => {
   });
 
   it('draws the recommended series once they are cached', () => {
-    APIStore.setState({ recommendedSeries: [new SeriesModel('S1', 'Series one', null, null, 'ST1')] as never });
+    APIStore.getState().setStorage({ recommendedSeries: [new SeriesModel('S1', 'Series one', null, null, 'ST1')] as never });
     drawnSections(['RecommendedSeries']);
     expect(screen.getByText('Tunora recommends')).toBeTruthy();
   });

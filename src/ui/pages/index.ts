@@ -2,6 +2,8 @@
 // ./placeholders until its own module replaces that line.
 export { HomePage } from './HomePage';
 export { ShowsPage } from './ShowsPage';
+export { AllStationsPage } from './AllStationsPage';
+export { GenresPage } from './GenresPage';
 export {
   SearchPage,
   DetailServicePage,
@@ -9,8 +11,6 @@ export {
   DetailEpisodePage,
   ShowMorePage,
   FavouritesPage,
-  GenresPage,
-  AllStationsPage,
   ScheduledPage,
   DownloadPage,
 } from './placeholders';

@@ -13,7 +13,7 @@ export const DetailSeriesTemplate = PlaceholderTemplate;
 export const DetailEpisodeTemplate = PlaceholderTemplate;
 export const ShowMoreTemplate = PlaceholderTemplate;
 export const FavouriteTemplate = PlaceholderTemplate;
-export const SectionListTemplate = PlaceholderTemplate;
+export { SectionListTemplate } from './SectionListTemplate';
 export const DownloadTemplate = PlaceholderTemplate;
 export const SettingsTemplate = PlaceholderTemplate;
 export const DataManagementTemplate = PlaceholderTemplate;
