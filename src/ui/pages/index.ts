@@ -4,8 +4,8 @@ export { HomePage } from './HomePage';
 export { ShowsPage } from './ShowsPage';
 export { AllStationsPage } from './AllStationsPage';
 export { GenresPage } from './GenresPage';
+export { SearchPage } from './SearchPage';
 export {
-  SearchPage,
   DetailServicePage,
   DetailSeriesPage,
   DetailEpisodePage,

@@ -7,7 +7,7 @@ export type { PlaceholderTemplateProps, PlaceholderTone } from './PlaceholderTem
 
 export const HomeTemplate = PlaceholderTemplate;
 export { ShowsTemplate } from './ShowsTemplate';
-export const SearchTemplate = PlaceholderTemplate;
+export { SearchTemplate } from './SearchTemplate';
 export const DetailServiceTemplate = PlaceholderTemplate;
 export const DetailSeriesTemplate = PlaceholderTemplate;
 export const DetailEpisodeTemplate = PlaceholderTemplate;
