@@ -5,11 +5,11 @@ export { ShowsPage } from './ShowsPage';
 export { AllStationsPage } from './AllStationsPage';
 export { GenresPage } from './GenresPage';
 export { SearchPage } from './SearchPage';
+export { ShowMorePage } from './ShowMorePage';
 export {
   DetailServicePage,
   DetailSeriesPage,
   DetailEpisodePage,
-  ShowMorePage,
   FavouritesPage,
   ScheduledPage,
   DownloadPage,

@@ -11,7 +11,7 @@ export { SearchTemplate } from './SearchTemplate';
 export const DetailServiceTemplate = PlaceholderTemplate;
 export const DetailSeriesTemplate = PlaceholderTemplate;
 export const DetailEpisodeTemplate = PlaceholderTemplate;
-export const ShowMoreTemplate = PlaceholderTemplate;
+export { ShowMoreTemplate } from './ShowMoreTemplate';
 export const FavouriteTemplate = PlaceholderTemplate;
 export { SectionListTemplate } from './SectionListTemplate';
 export const DownloadTemplate = PlaceholderTemplate;
