@@ -6,13 +6,13 @@ export { AllStationsPage } from './AllStationsPage';
 export { GenresPage } from './GenresPage';
 export { SearchPage } from './SearchPage';
 export { ShowMorePage } from './ShowMorePage';
+export { DownloadPage } from './DownloadPage';
 export {
   DetailServicePage,
   DetailSeriesPage,
   DetailEpisodePage,
   FavouritesPage,
   ScheduledPage,
-  DownloadPage,
 } from './placeholders';
 export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
 export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';

@@ -14,7 +14,7 @@ export const DetailEpisodeTemplate = PlaceholderTemplate;
 export { ShowMoreTemplate } from './ShowMoreTemplate';
 export const FavouriteTemplate = PlaceholderTemplate;
 export { SectionListTemplate } from './SectionListTemplate';
-export const DownloadTemplate = PlaceholderTemplate;
+export { DownloadTemplate } from './DownloadTemplate';
 export const SettingsTemplate = PlaceholderTemplate;
 export const DataManagementTemplate = PlaceholderTemplate;
 export const WrongWayDriverTemplate = PlaceholderTemplate;
