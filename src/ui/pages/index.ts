@@ -7,12 +7,12 @@ export { GenresPage } from './GenresPage';
 export { SearchPage } from './SearchPage';
 export { ShowMorePage } from './ShowMorePage';
 export { DownloadPage } from './DownloadPage';
+export { ScheduledPage } from './ScheduledPage';
 export {
   DetailServicePage,
   DetailSeriesPage,
   DetailEpisodePage,
   FavouritesPage,
-  ScheduledPage,
 } from './placeholders';
 export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
 export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
