@@ -8,11 +8,11 @@ export { SearchPage } from './SearchPage';
 export { ShowMorePage } from './ShowMorePage';
 export { DownloadPage } from './DownloadPage';
 export { ScheduledPage } from './ScheduledPage';
+export { FavouritesPage } from './FavouritesPage';
 export {
   DetailServicePage,
   DetailSeriesPage,
   DetailEpisodePage,
-  FavouritesPage,
 } from './placeholders';
 export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
 export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';

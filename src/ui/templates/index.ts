@@ -12,7 +12,7 @@ export const DetailServiceTemplate = PlaceholderTemplate;
 export const DetailSeriesTemplate = PlaceholderTemplate;
 export const DetailEpisodeTemplate = PlaceholderTemplate;
 export { ShowMoreTemplate } from './ShowMoreTemplate';
-export const FavouriteTemplate = PlaceholderTemplate;
+export { FavouriteTemplate } from './FavouriteTemplate';
 export { SectionListTemplate } from './SectionListTemplate';
 export { DownloadTemplate } from './DownloadTemplate';
 export const SettingsTemplate = PlaceholderTemplate;
