@@ -57,3 +57,152 @@ export async function theFrenchShowsTabLeavesOutRecommendationsAndLatestEpisodes
   for (const absent of ['Tunora recommends', 'Latest episodes']) expect((await shows.getByText(absent, { exact: true }).count()) === 0, `France shows ${absent}`);
   await page.screenshot({ path: `${shots}library-shows-fr.png` });
 }
+
+/** The A-to-Z list from the home's letter key. */
+async function openLetter(page, letter) {
+  const keyboard = page.getByTestId('az-keyboard');
+  await keyboard.waitFor({ timeout: 20000 });
+  // scrolled to as a listener does: a scroll into view would move the page's frames as well
+  // (not past the list's end: the page's frame would scroll on)
+  await page.mouse.move(195, 400);
+  const key = keyboard.getByRole('button', { name: letter, exact: true });
+  for (let i = 0; i < 20; i += 1) {
+    const box = await key.boundingBox();
+    if (box && box.y > 0 && box.y + box.height < 680) break;
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+  }
+  await keyboard.getByRole('button', { name: letter, exact: true }).click();
+  await page.getByTestId('section-list').waitFor({ timeout: 10000 });
+}
+
+const rowName = (row) => row.getAttribute('aria-label');
+
+/** The route's own back link of the stack header. */
+const back = (page) => page.getByTestId('header-back').last().click();
+
+/** Drags a favourite row by its cover after a long press, with the mouse, to another row's place. */
+async function dragRow(page, from, to) {
+  const start = await page.getByTestId(`favourite-row-${from}`).boundingBox();
+  const end = await page.getByTestId(`favourite-row-${to}`).boundingBox();
+  const x = start.x + 60;
+  await page.mouse.move(x, start.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x, start.y + 40 + ((end.y - start.y) * i) / steps);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await page.screenshot({ path: `${shots}library-favourites-mid-drag.png` });
+  await page.mouse.up();
+}
+
+export async function threeHeartsMakeMyStationsWhichADragReorders({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  await openLetter(page, 'B');
+  const rows = page.getByTestId('section-list').getByTestId('horizontal-item');
+  await rows.first().waitFor();
+  const names = [];
+  for (let i = 0; i < 3; i += 1) {
+    names.push(await rowName(rows.nth(i)));
+    await rows.nth(i).getByTestId('touchable-toggle').click();
+  }
+  await waitInPage(page, () => window.tunoraHarness.state('FavouritesStore').services.length === 3);
+  await back(page);
+  await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();
+  await page.getByTestId('favourites').waitFor();
+  await page.getByText('Sort your stations').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}library-favourites-hint.png` });
+  await page.getByTestId('favourites').getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByText('Sort your stations').waitFor({ state: 'detached' });
+  // added at the head: the first heart pressed is the third row
+  const before = (await state(page, 'FavouritesStore')).services.map((station) => station.name);
+  expect(before.join('|') === [...names].reverse().join('|'), `favourites stand as ${before}`);
+  await dragRow(page, 2, 0);
+  const expected = [names[0], names[2], names[1]];
+  await waitInPage(page, (order) => window.tunoraHarness.state('FavouritesStore').services.map((s) => s.name).join('|') === order, expected.join('|'), 5000);
+  const shown = await page.getByTestId('favourites').getByTestId('horizontal-item').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  expect(shown.join('|') === expected.join('|'), `the rows show ${shown}`);
+  await page.screenshot({ path: `${shots}library-favourites-dropped.png` });
+  await back(page);
+  await waitInPage(page, (first) => document.querySelector('[data-testid="carousel-name"]')?.textContent === first, names[0], 5000);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await waitInPage(page, (order) => window.tunoraHarness?.state('FavouritesStore').services.map((s) => s.name).join('|') === order, expected.join('|'), 10000);
+  await waitInPage(page, (first) => document.querySelector('[data-testid="carousel-name"]')?.textContent === first, names[0], 10000);
+}
+
+export async function myStationsWithoutFavouritesShowsHowToAddThem({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();
+  await page.getByText('You have no stations').waitFor();
+  await page.getByText('How to add a station').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}library-favourites-empty.png` });
+}
+
+export async function aSectionTitleOpensAllItsShows({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  await tab(page, 'Shows');
+  await page.getByTestId('shows').getByRole('button', { name: 'Tunora recommends' }).click();
+  const list = page.getByTestId('show-more');
+  await list.waitFor();
+  const count = (await state(page, 'APIStore')).recommendedSeries.length;
+  await list.getByTestId('horizontal-item').first().waitFor();
+  const rows = await list.getByRole('link').count();
+  expect(rows >= Math.min(count, 6), `show-more lists ${rows} of ${count}`);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}library-show-more.png` });
+}
+
+export async function aLetterKeyOpensItsLetterAndTheStripScrolls({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  // the catalogue's keys: M opens at its own section, else at the first later letter that has one
+  const keys = await page.evaluate(() => window.tunoraHarness.state('APIStore').allServices.map((station) => station.alphanumericKey));
+  const alphabet = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+  const target = alphabet.slice(alphabet.indexOf('M')).find((letter) => keys.includes(letter));
+  await openLetter(page, 'M');
+  const list = page.getByTestId('section-list');
+  await list.getByRole('heading', { name: target, exact: true }).waitFor({ timeout: 5000 });
+  const listBox = await list.boundingBox();
+  // the header's letter sits at the bottom of its 100-high entry, at the list's top
+  const heading = await list.getByRole('heading', { name: target, exact: true }).boundingBox();
+  expect(Math.abs(heading.y + heading.height - listBox.y - 100) < 30, `the list opened with ${target} at ${heading.y - listBox.y}`);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}library-az-m.png` });
+  const strip = page.getByTestId('alphabet-strip');
+  const box = await strip.boundingBox();
+  const letters = await strip.textContent();
+  const entries = strip.locator(':scope > div');
+  const first = await entries.first().boundingBox();
+  const last = await entries.last().boundingBox();
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, first.y + 2);
+  await page.mouse.down();
+  for (let y = first.y + 2; y <= last.y + last.height + 40; y += 6) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  const lastLetter = letters.at(-1);
+  const lastHeader = await list.getByRole('heading', { name: lastLetter, exact: true }).boundingBox();
+  expect(lastHeader && lastHeader.y >= listBox.y && lastHeader.y < listBox.y + listBox.height, `the strip did not bring ${lastLetter} into view`);
+  await page.screenshot({ path: `${shots}library-az-strip.png` });
+}
+
+export async function aGenreListsItsSeriesByLetter({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  await tab(page, 'Shows');
+  const shows = page.getByTestId('shows');
+  await shows.getByText('Genres', { exact: true }).waitFor({ timeout: 20000 });
+  const [genre] = (await state(page, 'APIStore')).seriesCategories;
+  await shows.getByRole('button', { name: genre.name, exact: true }).first().click();
+  const list = page.getByTestId('section-list');
+  await list.waitFor({ timeout: 10000 });
+  await list.getByRole('heading').first().waitFor();
+  await list.getByTestId('horizontal-item').first().waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}library-genre.png` });
+}

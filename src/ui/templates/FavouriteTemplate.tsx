@@ -78,6 +78,7 @@ interface DraggableRowProps {
 }
 
 const DraggableRow = memo(function DraggableRow({ item, index, drag, control, kind }: DraggableRowProps) {
+  const theme = useTheme();
   const shift = useRef(new Animated.Value(0)).current;
   const dragged = drag?.from === index;
   const room = drag && !dragged ? roomShift(index, drag.from, drag.to) * SLOT : 0;
@@ -99,7 +100,7 @@ const DraggableRow = memo(function DraggableRow({ item, index, drag, control, ki
   const { feature, row } = BY_KIND[kind];
   const transform = dragged ? [{ translateY: control.offset }, { scale: control.scale }] : [{ translateY: shift }];
   return (
-    <Animated.View style={[styles.slot, { transform }, dragged ? styles.lifted : null]} testID={`favourite-row-${index}`}>
+    <Animated.View style={[styles.slot, { transform }, dragged ? [styles.lifted, { backgroundColor: theme.BACKGROUND }] : null]} testID={`favourite-row-${index}`}>
       <GestureDetector gesture={pan}>
         <View style={styles.pressArea}>
           {/* the long press belongs to the drag: the row's own press must not open it afterwards */}
