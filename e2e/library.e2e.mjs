@@ -206,3 +206,107 @@ export async function aGenreListsItsSeriesByLetter({ page, appUrl }) {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}library-genre.png` });
 }
+
+export async function searchShowsTwoRowsAFooterAndReplaysARecentSearch({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  await tab(page, 'Search');
+  const field = page.getByPlaceholder('Search for stations and shows');
+  await field.waitFor({ timeout: 10000 });
+  await page.getByTestId('search-badge').waitFor();
+  await page.screenshot({ path: `${shots}library-search-empty.png` });
+  let requests = 0;
+  page.on('request', (request) => {
+    if (/search/i.test(new URL(request.url()).pathname)) requests += 1;
+  });
+  await field.click();
+  expect((await page.getByText('Search Tunora', { exact: true }).count()) === 0, 'the title row shows while the field has the focus');
+  await field.pressSequentially('ra', { delay: 50 });
+  await page.waitForTimeout(800);
+  expect(requests === 0, `two characters sent ${requests} requests`);
+  await field.pressSequentially('d', { delay: 50 });
+  const search = page.getByTestId('search');
+  await search.getByRole('button', { name: 'Stations', exact: true }).waitFor({ timeout: 10000 });
+  const rows = await search.getByTestId('horizontal-item').count();
+  expect(rows >= 1, 'no result rows');
+  await page.screenshot({ path: `${shots}library-search-results.png` });
+  const footer = search.getByRole('button', { name: /^More /i }).first();
+  const footerName = await footer.getAttribute('aria-label');
+  await footer.click();
+  await page.getByTestId('show-more').waitFor();
+  await page.getByTestId('header-title').filter({ hasText: 'rad' }).waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}library-search-show-more.png` });
+  await back(page);
+  await field.waitFor();
+  expect(Boolean(footerName), 'no footer above two results');
+  // submitted: searched at once and stored as a recent search
+  await field.click();
+  await field.press('Enter');
+  await waitInPage(page, () => JSON.stringify(window.tunoraHarness.state('APIStore').queryList) === '["rad"]');
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByRole('button', { name: 'rad', exact: true }).waitFor();
+  await page.locator('input').blur();
+  await page.getByText('Recent Search History').waitFor();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${shots}library-search-recent.png` });
+  await page.getByRole('button', { name: 'rad', exact: true }).click();
+  await search.getByRole('button', { name: 'Stations', exact: true }).waitFor({ timeout: 10000 });
+  expect((await field.inputValue()) === 'rad', 'the replayed search is not in the field');
+  const stored = (await state(page, 'APIStore')).queryList;
+  expect(JSON.stringify(stored) === '["rad"]', `replaying stored ${JSON.stringify(stored)}`);
+}
+
+export async function aScheduleOpensOnTodayAndStepsThroughItsDays({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  const [station] = (await state(page, 'APIStore')).allServices;
+  await page.evaluate((id) => window.tunoraHarness.openSchedule(id), station.id);
+  await page.getByTestId('day-picker').waitFor({ timeout: 10000 });
+  const label = page.getByTestId('day-label');
+  await label.waitFor();
+  expect((await label.textContent()) === 'Today', `the picker opened on ${await label.textContent()}`);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}library-schedule-today.png` });
+  const next = page.getByRole('button', { name: 'Next day' });
+  if ((await next.getAttribute('aria-disabled')) !== 'true') {
+    await next.click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent !== 'Today');
+    await page.screenshot({ path: `${shots}library-schedule-next.png` });
+    await page.getByRole('button', { name: 'Previous day' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="day-label"]')?.textContent === 'Today');
+  }
+  // a programme still to come has a bell that sets its reminder
+  const bell = page.getByTestId('schedule').getByRole('button', { name: /remind/i }).first();
+  if ((await bell.count()) > 0) {
+    await bell.click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}library-schedule-bell.png` });
+  }
+}
+
+export async function aDownloadCountsInTheHeaderUntilItIsRemoved({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  const [episode] = (await state(page, 'APIStore')).latestEpisodes;
+  await page.evaluate((id) => window.tunoraHarness.downloadEpisode(id), episode.id);
+  await waitInPage(page, () => window.tunoraHarness.state('DownloadStore').downloads.length === 1, null, 30000);
+  await tab(page, 'Shows');
+  await page.getByRole('button', { name: 'Downloads', exact: true }).first().click();
+  const title = page.getByTestId('header-title').filter({ hasText: 'Downloads' });
+  await title.filter({ hasText: 'Downloads (1)' }).waitFor({ timeout: 10000 });
+  await page.getByTestId('downloads').getByTestId('horizontal-item').first().waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}library-downloads.png` });
+  const asked = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    // cancelled the first time, confirmed the second
+    void (asked.length === 1 ? dialog.dismiss() : dialog.accept());
+  });
+  const remove = page.getByTestId('downloads').getByRole('button', { name: 'Remove' }).first();
+  await remove.click();
+  await page.waitForTimeout(300);
+  expect(asked[0]?.startsWith('Delete download?'), `the prompt asked ${asked[0]}`);
+  await title.filter({ hasText: 'Downloads (1)' }).waitFor();
+  await remove.click();
+  await title.filter({ hasText: 'Downloads (0)' }).waitFor({ timeout: 10000 });
+  await page.screenshot({ path: `${shots}library-downloads-empty.png` });
+}

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { DIMENSION, TEXT_INPUT_TYPE } from '../../constants';
 import type { SearchSection } from '../../core/api/searchSections';
 import { Handlers } from '../../core/Handlers';
 import { NAVIGATION } from '../../constants/navigation';
-import { platform } from '../../platform';
+import { platform, type TimerHandle } from '../../platform';
 import { APIStore, GlobalStore } from '../../stores';
 import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../atoms';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
@@ -19,6 +19,7 @@ import { listColumnStyle } from './listColumn';
 import { SearchSession, type SearchState } from './searchSession';
 
 const SHOWN_PER_SECTION = 2;
+const BLUR_DELAY = 250;
 const text = (key: string, fallback: string) => Handlers.LocaleHandler.getTranslationField(key, fallback);
 
 interface ListSection {
@@ -127,8 +128,24 @@ export function SearchTemplate() {
   const top = GlobalStore((state) => state.deviceInsets?.top ?? 0);
   const [state, setState] = useState<SearchState>({ text: '', sections: [], loading: false });
   const [focused, setFocused] = useState(false);
+  const blurTimer = useRef<TimerHandle | null>(null);
   const session = useMemo(() => new SearchSession(setState), []);
-  useEffect(() => () => session.dispose(), [session]);
+  useEffect(
+    () => () => {
+      session.dispose();
+      platform().timers.clearTimeout(blurTimer.current);
+    },
+    [session],
+  );
+  const onFocus = useCallback(() => {
+    platform().timers.clearTimeout(blurTimer.current);
+    setFocused(true);
+  }, []);
+  // the title row comes back a moment after the field lets go, so that the press that took the focus lands where it was aimed
+  const onBlur = useCallback(() => {
+    platform().timers.clearTimeout(blurTimer.current);
+    blurTimer.current = platform().timers.setTimeout(() => setFocused(false), BLUR_DELAY);
+  }, []);
   const hint = useTranslation('search_hint', 'Search for stations and shows');
   // read at each drawing, not followed: a new entry shows at the next drawing
   const queries = APIStore.getState().queryList;
@@ -156,8 +173,8 @@ export function SearchTemplate() {
         placeholder={hint}
         isLoading={state.loading}
         returnKeyType={TEXT_INPUT_TYPE.SEARCH}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={onFocus}
+        onBlur={onBlur}
         onSubmitEditing={() => session.submit()}
         onCancelText={() => session.clearSections()}
         style={styles.bar}
