@@ -14,6 +14,9 @@ import { flattenSections, jumpTarget, type ListSection } from './sectionList';
 
 export const SECTION_ENTRY_HEIGHT = 100;
 const JUMP_DELAY = 100;
+// a few rows per frame keep a fast scroll smooth; the window keeps rows ready on both sides
+const LIST_WINDOW = 11;
+const LIST_BATCH = 4;
 
 export interface SectionListTemplateProps {
   data?: readonly ListSection[] | null;
@@ -104,7 +107,9 @@ export function SectionListTemplate({ data, alphabetSection, feature }: SectionL
         contentContainerStyle={{ paddingBottom: bottomSpacing }}
         showsVerticalScrollIndicator={false}
         initialNumToRender={12}
-        windowSize={7}
+        windowSize={LIST_WINDOW}
+        maxToRenderPerBatch={LIST_BATCH}
+        updateCellsBatchingPeriod={16}
       />
       <View style={[styles.stripArea, { bottom: bottomSpacing }]} pointerEvents="box-none">
         <ScrollAlphabetSide alphabet={letters} onLetterSelect={scrollTo} />
