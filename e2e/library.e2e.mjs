@@ -310,3 +310,39 @@ export async function aDownloadCountsInTheHeaderUntilItIsRemoved({ page, appUrl 
   await title.filter({ hasText: 'Downloads (0)' }).waitFor({ timeout: 10000 });
   await page.screenshot({ path: `${shots}library-downloads-empty.png` });
 }
+
+export async function onATabletInTheDarkTheListsAreACentredColumn({ context: plainContext, appUrl }) {
+  const context = await plainContext.browser().newContext({ viewport: { width: 820, height: 1180 }, colorScheme: 'dark' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  try {
+    await openHome(page, appUrl, 'GB');
+    await tab(page, 'Shows');
+    await page.getByTestId('shows').getByText('Tunora recommends', { exact: true }).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}library-tablet-dark-shows.png` });
+    await page.getByTestId('shows').getByRole('button', { name: 'Tunora recommends' }).click();
+    const list = page.getByTestId('show-more');
+    await list.getByTestId('horizontal-item').first().waitFor();
+    // once the page has slid in
+    await page.waitForTimeout(800);
+    const box = await list.boundingBox();
+    expect(Math.abs(box.width - 820 * 0.6) < 2 && Math.abs(box.x - 820 * 0.2) < 2, `the show-more column stands at ${box.x}, ${box.width} wide`);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}library-tablet-dark-show-more.png` });
+    await tab(page, 'Search');
+    const field = page.getByPlaceholder('Search for stations and shows');
+    await field.fill('rad');
+    await page.getByTestId('search').getByRole('button', { name: 'Stations', exact: true }).waitFor({ timeout: 10000 });
+    await page.locator('input').blur();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}library-tablet-dark-search.png` });
+    if (errors.length) throw new Error(errors.join('\n'));
+  } finally {
+    await context.close();
+  }
+}
