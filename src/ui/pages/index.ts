@@ -15,13 +15,21 @@ export {
   DetailEpisodePage,
 } from './placeholders';
 export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
-export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
+export { SettingsPage } from './SettingsPage';
+export { DataManagementPage } from './DataManagementPage';
+export { WrongWayDriverPage } from './placeholders';
+export { LocationPage } from './LocationPage';
+export { CountryManagementPage } from './CountryManagementPage';
 export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage, WakeupAlarmNightModePage } from './placeholders';
 export { SyncDataRecoveryPage, SyncDataFallbackPage } from './placeholders';
 export { UnmountSecondaryPage } from './UnmountSecondaryPage';
-export { LocalConsentPage, DeclineLocalConsentPage, DidomiPage } from './placeholders';
-export { OnBoardingStationsPage, OnBoardingShowsPage, OnBoardingLocationPage } from './placeholders';
+export { LocalConsentPage } from './LocalConsentPage';
+export { DeclineLocalConsentPage } from './DeclineLocalConsentPage';
+export { DidomiPage } from './DidomiPage';
+export { OnBoardingStationsPage } from './OnBoardingStationsPage';
+export { OnBoardingShowsPage } from './OnBoardingShowsPage';
+export { OnBoardingLocationPage } from './OnBoardingLocationPage';
 export { CountryChoicePage } from './CountryChoicePage';
 export { StartupErrorPage } from './StartupErrorPage';
 export { SplashPage } from './SplashPage';
