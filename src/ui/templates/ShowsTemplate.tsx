@@ -1,22 +1,16 @@
-import { useMemo, type ComponentType, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { DIMENSION } from '../../constants';
 import { FEATURES } from '../../constants/features';
-import { FeatureToggleAtom } from '../atoms';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
-import * as Organisms from '../organisms';
 import { useTheme } from '../theme';
 import { useHideStatusOnScroll } from '../view-state';
-
-type Section = ComponentType<{ style?: StyleProp<ViewStyle>; type?: 'services' | 'series' }>;
-
-const organisms = Organisms as unknown as Partial<Record<string, Section>>;
-const NoSection: Section = () => null;
+import { featureSectionRows, type FeatureSection } from './featureSections';
 
 const SPACE = DIMENSION.VERTICAL_CAROUSELS_SPACE;
 
 /** The shows tab's sections in their order: the feature that switches each on, its organism and its top margin. */
-export const SHOWS_SECTIONS: readonly { feature: string; organism: string; margin: number }[] = [
+export const SHOWS_SECTIONS: readonly FeatureSection[] = [
   { feature: FEATURES.FAVORITE_SERIES, organism: 'FavoritesSeriesOrganism', margin: 0 },
   { feature: FEATURES.RECOMMENDED_SERIES, organism: 'RecommendedSeriesOrganism', margin: SPACE },
   { feature: FEATURES.LATEST_EPISODES, organism: 'LatestEpisodesOrganism', margin: SPACE },
@@ -28,20 +22,8 @@ export const SHOWS_SECTIONS: readonly { feature: string; organism: string; margi
   { feature: FEATURES.CATEGORIES_SERIES, organism: 'SeriesCategoriesOrganism', margin: SPACE },
 ];
 
-/** The rows, made once; a switched-off row keeps its place and draws nothing. */
-function showsRows(): ReactElement[] {
-  return SHOWS_SECTIONS.map(({ feature, organism, margin }) => {
-    // a section whose organism is not offered yet draws nothing in its place
-    const Organism = organisms[organism] ?? NoSection;
-    return (
-      <FeatureToggleAtom key={feature} feature={feature}>
-        <View testID={`shows-section-${feature}`}>
-          <Organism style={margin ? { marginTop: margin } : undefined} type="series" />
-        </View>
-      </FeatureToggleAtom>
-    );
-  });
-}
+/** The rows, made once. */
+const showsRows = () => featureSectionRows(SHOWS_SECTIONS, { type: 'series', testIDPrefix: 'shows-section-' });
 
 const keyOf = (_: ReactElement, index: number) => `shows_item_${index}`;
 const renderRow = ({ item }: { item: ReactElement }) => item;
