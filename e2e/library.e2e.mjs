@@ -127,13 +127,13 @@ export async function threeHeartsMakeMyStationsWhichADragReorders({ page, appUrl
   expect(shown.join('|') === expected.join('|'), `the rows show ${shown}`);
   await page.screenshot({ path: `${shots}library-favourites-dropped.png` });
   await back(page);
-  await waitInPage(page, (first) => document.querySelector('[data-testid="carousel-name"]')?.textContent === first, names[0], 5000);
+  await waitInPage(page, (first) => document.querySelector('[data-testid="home"] [data-testid="carousel-name"]')?.textContent === first, names[0], 5000);
   await page.waitForTimeout(500);
   await page.reload();
   await page.getByTestId('home').waitFor({ timeout: 20000 });
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await waitInPage(page, (order) => window.tunoraHarness?.state('FavouritesStore').services.map((s) => s.name).join('|') === order, expected.join('|'), 10000);
-  await waitInPage(page, (first) => document.querySelector('[data-testid="carousel-name"]')?.textContent === first, names[0], 10000);
+  await waitInPage(page, (first) => document.querySelector('[data-testid="home"] [data-testid="carousel-name"]')?.textContent === first, names[0], 10000);
 }
 
 export async function myStationsWithoutFavouritesShowsHowToAddThem({ page, appUrl }) {
