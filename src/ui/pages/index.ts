@@ -9,11 +9,9 @@ export { ShowMorePage } from './ShowMorePage';
 export { DownloadPage } from './DownloadPage';
 export { ScheduledPage } from './ScheduledPage';
 export { FavouritesPage } from './FavouritesPage';
-export {
-  DetailServicePage,
-  DetailSeriesPage,
-  DetailEpisodePage,
-} from './placeholders';
+export { DetailServicePage } from './DetailServicePage';
+export { DetailSeriesPage } from './DetailSeriesPage';
+export { DetailEpisodePage } from './DetailEpisodePage';
 export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
 export { SettingsPage } from './SettingsPage';
 export { DataManagementPage } from './DataManagementPage';
