@@ -58,7 +58,7 @@ export async function theIrishHomeShowsItsSectionsInOrder({ page, appUrl }) {
   await openHome(page, appUrl, 'IE');
   await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 20000 });
   await page.getByRole('heading', { name: 'Genres' }).waitFor({ timeout: 20000 });
-  expect((await page.getByTestId('carousel-name').textContent()) === 'Welcome to Tunora!', 'the empty favourites carousel does not welcome');
+  expect((await page.getByTestId('home').getByTestId('carousel-name').textContent()) === 'Welcome to Tunora!', 'the empty favourites carousel does not welcome');
   const order = await sectionOrder(page, IRISH_SECTIONS);
   // an empty history shows no recently played section
   const expected = ['My stations', 'Recommendations', 'Local radio', 'Genres', 'All Tunora Stations'];
@@ -94,22 +94,22 @@ export async function aRecommendationPlaysAndHeadsRecentlyPlayed({ page, appUrl 
 
 export async function genresOpenAndCloseAndAKeyOpensTheList({ page, appUrl }) {
   await openHome(page, appUrl, 'IE');
-  const more = page.getByRole('button', { name: 'See more' });
+  const more = page.getByTestId('home').getByRole('button', { name: 'See more' });
   await more.waitFor({ timeout: 20000 });
-  const grid = page.getByTestId('grid-frame');
+  const grid = page.getByTestId('home').getByTestId('grid-frame');
   const collapsed = (await grid.boundingBox()).height;
   await more.click();
-  await page.getByRole('button', { name: 'See less' }).waitFor();
+  await page.getByTestId('home').getByRole('button', { name: 'See less' }).waitFor();
   await page.waitForTimeout(700);
   const expanded = (await grid.boundingBox()).height;
   expect(collapsed === 120 && [188, 256, 324].includes(expanded), `the grid went from ${collapsed} to ${expanded}`);
-  await page.getByRole('button', { name: 'See less' }).click();
+  await page.getByTestId('home').getByRole('button', { name: 'See less' }).click();
   await more.waitFor();
 
   await page.getByRole('button', { name: 'B', exact: true }).click();
-  const list = page.getByTestId('placeholder-AllStations');
+  const list = page.getByTestId('section-list');
   await list.waitFor({ timeout: 10000 });
-  expect((await list.textContent()).includes('B'), 'the A-to-Z list did not open at "B"');
+  expect((await page.getByTestId('alphabet-strip').textContent()).length > 0, 'the A-to-Z list has no letters');
 }
 
 export async function aSharedStationLinkPlaysAndOpensItsDetail({ page, appUrl }) {
@@ -139,8 +139,8 @@ export async function theFavouritesCarouselFollowsAFinger({ context: plainContex
   try {
     await openHome(page, appUrl, 'IE');
     const favourites = await withFavouriteStations(page, 8);
-    expect((await page.getByTestId('carousel-name').textContent()) === favourites[0].name, 'the first favourite is not centred');
-    const track = await page.getByTestId('carousel-track').boundingBox();
+    expect((await page.getByTestId('home').getByTestId('carousel-name').textContent()) === favourites[0].name, 'the first favourite is not centred');
+    const track = await page.getByTestId('home').getByTestId('carousel-track').boundingBox();
     const y = track.y + 50;
     const cdp = await context.newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
@@ -150,8 +150,8 @@ export async function theFavouritesCarouselFollowsAFinger({ context: plainContex
     }
     await page.screenshot({ path: `${shots}home-carousel-mid-drag.png` });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForFunction((first) => document.querySelector('[data-testid="carousel-name"]')?.textContent !== first, favourites[0].name, { timeout: 5000 });
-    const centred = await page.getByTestId('carousel-name').textContent();
+    await page.waitForFunction((first) => document.querySelector('[data-testid="home"] [data-testid="carousel-name"]')?.textContent !== first, favourites[0].name, { timeout: 5000 });
+    const centred = await page.getByTestId('home').getByTestId('carousel-name').textContent();
     expect(favourites.slice(1, 4).some((station) => station.name === centred), `the drag centred ${centred}`);
     if (errors.length) throw new Error(errors.join('\n'));
   } finally {

@@ -124,10 +124,10 @@ export async function franceShowsTheNoticeAndThreePickersBeforeLive({ page, appU
 export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl }) {
   await startedInBritain(page, appUrl);
   // the shows tab is drawn at start, the search tab at its first visit
-  expect((await page.getByTestId('placeholder-HomeShows').count()) === 1, 'the shows page is not mounted at start');
-  expect((await page.getByTestId('placeholder-HomeSearch').count()) === 0, 'the search page is mounted before its first visit');
+  expect((await page.getByTestId('shows').count()) === 1, 'the shows page is not mounted at start');
+  expect((await page.getByTestId('search').count()) === 0, 'the search page is mounted before its first visit');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByTestId('placeholder-HomeSearch').waitFor();
+  await page.getByTestId('search').waitFor();
   expect(path(page) === '/search', `the search tab is at ${page.url()}`);
   await page.getByRole('button', { name: 'Live', exact: true }).click();
 
@@ -142,7 +142,7 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   await page.reload();
   await page.getByText('Downloads (0)').waitFor({ timeout: 15000 });
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByTestId('placeholder-HomeShows').waitFor();
+  await page.getByTestId('shows').waitFor();
   await page.waitForURL((url) => url.pathname === '/shows');
 
   await page.goto(`${appUrl}settings`);

@@ -1,6 +1,7 @@
 // The end-to-end build's test door: journeys drive the handlers through it before screens exist.
 // Only the entry loads this module, and only when the build setting TUNORA_E2E is set.
 import { MutationObserver } from '@tanstack/react-query';
+import { NAVIGATION } from '../constants/navigation';
 import { Handlers, type HandlerName } from '../core/Handlers';
 import { queryClient } from '../core/entry/queryClient';
 import { listenToBoschEvents, observeMutation, startWarningAtLaunch } from '../integrations/boschEvents';
@@ -83,6 +84,8 @@ export interface TunoraHarness {
   boschNavigations(): Navigation[];
   /** The route the main navigation shows; null while there is none. */
   route(): string | null;
+  /** Opens a station's schedule in the live tab, with what its detail page's calendar passes. */
+  openSchedule(stationId: string): Promise<void>;
   /** Sets fields of a store the way its own changes do, so the store writes them to storage itself. */
   seed(storeName: string, fields: Record<string, unknown>): void;
 }
@@ -185,6 +188,14 @@ export const tunoraHarness: TunoraHarness = {
   },
   boschNavigations() {
     return plain(boschNavigations) as Navigation[];
+  },
+  async openSchedule(stationId) {
+    const api = Handlers.APIHandler;
+    const station = await api.getServiceById(stationId);
+    const [scheduled, episodes] = await Promise.all([api.getServiceSchedules(stationId, station.cover), api.getServiceEpisodes(stationId)]);
+    const { MAIN_TAB_NAV, LIVE_SECTION, SCHEDULE } = NAVIGATION.SCREEN;
+    const navigator = Handlers.GlobalHandler.primaryNavigator as { navigate?: (name: string, params: object) => void } | null;
+    navigator?.navigate?.(MAIN_TAB_NAV, { screen: LIVE_SECTION, params: { screen: SCHEDULE, params: { scheduled, episodes, name: station.name } } });
   },
   route() {
     const navigator = Handlers.GlobalHandler.primaryNavigator as { isReady?: () => boolean; getCurrentRoute?: () => { name?: unknown } | undefined } | null;

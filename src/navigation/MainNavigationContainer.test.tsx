@@ -81,10 +81,10 @@ describe('MainNavigationContainer', () => {
   // that a panel detaches the tabs beneath it is told in the browser, where its transition ends
   it('mounts the shows page at once and the search page at its first visit', async () => {
     const { go } = await freshNavigation(registry);
-    expect(screen.getByTestId('placeholder-HomeShows')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-HomeSearch')).toBeNull();
+    expect(screen.getByTestId('shows')).toBeTruthy();
+    expect(screen.queryByTestId('search')).toBeNull();
     await go('SearchSection');
-    expect(await screen.findByTestId('placeholder-HomeSearch')).toBeTruthy();
+    expect(await screen.findByTestId('search')).toBeTruthy();
   });
 });
 

@@ -1,19 +1,17 @@
 // Every page of the app under its name. A page still to be built is its stand-in from
 // ./placeholders until its own module replaces that line.
 export { HomePage } from './HomePage';
+export { ShowsPage } from './ShowsPage';
+export { AllStationsPage } from './AllStationsPage';
+export { GenresPage } from './GenresPage';
+export { SearchPage } from './SearchPage';
+export { ShowMorePage } from './ShowMorePage';
+export { DownloadPage } from './DownloadPage';
+export { ScheduledPage } from './ScheduledPage';
+export { FavouritesPage } from './FavouritesPage';
 export { DetailServicePage } from './DetailServicePage';
 export { DetailSeriesPage } from './DetailSeriesPage';
 export { DetailEpisodePage } from './DetailEpisodePage';
-export {
-  ShowsPage,
-  SearchPage,
-  ShowMorePage,
-  FavouritesPage,
-  GenresPage,
-  AllStationsPage,
-  ScheduledPage,
-  DownloadPage,
-} from './placeholders';
 export { PanelTimerPage } from './PanelTimerPage';
 export { EasyModePage } from './EasyModePage';
 export { SdlLockScreenPage } from './placeholders';

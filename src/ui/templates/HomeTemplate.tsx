@@ -1,27 +1,21 @@
-import { useCallback, useMemo, useRef, type ComponentType, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle, type ViewToken } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { DIMENSION } from '../../constants';
 import { FEATURES } from '../../constants/features';
 import { platform } from '../../platform';
-import { FeatureToggleAtom } from '../atoms';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
-import * as Organisms from '../organisms';
 import { FAVOURITES_POLLING_EVENT } from '../organisms';
 import { useTheme } from '../theme';
 import { useHideStatusOnScroll } from '../view-state';
+import { featureSectionRows, type FeatureSection } from './featureSections';
 
 export const FIRST_ROW_KEY = 'home_item_0';
-
-type Section = ComponentType<{ style?: StyleProp<ViewStyle> }>;
-
-const organisms = Organisms as unknown as Partial<Record<string, Section>>;
-const NoSection: Section = () => null;
 
 const SPACE = DIMENSION.VERTICAL_CAROUSELS_SPACE;
 
 /** The live home's sections in their order: the feature that switches each on, its organism and its top margin. */
-export const HOME_SECTIONS: readonly { feature: string; organism: string; margin: number }[] = [
+export const HOME_SECTIONS: readonly FeatureSection[] = [
   { feature: FEATURES.FAVORITE_SERVICES, organism: 'FavoritesServicesOrganism', margin: 0 },
   { feature: FEATURES.ORVANTA_A_LA_UNE_SERVICES, organism: 'OrvantaALaUneServicesOrganism', margin: SPACE },
   { feature: FEATURES.RECENTLY_PLAYED_SERVICES, organism: 'RecentlyPlayedServicesOrganism', margin: SPACE },
@@ -35,17 +29,7 @@ export const HOME_SECTIONS: readonly { feature: string; organism: string; margin
 ];
 
 /** The rows, made once: each section behind its feature, keeping its place when off. */
-function homeRows(): ReactElement[] {
-  return HOME_SECTIONS.map(({ feature, organism, margin }) => {
-    // a section whose organism is not offered yet draws nothing in its place
-    const Organism = organisms[organism] ?? NoSection;
-    return (
-      <FeatureToggleAtom key={feature} feature={feature}>
-        <Organism style={margin ? { marginTop: margin } : undefined} />
-      </FeatureToggleAtom>
-    );
-  });
-}
+const homeRows = () => featureSectionRows(HOME_SECTIONS);
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
 const keyOf = (_: ReactElement, index: number) => `home_item_${index}`;

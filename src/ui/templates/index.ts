@@ -9,12 +9,12 @@ export { DetailSeriesTemplate } from './DetailSeriesTemplate';
 export { DetailEpisodeTemplate } from './DetailEpisodeTemplate';
 
 export const HomeTemplate = PlaceholderTemplate;
-export const ShowsTemplate = PlaceholderTemplate;
-export const SearchTemplate = PlaceholderTemplate;
-export const ShowMoreTemplate = PlaceholderTemplate;
-export const FavouriteTemplate = PlaceholderTemplate;
-export const SectionListTemplate = PlaceholderTemplate;
-export const DownloadTemplate = PlaceholderTemplate;
+export { ShowsTemplate } from './ShowsTemplate';
+export { SearchTemplate } from './SearchTemplate';
+export { ShowMoreTemplate } from './ShowMoreTemplate';
+export { FavouriteTemplate } from './FavouriteTemplate';
+export { SectionListTemplate } from './SectionListTemplate';
+export { DownloadTemplate } from './DownloadTemplate';
 export { SettingsTemplate } from './SettingsTemplate';
 export { DataManagementTemplate } from './DataManagementTemplate';
 export const WrongWayDriverTemplate = PlaceholderTemplate;

@@ -1,0 +1,316 @@
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, type CellRendererProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { FAVOURITES_TYPES } from '../../constants/favouritesTypes';
+import { FEATURES } from '../../constants/features';
+import { Handlers } from '../../core/Handlers';
+import { platform, type TimerHandle } from '../../platform';
+import { FavouritesStore } from '../../stores';
+import { ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, SwipeAreaAtom } from '../atoms';
+import { useSafeBottomBarSpacing } from '../bottom-bar';
+import { HorizontalItemOrganism, HORIZONTAL_ITEM_ORGANISM_TEMPLATE, NotificationOrganism, NOTIFICATION_ORGANISM_TEMPLATE } from '../organisms';
+import { fontStyles, useTheme } from '../theme';
+import { applyOrder, hoverIndex, moveItem, roomShift, sameIds, type Keyed } from './favouriteOrder';
+import { listColumnStyle } from './listColumn';
+
+type Kind = 'services' | 'series';
+
+export interface FavouriteTemplateProps {
+  data: readonly Keyed[];
+  type: Kind;
+  hasOrderedServicesLeastOnce?: boolean;
+  hasOrderedSeriesLeastOnce?: boolean;
+}
+
+const ROW = 88;
+const SPACER = 16;
+const SLOT = ROW + SPACER;
+const LONG_PRESS = 500;
+const EDGE = 64;
+const EDGE_STEP = 12;
+const EDGE_TICK = 16;
+// touch scrolling starts on this strip beside the rows, which the long press leaves free
+const SCROLL_STRIP = 36;
+
+const BY_KIND = {
+  services: {
+    feature: FEATURES.FAVORITE_SERVICES,
+    row: HORIZONTAL_ITEM_ORGANISM_TEMPLATE.MY_STATIONS,
+    icon: 'LIVE',
+    emptyKey: 'you_have_no_stations',
+    emptyText: 'You have no stations',
+    howTo: NOTIFICATION_ORGANISM_TEMPLATE.ADD_SERVICES,
+    sort: NOTIFICATION_ORGANISM_TEMPLATE.SORT_SERVICES,
+  },
+  series: {
+    feature: FEATURES.FAVORITE_SERIES,
+    row: HORIZONTAL_ITEM_ORGANISM_TEMPLATE.MY_SHOWS,
+    icon: 'SHOWS',
+    emptyKey: 'you_have_no_shows',
+    emptyText: 'You have no shows',
+    howTo: NOTIFICATION_ORGANISM_TEMPLATE.ADD_SERIES,
+    sort: NOTIFICATION_ORGANISM_TEMPLATE.SORT_SERIES,
+  },
+} as const;
+
+interface Drag {
+  from: number;
+  to: number;
+}
+
+/** What each row asks of the list while it is dragged. */
+interface DragControl {
+  start: (index: number, pageY: number) => void;
+  move: (pageY: number) => void;
+  end: () => void;
+  offset: Animated.Value;
+  scale: Animated.Value;
+}
+
+const nothing = () => undefined;
+
+interface DraggableRowProps {
+  item: Keyed;
+  index: number;
+  drag: Drag | null;
+  control: DragControl;
+  kind: Kind;
+}
+
+const DraggableRow = memo(function DraggableRow({ item, index, drag, control, kind }: DraggableRowProps) {
+  const theme = useTheme();
+  const shift = useRef(new Animated.Value(0)).current;
+  const dragged = drag?.from === index;
+  const room = drag && !dragged ? roomShift(index, drag.from, drag.to) * SLOT : 0;
+
+  useEffect(() => {
+    if (drag) Animated.timing(shift, { toValue: room, duration: 150, useNativeDriver: false }).start();
+    // a drop shows the new order at once: nothing slides back
+    else shift.setValue(0);
+  }, [drag, room, shift]);
+
+  const pan = usePanGesture({
+    runOnJS: true,
+    activateAfterLongPress: LONG_PRESS,
+    onActivate: (event) => control.start(index, event.absoluteY),
+    onUpdate: (event) => control.move(event.absoluteY),
+    onFinalize: () => control.end(),
+  });
+
+  const { feature, row } = BY_KIND[kind];
+  const transform = dragged ? [{ translateY: control.offset }, { scale: control.scale }] : [{ translateY: shift }];
+  return (
+    <Animated.View style={[styles.slot, { transform }, dragged ? [styles.lifted, { backgroundColor: theme.BACKGROUND }] : null]} testID={`favourite-row-${index}`}>
+      <GestureDetector gesture={pan}>
+        <View style={styles.pressArea}>
+          {/* the long press belongs to the drag: the row's own press must not open it afterwards */}
+          <HorizontalItemOrganism data={item} feature={feature} template={row} onLongPress={nothing} />
+        </View>
+      </GestureDetector>
+      <View style={styles.scrollStrip} />
+    </Animated.View>
+  );
+});
+
+const DraggedIndex = createContext(-1);
+
+/** A list cell; the dragged row's cell is drawn above the others. */
+function LiftedCell({ index, style, children, ...props }: CellRendererProps<Keyed>) {
+  const dragged = useContext(DraggedIndex);
+  return (
+    <View {...props} style={[style, { zIndex: dragged === index ? 10 : 0 }]}>
+      {children}
+    </View>
+  );
+}
+
+function EmptyFavourites({ kind }: { kind: Kind }) {
+  const theme = useTheme();
+  const { icon, emptyKey, emptyText, howTo } = BY_KIND[kind];
+  return (
+    <View testID="favourites-empty">
+      <View style={styles.emptyBlock}>
+        <View style={styles.badge}>
+          <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE[icon]} size={24} color="#a9a9a9" accessible={false} />
+        </View>
+        <Text style={[fontStyles().SINTONY_BOLD, styles.emptyText, { color: theme.BODY }]}>{Handlers.LocaleHandler.getTranslationField(emptyKey, emptyText)}</Text>
+      </View>
+      <NotificationOrganism template={howTo} style={styles.banner} />
+    </View>
+  );
+}
+
+/** The user's favourite stations or series in their order, reordered by a long press and a drag. */
+export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = false, hasOrderedSeriesLeastOnce = false }: FavouriteTemplateProps) {
+  const theme = useTheme();
+  const bottomSpacing = useSafeBottomBarSpacing();
+  const [items, setItems] = useState<readonly Keyed[]>(data);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  // follows the store only when the favourites themselves change, not their order or their models
+  const [lastData, setLastData] = useState(data);
+  if (data !== lastData) {
+    setLastData(data);
+    if (!sameIds(data, lastData)) setItems(data);
+  }
+
+  const list = useRef<FlatList<Keyed>>(null);
+  const frame = useRef<View>(null);
+  const live = useRef({ items, drag: null as Drag | null, startY: 0, lastY: 0, scrollY: 0, scrollAtStart: 0, viewTop: 0, viewHeight: 0 });
+  live.current.items = items;
+  const edgeTimer = useRef<TimerHandle | null>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(1)).current;
+
+  const stopEdge = useCallback(() => {
+    platform().timers.clearInterval(edgeTimer.current);
+    edgeTimer.current = null;
+  }, []);
+  useEffect(() => stopEdge, [stopEdge]);
+
+  const follow = useCallback(() => {
+    const state = live.current;
+    if (!state.drag) return;
+    const dy = state.lastY - state.startY + (state.scrollY - state.scrollAtStart);
+    offset.setValue(dy);
+    const to = hoverIndex(state.drag.from, dy, SLOT, state.items.length);
+    if (to !== state.drag.to) {
+      state.drag = { from: state.drag.from, to };
+      setDrag(state.drag);
+    }
+  }, [offset]);
+
+  const edgeScroll = useCallback(() => {
+    const state = live.current;
+    const y = state.lastY - state.viewTop;
+    // the floating player bar covers the list's end
+    const bottom = state.viewHeight - bottomSpacing;
+    const step = y < EDGE ? -EDGE_STEP : y > bottom - EDGE ? EDGE_STEP : 0;
+    if (step === 0) {
+      stopEdge();
+      return;
+    }
+    if (edgeTimer.current !== null) return;
+    edgeTimer.current = platform().timers.setInterval(() => {
+      const now = live.current;
+      const nowY = now.lastY - now.viewTop;
+      const dir = nowY < EDGE ? -1 : nowY > now.viewHeight - bottomSpacing - EDGE ? 1 : 0;
+      const next = Math.max(0, now.scrollY + dir * EDGE_STEP);
+      if (dir === 0 || !now.drag || next === now.scrollY) {
+        stopEdge();
+        return;
+      }
+      list.current?.scrollToOffset({ offset: next, animated: false });
+      now.scrollY = next;
+      follow();
+    }, EDGE_TICK);
+  }, [bottomSpacing, follow, stopEdge]);
+
+  const control = useMemo<DragControl>(
+    () => ({
+      offset,
+      scale,
+      start: (index, pageY) => {
+        const state = live.current;
+        if (state.drag) return;
+        state.drag = { from: index, to: index };
+        state.startY = pageY;
+        state.lastY = pageY;
+        state.scrollAtStart = state.scrollY;
+        offset.setValue(0);
+        Animated.spring(scale, { toValue: 1.1, useNativeDriver: false }).start();
+        frame.current?.measure((_x, _y, _w, height, _px, pageTop) => {
+          state.viewTop = pageTop;
+          state.viewHeight = height;
+        });
+        platform().haptics.trigger('impactLight');
+        setDrag(state.drag);
+      },
+      move: (pageY) => {
+        const state = live.current;
+        if (!state.drag) return;
+        state.lastY = pageY;
+        follow();
+        edgeScroll();
+      },
+      end: () => {
+        const state = live.current;
+        const done = state.drag;
+        if (!done) return;
+        state.drag = null;
+        stopEdge();
+        scale.setValue(1);
+        offset.setValue(0);
+        setDrag(null);
+        if (done.from === done.to) return;
+        const next = moveItem(state.items, done.from, done.to);
+        state.items = next;
+        setItems(next);
+        const stored = FavouritesStore.getState()[type === FAVOURITES_TYPES.SERIES ? 'series' : 'services'] as readonly Keyed[] | undefined;
+        Handlers.FavouritesHandler.handleFavouritesSorted(applyOrder(Array.isArray(stored) ? stored : next, next), type);
+      },
+    }),
+    [edgeScroll, follow, offset, scale, stopEdge, type],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    live.current.scrollY = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
+    live.current.viewHeight = event.nativeEvent.layout.height;
+  }, []);
+
+  const ordered = type === FAVOURITES_TYPES.SERIES ? hasOrderedSeriesLeastOnce : hasOrderedServicesLeastOnce;
+  const empty = items.length === 0;
+  let header: ReactNode = null;
+  if (!empty) header = ordered ? <View style={styles.spacer} /> : <NotificationOrganism template={BY_KIND[type].sort} style={styles.hint} />;
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: Keyed; index: number }) => <DraggableRow item={item} index={index} drag={drag} control={control} kind={type} />,
+    [control, drag, type],
+  );
+
+  return (
+    <DraggedIndex.Provider value={drag?.from ?? -1}>
+    <View ref={frame} style={[styles.page, { backgroundColor: theme.BACKGROUND }]} onLayout={onFrameLayout}>
+      <FlatList
+        ref={list}
+        testID="favourites"
+        data={items as Keyed[]}
+        extraData={drag}
+        renderItem={renderRow}
+        keyExtractor={(item, index) => item?.id ?? `favourite_${index}`}
+        CellRendererComponent={LiftedCell}
+        ListHeaderComponent={<>{header}</>}
+        ListEmptyComponent={<EmptyFavourites kind={type} />}
+        ListFooterComponent={<View style={{ height: bottomSpacing }} />}
+        style={[styles.list, listColumnStyle()]}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        scrollEnabled={drag === null}
+        bounces={!empty}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={40}
+        removeClippedSubviews
+      />
+      <SwipeAreaAtom />
+    </View>
+    </DraggedIndex.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  slot: { height: SLOT, paddingBottom: SPACER, flexDirection: 'row' },
+  lifted: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 4 } },
+  pressArea: { flex: 1, height: ROW },
+  scrollStrip: { width: SCROLL_STRIP, height: ROW },
+  spacer: { height: SPACER },
+  hint: { marginTop: 24, marginBottom: 16, marginHorizontal: 16 },
+  emptyBlock: { alignItems: 'center', marginVertical: 50 },
+  badge: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+  banner: { marginHorizontal: 16 },
+});
