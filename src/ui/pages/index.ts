@@ -14,9 +14,11 @@ export {
   ScheduledPage,
   DownloadPage,
 } from './placeholders';
-export { PanelTimerPage, EasyModePage, SdlLockScreenPage } from './placeholders';
-export { SettingsPage, DataManagementPage, WrongWayDriverPage, LocationPage, CountryManagementPage } from './placeholders';
-export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
+export { PanelTimerPage, EasyModePage } from './placeholders';
+export { SdlLockScreenPage } from './SdlLockScreenPage';
+export { SettingsPage, DataManagementPage, LocationPage, CountryManagementPage } from './placeholders';
+export { WrongWayDriverPage } from './WrongWayDriverPage';
+export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './WrongWayDriverWarningPages';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage, WakeupAlarmNightModePage } from './placeholders';
 export { SyncDataRecoveryPage, SyncDataFallbackPage } from './placeholders';
 export { UnmountSecondaryPage } from './UnmountSecondaryPage';

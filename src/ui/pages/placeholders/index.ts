@@ -4,16 +4,7 @@ import { placeholderPage } from './PlaceholderPage';
 export { PlaceholderBody, placeholderPage } from './PlaceholderPage';
 export { DeclineLocalConsentPage, DidomiPage, LocalConsentPage } from './consentPages';
 export { OnBoardingLocationPage, OnBoardingShowsPage, OnBoardingStationsPage } from './onBoardingPages';
-export {
-  SdlLockScreenPage,
-  SettingsPage,
-  SyncDataFallbackPage,
-  SyncDataRecoveryPage,
-  WakeupAlarmPage,
-  WrongWayDriverIAmPage,
-  WrongWayDriverIAmSecondPage,
-  WrongWayDriverNotIAmPage,
-} from './rootPages';
+export { SettingsPage, SyncDataFallbackPage, SyncDataRecoveryPage, WakeupAlarmPage } from './rootPages';
 
 const listed = { underHeader: true } as const;
 const onDark = { tone: 'onColour' } as const;
@@ -32,7 +23,6 @@ export const DownloadPage = placeholderPage('DownloadPage', listed);
 export const PanelTimerPage = placeholderPage('PanelTimerPage', onDark);
 export const EasyModePage = placeholderPage('EasyModePage', onDark);
 export const DataManagementPage = placeholderPage('DataManagementPage', listed);
-export const WrongWayDriverPage = placeholderPage('WrongWayDriverPage', listed);
 export const LocationPage = placeholderPage('LocationPage', listed);
 export const CountryManagementPage = placeholderPage('CountryManagementPage', listed);
 export const WakeupAlarmStationPage = placeholderPage('WakeupAlarmStationPage', { ...onDark, ...listed });

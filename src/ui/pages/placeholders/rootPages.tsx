@@ -1,9 +1,8 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { FEATURES } from '../../../constants';
 import { NAVIGATION } from '../../../constants/navigation';
 import { Handlers } from '../../../core/Handlers';
-import { HeaderBackArrow } from '../../../navigation/HeaderBackArrow';
 import { useBackPressWhileFocused } from '../../../navigation/useBackPress';
 import { platform } from '../../../platform';
 import { PlaceholderAction } from '../../templates/PlaceholderTemplate';
@@ -41,34 +40,6 @@ export function WakeupAlarmPage() {
   );
 }
 
-export function WrongWayDriverIAmPage() {
-  const navigation = useNavigation();
-  return (
-    <PlaceholderBody page="WrongWayDriverIAmPage" tone="onColour" underHeader>
-      <PlaceholderAction translationKey="on_boarding_next" defaultText="Next" tone="onColour" onPress={() => navigation.navigate(S.WDW_WARNING_I_AM_SECOND as never)} />
-      <PlaceholderAction defaultText="Close" secondary tone="onColour" onPress={() => navigation.goBack()} />
-    </PlaceholderBody>
-  );
-}
-
-/** The second warning page puts its own back arrow at the header's left. */
-export function WrongWayDriverIAmSecondPage() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow colour="#FFFFFF" onPress={() => navigation.goBack()} spacing="margin" label="Back" /> } as never);
-  }, [navigation]);
-  return <PlaceholderBody page="WrongWayDriverIAmSecondPage" tone="onColour" underHeader />;
-}
-
-export function WrongWayDriverNotIAmPage() {
-  const navigation = useNavigation();
-  return (
-    <PlaceholderBody page="WrongWayDriverNotIAmPage" tone="onColour" underHeader>
-      <PlaceholderAction defaultText="Close" secondary tone="onColour" onPress={() => navigation.goBack()} />
-    </PlaceholderBody>
-  );
-}
-
 function useSyncReason() {
   useFocusEffect(
     useCallback(() => {
@@ -87,10 +58,4 @@ export function SyncDataFallbackPage() {
   useSyncReason();
   useBackPressWhileFocused();
   return <PlaceholderBody page="SyncDataFallbackPage" tone="onColour" />;
-}
-
-/** The head unit's lock screen keeps the back key to itself while focused. */
-export function SdlLockScreenPage() {
-  useBackPressWhileFocused();
-  return <PlaceholderBody page="SdlLockScreenPage" />;
 }
