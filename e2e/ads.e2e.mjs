@@ -87,7 +87,7 @@ export async function showsTheInterstitialWhenTheSplashEnds({ page, appUrl, back
   await page.screenshot({ path: shot('ads-interstitial') });
   await ad.getByRole('button', { name: 'Close' }).click();
   await ad.waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('home-edition').waitFor();
+  await page.getByTestId('home').waitFor();
 }
 
 /** Keeps every notification the page shows, as the listener would see it. */

@@ -27,7 +27,7 @@ export async function choosingACountryReachesTheCollector({ page, appUrl, backen
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
   await chooseCountry(page, 'FR');
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
 
   const [choice] = await eventsNamed(backendUrl, 'tnw_country_choice');
   if (!choice) throw new Error('The collector holds no tnw_country_choice');

@@ -17,7 +17,7 @@ export async function openEdition(page, appUrl, country = 'FR') {
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
   await chooseCountry(page, country);
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }
 

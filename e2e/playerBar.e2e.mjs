@@ -12,12 +12,12 @@ export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl
   const frame = await openBar(page, appUrl);
   const tabs = page.getByTestId('bar-tab-row').getByRole('button');
   expect((await tabs.allTextContents()).join('|') === 'Live|Shows|Search', `tabs: ${await tabs.allTextContents()}`);
-  expect((await page.getByRole('button', { name: 'More' }).count()) === 0, 'the Menu icon shows before any track');
+  expect((await page.getByRole('button', { name: 'More', exact: true }).count()) === 0, 'the Menu icon shows before any track');
   expect((await barHeight(page)) === 60, `the bar is ${await barHeight(page)} high`);
   await frame.screenshot({ path: `${shots}player-bar-tabs.png` });
 
   await playStationInBar(page);
-  expect((await page.getByRole('button', { name: 'More' }).count()) === 1, 'no Menu icon once a station plays');
+  expect((await page.getByRole('button', { name: 'More', exact: true }).count()) === 1, 'no Menu icon once a station plays');
   const station = (await storeState(page, 'AudioPlayerStore')).currentTrack.data;
   await page.getByTestId('bar-title').getByText(station.name, { exact: true }).waitFor();
   await page.waitForTimeout(1100);
@@ -49,7 +49,7 @@ export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl
 export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   const frame = await openBar(page, appUrl);
   await playStationInBar(page);
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
   await barAt(page, 250);
   await page.getByRole('button', { name: 'Devices Page' }).click();
   const sheet = page.getByTestId('device-sheet');

@@ -22,7 +22,7 @@ async function chooseEdition(page, appUrl, country) {
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
   await chooseCountry(page, country);
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
   await harness(page);
 }
 
@@ -64,7 +64,7 @@ export async function franceAsksForConsentOnce({ page, appUrl }) {
   await page.getByRole('switch', { name: 'Audience measurement' }).waitFor();
   await page.screenshot({ path: shot('services-consent-preferences') });
   await page.reload();
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
   await notice.waitFor({ timeout: 10000 });
   await page.getByRole('button', { name: 'Agree and close', exact: true }).click();
   await notice.waitFor({ state: 'detached', timeout: 5000 });
@@ -75,7 +75,7 @@ export async function franceAsksForConsentOnce({ page, appUrl }) {
   expect(/^CT[A-Za-z0-9_-]+$/.test(consent.TCFString), `the consent string is ${consent.TCFString}`);
 
   await page.reload();
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
   await harness(page);
   // the gate asks right after the start; give it time to, then look again
   await page.waitForTimeout(1500);
@@ -103,7 +103,7 @@ export async function sharesAStationAndItsLinkOpensTheApp({ page, context, appUr
 
   await page.goto(shortLink);
   await page.waitForURL((url) => url.origin === new URL(appUrl).origin && url.searchParams.get('link') === shortLink, { timeout: 10000 });
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
   await harness(page);
   const opened = await page.evaluate(() => window.tunoraHarness.call('FirebaseHandler', 'handleAppOpenedWithUrl'));
   expect(opened === resolved.url, `the app was opened with ${opened}`);

@@ -96,7 +96,7 @@ export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, cont
 
   await page.reload();
   await page.getByTestId('home').waitFor({ timeout: 15000 });
-  expect((await page.getByTestId('home-edition').textContent())?.includes('Ireland'), 'another edition started after the reload');
+  expect((await page.evaluate(() => window.tunoraHarness.state('GlobalStore').country)) === 'IE', 'another edition started after the reload');
   expect((await page.getByTestId('country-choice').count()) === 0 && (await page.getByTestId('secondary-navigation').count()) === 0, 'the first start was offered again');
 }
 
@@ -119,7 +119,7 @@ export async function franceShowsTheNoticeAndThreePickersBeforeLive({ page, appU
     await current.getByRole('button', { name: next, exact: true }).click();
   }
   await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByTestId('home-edition').waitFor();
+  await page.getByTestId('home').waitFor();
   const state = await page.evaluate(() => ({ consent: window.tunoraHarness.state('GdprStore').hasConsent, onboarding: window.tunoraHarness.state('OnBoardingStore').hasOnBoarding }));
   expect(state.consent === true && state.onboarding === true, `consent and onboarding are ${JSON.stringify(state)}`);
   await look(page, 'start-france-live');
@@ -135,11 +135,10 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   expect(path(page) === '/search', `the search tab is at ${page.url()}`);
   await page.getByRole('button', { name: 'Live', exact: true }).click();
 
-  // a shared link's address, with its country segment
-  await page.goto(`${appUrl}250/home/detail/service_x`);
-  await page.getByTestId('home-deeplink').waitFor({ timeout: 15000 });
-  expect((await page.getByTestId('home-deeplink').textContent()) === 'service_x', 'the home page has another link id');
-  expect(path(page) === '/home/detail/service_x', `the link's address became ${page.url()}`);
+  // a shared link's address, with its country segment: the home plays the station and opens its page
+  await page.goto(`${appUrl}826/home/detail/service_826-s00001`);
+  await page.getByTestId('placeholder-DetailService').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.tunoraHarness.state('AudioPlayerStore').currentTrack?.id === '826-s00001', null, { timeout: 15000 });
 
   await page.goto(`${appUrl}shows/downloads`);
   await page.getByText('Downloads (0)').waitFor({ timeout: 15000 });

@@ -18,7 +18,7 @@ export async function offersTheListAgainForADroppedEdition({ page, appUrl }) {
   await page.goto(appUrl);
   await chooseCountry(page, 'GB');
   await passConsentAndOnboarding(page);
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
 
   // the edition leaves the remote list: the next start refreshes the stored list without it
   await page.route('**/config/remote-config', withoutEdition('GB'));
@@ -36,13 +36,13 @@ export async function offersTheListAgainForADroppedEdition({ page, appUrl }) {
   await page.reload();
   await page.getByTestId('country-FR').waitFor({ state: 'attached', timeout: 15000 });
   if (await page.getByTestId('country-GB').count()) throw new Error('The dropped edition is still offered');
-  if (await page.getByTestId('home-edition').count()) throw new Error('The dropped edition was started');
+  if (await page.getByTestId('home').count()) throw new Error('The dropped edition was started');
   await page.screenshot({ path: 'e2e/shots/dropped-edition-country-list.png' });
 
   await chooseCountry(page, 'FR');
-  const edition = page.getByTestId('home-edition');
-  await edition.waitFor({ timeout: 15000 });
-  if ((await edition.textContent())?.trim() !== 'France') throw new Error('The edition chosen again did not start');
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
+  const edition = await page.evaluate(() => window.tunoraHarness.state('GlobalStore').country);
+  if (edition !== 'FR') throw new Error(`The edition chosen again did not start: ${edition}`);
 }
 
 export async function showsTheErrorPageWhenTheConfigurationNeverAnswers({ page, appUrl }) {

@@ -77,7 +77,7 @@ export async function aCarPlaysARecommendedStationAndKeepsItsHeart({ page, conte
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
   await page.evaluate(() => window.tunoraNativeSimulator.module('carPlay').connect());
   await chooseCountry(page, 'GB');
-  await page.getByTestId('home-edition').waitFor({ timeout: 15000 });
+  await page.getByTestId('home').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
   const car = (script, arg) => page.evaluate(script, arg);
   await waitInPage(page, () => window.tunoraNativeSimulator.module('carPlay').shown()?.id === 'CarPlayHome');

@@ -12,6 +12,7 @@ import { DevicesSection } from './DevicesSection';
 import { IconsSection } from './IconsSection';
 import { ModalsSection } from './ModalsSection';
 import { MoleculesSection } from './MoleculesSection';
+import { OrganismsSection } from './OrganismsSection';
 import { PaletteSection, FacesSection } from './PaletteSection';
 import { useStarted } from './Section';
 import { PlayerBarSection } from './PlayerBarSection';
@@ -51,6 +52,7 @@ export function GalleryPage() {
             <DevicesSection />
             <StationsSection />
             <PlayerBarSection />
+            <OrganismsSection />
           </>
         ) : null}
       </ScrollView>

@@ -91,8 +91,15 @@ describe('MainNavigationContainer', () => {
 describe('links', () => {
   const WW = FIREBASE.LINK.WW;
 
+  it('follows a shared link with its country segment to the home, which looks its station up', async () => {
+    const { navigation, p } = await freshNavigation(registry, { openedWith: `${WW}/250/home/detail/service_x` });
+    await screen.findByTestId('home');
+    expect(navigation().getCurrentRoute()?.name).toBe('HomeLive');
+    // no station "x" can be found here: the home's lookup of it fails, quietly but with a trace
+    await waitFor(() => expect(p.log.at('HomePage.handleDeeplink')).not.toHaveLength(0));
+  });
+
   it.each<[string, string | null, boolean, string, string | null]>([
-    ['a shared link with its country segment', `${WW}/250/home/detail/service_x`, false, 'home-deeplink', 'service_x'],
     ['a recovery link', `${WW}/sync-data/abc`, false, 'placeholder-param-id', 'abc'],
     ['a recovery link once migrated', `${WW}/sync-data/abc`, true, 'home', null],
     ['a link under no prefix', 'https://elsewhere.example/home/detail/x', false, 'home', null],
@@ -105,8 +112,11 @@ describe('links', () => {
 
   it('follows later links too, and ends its subscription when it closes', async () => {
     const { receive, view, linkSubscription, navigation } = await freshNavigation(registry);
+    const { HandlerRegistry: r } = await registry();
+    const lookup = vi.spyOn(r.APIHandler, 'getEpisodeById').mockRejectedValue(new Error('Empty Data'));
     await receive(`com.tunora.app://deeplink/home/detail/episode_e1`);
-    expect(navigation().getCurrentRoute()?.params).toEqual({ deeplinkId: 'episode_e1' });
+    expect(navigation().getCurrentRoute()?.name).toBe('HomeLive');
+    await waitFor(() => expect(lookup).toHaveBeenCalledWith('e1'));
     view.unmount();
     await act(async () => undefined);
     expect(linkSubscription.remove).toHaveBeenCalledTimes(1);

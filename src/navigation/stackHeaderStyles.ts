@@ -19,7 +19,8 @@ export function useStyles() {
         letterSpacing: -0.2,
         color: light ? COLORS.BLACK : COLORS.WHITE,
       },
-      card: { backgroundColor: theme.BACKGROUND },
+      // a page fills the window, and its own list scrolls (the browser would grow the card to its content)
+      card: { flex: 1, backgroundColor: theme.BACKGROUND },
     });
   }, [scheme, theme.BACKGROUND]);
 }

@@ -26,11 +26,11 @@ async function chooseCountry(key: string) {
 }
 
 describe('App', () => {
-  it('asks for a country at a first start, starts the app for it and names the edition', async () => {
+  it('asks for a country at a first start, starts the app for it and shows its home', async () => {
     const { App, GlobalStore } = await freshApp();
     render(<App />);
     await chooseCountry('GB');
-    expect((await screen.findByTestId('home-edition')).textContent).toBe('United Kingdom');
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(GlobalStore.getState().country).toBe('GB');
     await waitFor(() => expect(screen.queryByTestId('country-choice')).toBeNull());
   });
@@ -53,7 +53,7 @@ describe('App', () => {
     });
     render(<App />);
     await chooseCountry('GB');
-    expect((await screen.findByTestId('home-edition')).textContent).toBe('United Kingdom');
+    expect(await screen.findByTestId('home')).toBeTruthy();
     expect(GlobalStore.getState()).toMatchObject({ country: 'GB', countryChangedLeastOne: true, migrationAlreadyDone: true });
   });
 

@@ -3,10 +3,12 @@ export {
   useAllowDownloadWithMobileData,
   useDownloadProgress,
   useFavourite,
+  useFavouriteOfKind,
   useLimitSpaceDownload,
   useNewEpisode,
   useTrackProgress,
 } from './storeSelections';
+export type { FavouriteKindName } from './storeSelections';
 export { useColorScheme } from './useColorScheme';
 export { useCurrentLocation } from './useCurrentLocation';
 export { useCurrentTrack } from './useCurrentTrack';

@@ -1,3 +1,4 @@
+import { FAVOURITES_TYPES } from '../../constants/favouritesTypes';
 import type { TrackProgress } from '../../stores/AudioPlayerStore';
 import { AudioPlayerStore, DownloadStore, FavouritesStore, LocalNotificationStore } from '../../stores';
 
@@ -40,6 +41,17 @@ function holdsId(list: readonly { id?: unknown }[] | null | undefined, id: strin
 /** Whether the id is a favourite station or series; false without following the store when not enabled. */
 export function useFavourite(id: string | null | undefined, enabled = true): boolean {
   return FavouritesStore((state) => enabled && typeof id === 'string' && (holdsId(state.services, id) || holdsId(state.series, id)));
+}
+
+/** The favourites kind of a heart: stations and series are held apart, and may share an id. */
+export type FavouriteKindName = typeof FAVOURITES_TYPES.SERVICES | typeof FAVOURITES_TYPES.SERIES;
+
+/** Whether a favourite of this kind has the id: the selection every heart follows. */
+export function useFavouriteOfKind(id: string | null | undefined, kind: FavouriteKindName | null | undefined): boolean {
+  return FavouritesStore((state) => {
+    if (typeof id !== 'string' || !kind) return false;
+    return holdsId(kind === FAVOURITES_TYPES.SERVICES ? state.services : state.series, id);
+  });
 }
 
 export function useLimitSpaceDownload(): boolean {

@@ -1,0 +1,187 @@
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+
+/** What the carousel asks of its track. */
+export interface LoopingTrackHandle {
+  /** Moves to the nearest position showing the entry, animated or at once. */
+  scrollTo(index: number, animated?: boolean): void;
+  /** The entry at the centre now. */
+  getCurrentIndex(): number;
+}
+
+/** The animated style of a card at offset v from the centre, counted in steps. */
+export type SlotStyle = (v: Animated.AnimatedSubtraction<number>) => StyleProp<ViewStyle>;
+
+export interface LoopingTrackProps {
+  /** How many entries the track loops through. */
+  count: number;
+  /** The side of a card's frame. */
+  itemSize: number;
+  /** How far a drag moves to pass one card. */
+  dragStep: number;
+  /** How many cards each side of the centre are mounted. */
+  windowRadius: number;
+  renderEntry: (index: number) => ReactNode;
+  slotStyle: SlotStyle;
+  /** Told the entry at the centre when a move ends on another card. */
+  onSnap: (index: number) => void;
+  /** Told while the track moves. */
+  onProgress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The entry that a position on the endless track shows. */
+export const entryAt = (position: number, count: number): number => (count > 0 ? ((position % count) + count) % count : 0);
+
+/** The position of the entry nearest to where the track stands. */
+export function nearestPosition(from: number, index: number, count: number): number {
+  if (count <= 0) return 0;
+  const base = Math.round(from) - entryAt(Math.round(from), count);
+  const candidates = [base + index - count, base + index, base + index + count];
+  return candidates.reduce((best, candidate) => (Math.abs(candidate - from) < Math.abs(best - from) ? candidate : best));
+}
+
+/** Where a release lands: the card nearest to where the flick would carry the track, at most a few cards on. */
+export function releaseTarget(position: number, velocityPxPerSecond: number, dragStep: number, maxCards = 3): number {
+  const carried = position - (velocityPxPerSecond / Math.max(1, dragStep)) * 0.2;
+  const target = Math.round(carried);
+  return Math.max(Math.round(position) - maxCards, Math.min(Math.round(position) + maxCards, target));
+}
+
+interface SlotProps {
+  position: number;
+  offset: Animated.Value;
+  index: number;
+  size: number;
+  renderEntry: (index: number) => ReactNode;
+  slotStyle: SlotStyle;
+}
+
+const Slot = memo(function Slot({ position, offset, index, size, renderEntry, slotStyle }: SlotProps) {
+  const style = useMemo(() => slotStyle(Animated.subtract(position, offset)), [position, offset, slotStyle]);
+  const content = useMemo(() => renderEntry(index), [renderEntry, index]);
+  return (
+    <Animated.View style={[styles.slot, { width: size, height: size }, style]} testID={`carousel-slot-${index}`}>
+      {content}
+    </Animated.View>
+  );
+});
+
+const SNAP_MS = 320;
+
+/** An endless horizontal track of cards on `Animated`, dragged by a pan (touch and mouse) and snapping to cards. */
+export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(function LoopingTrack(
+  { count, itemSize, dragStep, windowRadius, renderEntry, slotStyle, onSnap, onProgress, style, testID = 'carousel-track' },
+  ref,
+) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const position = useRef(0);
+  const [centre, setCentre] = useState(0);
+  const centreRef = useRef(0);
+  const lastReported = useRef(0);
+  const drag = useRef({ startX: 0, startPosition: 0, active: false });
+  const latest = useRef({ count, onSnap, onProgress, dragStep });
+  latest.current = { count, onSnap, onProgress, dragStep };
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) => {
+      position.current = value;
+      const nearest = Math.round(value);
+      // the mounted window follows the centre card, not every frame
+      if (nearest !== centreRef.current) {
+        centreRef.current = nearest;
+        setCentre(nearest);
+      }
+      latest.current.onProgress?.();
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+
+  const settleAt = useCallback(
+    (target: number, animated = true) => {
+      const report = () => {
+        const index = entryAt(target, latest.current.count);
+        if (index !== lastReported.current) {
+          lastReported.current = index;
+          latest.current.onSnap(index);
+        }
+      };
+      if (!animated || target === position.current) {
+        offset.setValue(target);
+        report();
+        return;
+      }
+      const cards = Math.abs(target - position.current);
+      Animated.timing(offset, {
+        toValue: target,
+        duration: Math.min(600, SNAP_MS + 80 * Math.max(0, cards - 1)),
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      }).start(({ finished }) => finished && report());
+    },
+    [offset],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo(index, animated = true) {
+        offset.stopAnimation();
+        const target = nearestPosition(position.current, index, latest.current.count);
+        if (target === position.current) {
+          // already there: nothing moves, and the entry counts as reported
+          lastReported.current = index;
+          return;
+        }
+        settleAt(target, animated);
+      },
+      getCurrentIndex: () => entryAt(Math.round(position.current), latest.current.count),
+    }),
+    [offset, settleAt],
+  );
+
+  const pan = usePanGesture({
+    runOnJS: true,
+    activeOffsetX: [-8, 8],
+    failOffsetY: [-12, 12],
+    onBegin: (event) => {
+      offset.stopAnimation();
+      drag.current = { startX: event.absoluteX, startPosition: position.current, active: false };
+    },
+    onActivate: () => {
+      drag.current.active = true;
+    },
+    onUpdate: (event) => {
+      // from the touch's own start: the pan's translation lags by its activation distance
+      offset.setValue(drag.current.startPosition - (event.absoluteX - drag.current.startX) / latest.current.dragStep);
+    },
+    onDeactivate: (event) => {
+      drag.current.active = false;
+      settleAt(releaseTarget(position.current, event.velocityX, latest.current.dragStep));
+    },
+    onFinalize: () => {
+      // a touch that never dragged leaves no card half-way
+      if (!drag.current.active && position.current !== Math.round(position.current)) settleAt(Math.round(position.current));
+    },
+  });
+
+  const positions: number[] = [];
+  if (count > 0) for (let k = centre - windowRadius; k <= centre + windowRadius; k += 1) positions.push(k);
+
+  return (
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View style={[styles.track, style]} testID={testID}>
+        {positions.map((k) => (
+          <Slot key={k} position={k} offset={offset} index={entryAt(k, count)} size={itemSize} renderEntry={renderEntry} slotStyle={slotStyle} />
+        ))}
+      </View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  track: { overflow: 'visible' },
+  slot: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+});
