@@ -1,8 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { freshNavigation } from '../../../test/navigationFixture';
 
 const registry = () => import('../../core/HandlerRegistry');
+
+// the navigation's first load is slow on a busy machine; later tests only evaluate it again
+beforeAll(async () => {
+  await registry();
+  await import('../../navigation');
+}, 90_000);
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -58,7 +64,8 @@ describe('the wrong-way-driver settings page', () => {
   ])('on a tablet (%s) the rows stand %s below, %s wide', async (tablet, top, width) => {
     await openSettings('android', tablet);
     const row = visible('button', /^Legal terms/);
-    expect([row.style.marginTop, row.style.width]).toEqual([top, width]);
+    const look = getComputedStyle(row);
+    expect([look.marginTop, look.width]).toEqual([top, width]);
   });
 });
 
@@ -68,7 +75,14 @@ describe('the warning pages', () => {
     const ended = vi.spyOn(t.r.AudioPlayerHandler, 'removeWarningTrack').mockResolvedValue();
     await t.go('WdwWarning', { screen: screenName });
     const route = () => t.navigation().getCurrentRoute()?.name;
-    return { ...t, ended, route };
+    /** The warning route has left the root stack; jsdom never ends the closing slide, so the pages are unmounted by hand. */
+    const closed = async () => {
+      await waitFor(() => expect(route()).toBe('HomeLive'));
+      expect(t.navigation().getRootState().routes.map((entry) => entry.name)).not.toContain('WdwWarning');
+      expect(ended).not.toHaveBeenCalled();
+      t.view.unmount();
+    };
+    return { ...t, ended, route, closed };
   }
 
   it('keeps the sound from the first "I am" page to the second and back; the second page\'s close leaves both and ends it', async () => {
@@ -83,7 +97,7 @@ describe('the warning pages', () => {
 
     await press('button', 'Next');
     await press('button', 'close');
-    await waitFor(() => expect(t.route()).toBe('HomeLive'));
+    await t.closed();
     expect(t.ended).toHaveBeenCalledTimes(1);
   });
 
@@ -93,7 +107,7 @@ describe('the warning pages', () => {
   ])('closing %s leaves the warning and ends the sound', async (_case, screenName) => {
     const t = await openWarning(screenName);
     await press('button', 'Close');
-    await waitFor(() => expect(t.route()).toBe('HomeLive'));
+    await t.closed();
     expect(t.ended).toHaveBeenCalledTimes(1);
   });
 });
