@@ -52,7 +52,9 @@ export function SettingsActionTile({ item, style = NO_STYLE }: SettingsActionTil
     <ButtonAtom
       template={BUTTON_ATOM_TEMPLATE.DEFAULT}
       onPress={item.onPress}
-      disabled={!pressable}
+      // a disabled row marks its switch disabled too in the browser: a switch row without an action only stays still
+      disabled={!pressable && !isSwitch}
+      activeOpacity={pressable ? undefined : 1}
       // a pressable row is the control; a row holding a switch leaves the switch to be one
       accessible={pressable && !isSwitch}
       accessibilityRole={pressable && !isSwitch ? 'button' : 'none'}

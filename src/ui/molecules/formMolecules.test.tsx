@@ -203,6 +203,8 @@ describe('SettingsActionTile', () => {
       chevron: container.querySelectorAll('svg').length === 1,
     }).toEqual(expected);
     expect(switched.mock.calls.map(([event]) => event.nativeEvent.value)).toEqual(expected.switches ? [true] : []);
+    // a browser and its screen readers take a disabled row's switch as disabled too
+    expect(toggle.filter((element) => element.closest('[aria-disabled="true"]') !== null)).toEqual([]);
     expect(SETTINGS_ACTION_TILE_TEMPLATE).toEqual({ SWITCH: 'SWITCH', NAVIGATE: 'NAVIGATE' });
   });
 });

@@ -78,7 +78,7 @@ describe('the warning pages', () => {
     /** The warning route has left the root stack; jsdom never ends the closing slide, so the pages are unmounted by hand. */
     const closed = async () => {
       await waitFor(() => expect(route()).toBe('HomeLive'));
-      expect(t.navigation().getRootState().routes.map((entry) => entry.name)).not.toContain('WdwWarning');
+      expect(t.navigation().getRootState()?.routes.map((entry) => entry.name)).not.toContain('WdwWarning');
       expect(ended).not.toHaveBeenCalled();
       t.view.unmount();
     };
