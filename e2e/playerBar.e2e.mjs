@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { waitForPlayer } from './playbackSteps.mjs';
-import { EPISODE, HLS_STATION, STATION, barAt, barHeight, clickAt, dragBy, expect, navigatedTo, openBar, playStationInBar } from './playerBarSteps.mjs';
+import { EPISODE, HLS_STATION, STATION, barAt, barHeight, clickAt, dragBy, expect, openBar, playStationInBar, routeNow } from './playerBarSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
@@ -32,12 +32,19 @@ export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl
 
   await page.getByTestId('player-bar-heart').click();
   await waitInPage(page, (id) => window.tunoraHarness.state('FavouritesStore').services.some((entry) => entry.id === id), station.id);
-  await frame.getByRole('link', { name: station.name }).click();
-  expect((await navigatedTo(page)) === 'Asked to open: LiveSection › DetailService', `the artwork opened ${await navigatedTo(page)}`);
+  await page.getByTestId('floating-bar').getByRole('link', { name: station.name }).click();
+  await waitInPage(page, () => window.tunoraHarness.route() === 'DetailService');
+  await page.goBack();
+  await waitInPage(page, () => window.tunoraHarness.route() === 'HomeLive');
+  await barAt(page, 250);
 
-  for (const [name, route] of [['Sleep Timer Page', 'SleepTimer'], ['Wake-Up Alarm Page', 'Alarm'], ['Easy Mode Page', 'EasyMode']]) {
+  for (const [name, route] of [['Sleep Timer Page', 'SleepTimer'], ['Wake-Up Alarm Page', 'WakeupAlarm'], ['Easy Mode Page', 'EasyMode']]) {
     await page.getByRole('button', { name }).click();
-    expect((await navigatedTo(page)) === `Asked to open: ${route}`, `${name} opened ${await navigatedTo(page)}`);
+    await waitInPage(page, (expected) => window.tunoraHarness.route() === expected, route).catch(async () => {
+      throw new Error(`${name} opened ${await routeNow(page)}`);
+    });
+    await page.goBack();
+    await waitInPage(page, () => window.tunoraHarness.route() === 'HomeLive');
     expect((await barHeight(page)) === 250, `the bar left the full player for ${name}`);
   }
   // the backdrop takes the touch above the open bar
