@@ -62,7 +62,8 @@ export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   const sheet = page.getByTestId('device-sheet');
   await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 410, null, { timeout: 5000 });
   await sheet.getByText('Devices', { exact: true }).waitFor();
-  await page.getByTestId('current-device').getByText('This phone').waitFor();
+  // this phone, by the name the browser gives it
+  await page.getByTestId('current-device').getByText(/^Chrome on /).waitFor();
   const living = sheet.getByRole('button', { name: /Living Room/ });
   await living.waitFor();
   await living.click();

@@ -12,16 +12,17 @@ export interface PlaySymbolViewProps {
   scale: number;
 }
 
-// the files' own frame rate: a move between the two symbols at speed 1 lasts (frames / rate) seconds
-const FRAME_RATE = 30;
-const BOX = 24;
+// the files draw their symbol in about half of their square: this box gives the symbol the size of the kit's icons
+const BOX = 30;
 
 /** The playing speed that makes a whole move last the symbol's duration; the file's own when it has none. */
 export function symbolSpeed(animation: PlaySymbolName): number {
   const symbol = PLAY_SYMBOLS[animation];
   if (symbol.durationMs === undefined) return 1;
+  // at speed 1 a move lasts its frames over the file's own frame rate
+  const rate = Assets.lottieFiles[animation].fr;
   const frames = Math.abs(symbol.playing - symbol.notPlaying);
-  return frames / FRAME_RATE / (symbol.durationMs / 1000);
+  return typeof rate === 'number' && rate > 0 ? frames / rate / (symbol.durationMs / 1000) : 1;
 }
 
 export const PlaySymbolView = memo(function PlaySymbolView({ animation, move, color, scale }: PlaySymbolViewProps) {
