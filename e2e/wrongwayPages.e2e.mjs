@@ -8,6 +8,23 @@ import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const TABLET = { width: 820, height: 1180 };
+const LOOKS = {
+  tablet: { viewport: TABLET, screen: TABLET },
+  'phone-dark': { colorScheme: 'dark' },
+  'tablet-dark': { viewport: TABLET, screen: TABLET, colorScheme: 'dark' },
+};
+
+/** Runs `journey(page, name)` from a first start in a browser of each named look, each its own. */
+async function inEachLook(context, names, journey) {
+  for (const name of names) {
+    const own = await context.browser().newContext({ viewport: { width: 390, height: 844 }, ...LOOKS[name] });
+    try {
+      await journey(await own.newPage(), name);
+    } finally {
+      await own.close();
+    }
+  }
+}
 
 /** A first start of the German edition up to its home, with the harness and the audio elements kept. */
 async function openGermany(page, appUrl) {
@@ -72,26 +89,15 @@ export async function theSettingsSwitchTheWarningOnAndOpenTheTerms({ page, conte
 }
 
 export async function theSettingsOnATabletAndInTheDark({ context, appUrl }) {
-  for (const [name, options] of [
-    ['tablet', { viewport: TABLET, screen: TABLET }],
-    ['phone-dark', { colorScheme: 'dark' }],
-    ['tablet-dark', { viewport: TABLET, screen: TABLET, colorScheme: 'dark' }],
-  ]) {
-    const own = await context.browser().newContext({ viewport: { width: 390, height: 844 }, ...options });
-    try {
-      const page = await own.newPage();
-      await openGermany(page, appUrl);
-      await openWarningSettings(page);
+  await inEachLook(context, ['tablet', 'phone-dark', 'tablet-dark'], async (page, name) => {
+    await openGermany(page, appUrl);
+    await openWarningSettings(page);
+    if (name.startsWith('tablet')) {
       const row = await page.getByRole('button', { name: /^Legal terms/ }).boundingBox();
-      const width = options.viewport?.width ?? 390;
-      if (name.startsWith('tablet')) {
-        expect(Math.abs(row.width - width * 0.6) < 2 && Math.abs(row.x + row.width / 2 - width / 2) < 2, `the tablet's row stands at ${JSON.stringify(row)}`);
-      }
-      await page.screenshot({ path: `${shots}wrongway-settings-${name}.png` });
-    } finally {
-      await own.close();
+      expect(Math.abs(row.width - TABLET.width * 0.6) < 2 && Math.abs(row.x + row.width / 2 - TABLET.width / 2) < 2, `the tablet's row stands at ${JSON.stringify(row)}`);
     }
-  }
+    await page.screenshot({ path: `${shots}wrongway-settings-${name}.png` });
+  });
 }
 
 export async function aRefusedLocationShowsItsAlertAndRetryAsksAgain({ page, context, appUrl }) {
@@ -182,26 +188,17 @@ export async function aWarningOpensItsPagesAndTheStationComesBack({ page, contex
 }
 
 export async function aWarningOnATabletAndInTheDark({ context, appUrl }) {
-  for (const [name, options] of [
-    ['tablet', { viewport: TABLET, screen: TABLET }],
-    ['phone-dark', { colorScheme: 'dark' }],
-  ]) {
-    const own = await context.browser().newContext({ viewport: { width: 390, height: 844 }, ...options });
-    try {
-      const page = await own.newPage();
-      await openGermany(page, appUrl);
-      await page.evaluate(() => window.tunoraNativeSimulator.emit('bosch', 'thereIsWDW'));
-      await page.getByText('Attention! Wrong-Way Driver in the proximity!').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(600);
-      if (name === 'tablet') {
-        const close = await page.getByRole('button', { name: 'Close', exact: true }).boundingBox();
-        expect(Math.abs(close.width - Math.min(500, TABLET.width * 0.6)) < 2, `the tablet's button is ${close.width} wide`);
-      }
-      await page.screenshot({ path: `${shots}wrongway-warning-nearby-${name}.png` });
-    } finally {
-      await own.close();
+  await inEachLook(context, ['tablet', 'phone-dark'], async (page, name) => {
+    await openGermany(page, appUrl);
+    await page.evaluate(() => window.tunoraNativeSimulator.emit('bosch', 'thereIsWDW'));
+    await page.getByText('Attention! Wrong-Way Driver in the proximity!').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    if (name === 'tablet') {
+      const close = await page.getByRole('button', { name: 'Close', exact: true }).boundingBox();
+      expect(Math.abs(close.width - Math.min(500, TABLET.width * 0.6)) < 2, `the tablet's button is ${close.width} wide`);
     }
-  }
+    await page.screenshot({ path: `${shots}wrongway-warning-nearby-${name}.png` });
+  });
 }
 
 /** A head unit connects and the phone shows its lock screen. */
@@ -231,18 +228,9 @@ export async function aHeadUnitLocksThePhoneAndBackStays({ page, appUrl }) {
 }
 
 export async function theLockScreenOnATabletAndInTheDark({ context, appUrl }) {
-  for (const [name, options] of [
-    ['tablet', { viewport: TABLET, screen: TABLET }],
-    ['phone-dark', { colorScheme: 'dark' }],
-  ]) {
-    const own = await context.browser().newContext({ viewport: { width: 390, height: 844 }, ...options });
-    try {
-      const page = await own.newPage();
-      await openGermany(page, appUrl);
-      await lockByHeadUnit(page);
-      await page.screenshot({ path: `${shots}wrongway-lock-screen-${name}.png` });
-    } finally {
-      await own.close();
-    }
-  }
+  await inEachLook(context, ['tablet', 'phone-dark'], async (page, name) => {
+    await openGermany(page, appUrl);
+    await lockByHeadUnit(page);
+    await page.screenshot({ path: `${shots}wrongway-lock-screen-${name}.png` });
+  });
 }
