@@ -44,7 +44,9 @@ async function openWarningSettings(page) {
   await page.getByRole('button', { name: 'Wrong-Way Driver', exact: true }).click();
   await page.getByTestId('wrong-way-settings').waitFor({ timeout: 10000 });
   await waitInPage(page, () => window.tunoraHarness.route() === 'WrongWaySettings');
-  await page.waitForTimeout(400);
+  // the page slides in from the right: it has arrived when it stands at the left edge
+  await page.waitForFunction(() => document.querySelector('[data-testid="wrong-way-settings"]')?.getBoundingClientRect().x === 0, null, { timeout: 5000 });
+  await page.waitForTimeout(200);
 }
 
 const warningSwitch = (page) => page.getByRole('switch', { name: /^Wrong-way warning/ });
