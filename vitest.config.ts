@@ -11,7 +11,7 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       setupFiles: ['./test/setup.ts'],
       // component tests import the whole app afresh; under a full parallel run that alone can take seconds
-      testTimeout: 20000,
+      testTimeout: 60000,
       include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}', 'test/**/*.test.{ts,tsx}'],
       server: {
         deps: {

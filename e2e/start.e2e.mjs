@@ -80,7 +80,7 @@ export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, cont
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // Ireland keeps the app's own consent pages; the browser's Back does not get past them
-  const consent = page.getByTestId('placeholder-LocalConsent');
+  const consent = page.getByTestId('local-consent');
   await consent.waitFor({ timeout: 15000 });
   await page.getByTestId('country-choice').waitFor({ state: 'detached', timeout: 10000 });
   await look(page, 'start-local-consent');
@@ -103,20 +103,16 @@ export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, cont
 export async function franceShowsTheNoticeAndThreePickersBeforeLive({ page, appUrl }) {
   await page.goto(appUrl);
   await chooseCountry(page, 'FR');
-  await page.getByTestId('placeholder-DidomiConsent').waitFor({ timeout: 15000 });
+  await page.getByTestId('didomi-consent').waitFor({ timeout: 15000 });
   const notice = page.getByRole('dialog', { name: 'Privacy notice' });
   await notice.waitFor({ timeout: 10000 });
   await look(page, 'start-france-notice');
   await page.getByRole('button', { name: 'Agree and close', exact: true }).click();
-  for (const [picker, next] of [
-    ['OnBoardingStations', 'Next'],
-    ['OnBoardingShows', 'Next'],
-    ['OnBoardingLocation', 'Continue'],
-  ]) {
-    const current = page.getByTestId(`placeholder-${picker}`);
+  for (const picker of ['on-boarding-stations', 'on-boarding-shows', 'on-boarding-location']) {
+    const current = page.getByTestId(picker);
     await current.waitFor({ timeout: 10000 });
     await look(page, `start-france-${picker}`);
-    await current.getByRole('button', { name: next, exact: true }).click();
+    await current.getByRole('button', { name: 'Skip', exact: true }).click();
   }
   await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('home').waitFor();
@@ -150,18 +146,18 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   await page.waitForURL((url) => url.pathname === '/shows');
 
   await page.goto(`${appUrl}settings`);
-  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('settings-page').waitFor({ timeout: 15000 });
   // the tabs beneath the settings are out of the page
   await page.getByTestId('home').waitFor({ state: 'hidden' });
   await page.getByRole('button', { name: 'Data management' }).click();
-  await page.getByRole('heading', { name: 'DataSettings' }).waitFor();
+  await page.getByTestId('data-management-page').waitFor();
   await page.waitForURL((url) => url.pathname === '/settings/data');
   await look(page, 'start-address-settings-data');
   await page.goBack();
-  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor();
+  await page.getByTestId('settings-page').waitFor();
   expect(path(page) === '/settings', `Back went to ${page.url()}`);
   await page.reload();
-  await page.getByRole('heading', { name: 'HomeSettings' }).waitFor({ timeout: 15000 });
+  await page.getByTestId('settings-page').waitFor({ timeout: 15000 });
   await look(page, 'start-address-settings');
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -15,16 +15,17 @@ export async function chooseCountry(page, key) {
 export async function passConsentAndOnboarding(page) {
   const overlay = page.getByTestId('secondary-navigation');
   await overlay.waitFor({ timeout: 15000 });
-  const local = page.getByTestId('placeholder-LocalConsent');
+  const local = page.getByTestId('local-consent');
   const notice = page.getByRole('button', { name: 'Agree and close', exact: true });
   await local.or(notice).waitFor({ timeout: 15000 });
-  if (await local.isVisible()) await page.getByRole('button', { name: 'Accept', exact: true }).click();
+  // the Accept button is labelled in the edition's own language
+  if (await local.isVisible()) await local.getByTestId('consent-accept').click();
   else await notice.click();
-  for (const picker of ['OnBoardingStations', 'OnBoardingShows', 'OnBoardingLocation']) {
-    const page_ = page.getByTestId(`placeholder-${picker}`);
+  for (const picker of ['on-boarding-stations', 'on-boarding-shows', 'on-boarding-location']) {
+    const page_ = page.getByTestId(picker);
     const gone = overlay.waitFor({ state: 'detached', timeout: 15000 }).then(() => 'gone');
     if ((await Promise.race([page_.waitFor({ timeout: 15000 }).then(() => 'picker'), gone])) === 'gone') return;
-    await page_.getByRole('button', { name: picker === 'OnBoardingLocation' ? 'Continue' : 'Next', exact: true }).click();
+    await page_.getByTestId('on-boarding-skip').click();
   }
   await overlay.waitFor({ state: 'detached', timeout: 15000 });
 }

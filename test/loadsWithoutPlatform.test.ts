@@ -14,4 +14,5 @@ it('loads every module of the app before any platform is installed', async () =>
     }
   }
   expect(failures).toEqual([]);
-});
+  // every module of the app, one after another: grows with the app
+}, 180_000);

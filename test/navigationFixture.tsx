@@ -35,7 +35,6 @@ export async function freshNavigation(loadRegistry: RegistryLoader, {
   stores.OnBoardingStore.getState().setHasOnBoarding(hasOnBoarding);
   vi.spyOn(r.GlobalHandler, 'hasFeature').mockImplementation((feature) => features.includes(feature));
   vi.spyOn(r.GdprHandler, 'getTypeConsent').mockReturnValue(consentKind);
-  const askForConsent = vi.spyOn(r.GdprHandler, 'askForConsentAtStart').mockImplementation(() => undefined);
   const logScreen = vi.spyOn(r.FirebaseHandler, 'logScreenAnalytics').mockResolvedValue();
   const ready = vi.spyOn(r.SdlHandler, 'initialize');
   vi.spyOn(r.FirebaseHandler, 'handleAppOpenedWithUrl').mockResolvedValue(openedWith);
@@ -66,5 +65,5 @@ export async function freshNavigation(loadRegistry: RegistryLoader, {
     await act(async () => later({ url }));
     await act(async () => undefined);
   };
-  return { ...services, view, navigation, go, receive, linkSubscription, logScreen, ready, askForConsent };
+  return { ...services, view, navigation, go, receive, linkSubscription, logScreen, ready };
 }

@@ -1,6 +1,6 @@
 // Test support: a screen part drawn as the first page of a stack, with every route it may open
 // present, so that tests read where it navigated to from the container.
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
@@ -44,4 +44,23 @@ export function renderInStack(element: ReactElement | (() => ReactElement), { na
   const depth = () => ref.getRootState()?.routes.length ?? 0;
   const goBack = () => act(() => ref.goBack());
   return { ...result, ref, route, depth, goBack };
+}
+
+/** Draws the given screens as one stack, the first one shown; `route()` is the focused route with its parameters. */
+export function renderScreens(screens: [name: string, component: ComponentType][]) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createStackNavigator();
+  const result = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {screens.map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  const route = () => ref.getCurrentRoute() as { name: string; params?: Record<string, unknown> } | undefined;
+  return { ...result, ref, route };
 }

@@ -75,7 +75,7 @@ describe('MainNavigationContainer', () => {
     await go('Settings');
     const settings = navigation().getRootState()?.routes.find((route) => route.name === 'Settings');
     expect(settings?.state?.routeNames?.includes('WrongWaySettings')).toBe(offered);
-    expect(screen.queryAllByTestId('placeholder-link-WrongWaySettings').length > 0).toBe(offered);
+    expect(screen.queryAllByRole('button', { name: /^Wrong-Way driver/ }).length > 0).toBe(offered);
   });
 
   // that a panel detaches the tabs beneath it is told in the browser, where its transition ends

@@ -31,26 +31,27 @@ describe('SecondaryNavigationContainer', () => {
   it.each<[string, NavigationStart, string[]]>([
     ['onboarding off', { features: [] }, []],
     ['onboarding on and done', { features: ['Onboarding'], hasOnBoarding: true }, []],
-    ['onboarding due', { features: ['Onboarding'] }, ['OnBoardingStations', 'OnBoardingShows', 'OnBoardingLocation']],
+    ['onboarding due', { features: ['Onboarding'] }, ['on-boarding-stations', 'on-boarding-shows', 'on-boarding-location']],
   ])('shows the consent page first, then the pickers, and goes after the last (%s)', async (_case, start, pickers) => {
     const { logScreen } = await freshOverlay({ hasConsent: false, ...start });
-    expect(screen.getByTestId('placeholder-LocalConsent')).toBeTruthy();
+    expect(screen.getByTestId('local-consent')).toBeTruthy();
     await press('Accept');
-    for (const [index, picker] of pickers.entries()) {
-      expect(await screen.findByTestId(`placeholder-${picker}`)).toBeTruthy();
+    for (const picker of pickers) {
+      expect(await screen.findByTestId(picker)).toBeTruthy();
       await settle();
       expect(overlay()).not.toBeNull();
-      await press(index === pickers.length - 1 ? 'Continue' : 'Next');
+      await press('Skip');
     }
     await settle();
     expect(overlay()).toBeNull();
-    expect(logScreen.mock.calls.map(([name]) => name)).toEqual(['LocalConsent', ...pickers, 'UnmountSecondary']);
+    const routes = pickers.length ? ['OnBoardingStations', 'OnBoardingShows', 'OnBoardingLocation'] : [];
+    expect(logScreen.mock.calls.map(([name]) => name)).toEqual(['LocalConsent', ...routes, 'UnmountSecondary']);
   });
 
   it('offers the decline page beside the app\'s own consent page; accepting there closes the consent', async () => {
     const { stores } = await freshOverlay({ hasConsent: false });
     await press('Decline');
-    expect(await screen.findByTestId('placeholder-DeclineLocalConsent')).toBeTruthy();
+    expect(await screen.findByTestId('decline-local-consent')).toBeTruthy();
     await press('Accept');
     await settle();
     expect(stores.GdprStore.getState().hasConsent).toBe(true);
@@ -58,9 +59,9 @@ describe('SecondaryNavigationContainer', () => {
   });
 
   it('gives a country of the consent platform its page, which asks for the notice and leaves once consent is given', async () => {
-    const { askForConsent, r } = await freshOverlay({ hasConsent: false, consentKind: 'didomi' });
-    expect(screen.getByTestId('placeholder-DidomiConsent')).toBeTruthy();
-    expect(askForConsent).toHaveBeenCalled();
+    const { p, r } = await freshOverlay({ hasConsent: false, consentKind: 'didomi' });
+    expect(screen.getByTestId('didomi-consent')).toBeTruthy();
+    expect(p.consent.calls).toContain('onReady');
     await act(async () => r.GdprHandler.setConsent(true));
     await settle();
     expect(overlay()).toBeNull();
@@ -70,7 +71,7 @@ describe('SecondaryNavigationContainer', () => {
     await freshOverlay({ hasConsent: false });
     const backButton = memoryPlatform().backButton;
     expect(backButton.press()).toBe(true);
-    expect(screen.getByTestId('placeholder-LocalConsent')).toBeTruthy();
+    expect(screen.getByTestId('local-consent')).toBeTruthy();
     await press('Accept');
     await settle();
     expect(backButton.press()).toBe(false);

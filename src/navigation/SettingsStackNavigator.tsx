@@ -27,7 +27,13 @@ export function SettingsStackNavigator() {
       screenOptions={({ navigation }) => ({
         ...themedOptions(styles),
         // on the first page the back action leaves the settings
-        headerLeft: () => <HeaderBackArrow colour={theme.BORDER_COLOR} onPress={() => navigation.goBack()} />,
+        headerLeft: () => (
+          <HeaderBackArrow
+            colour={theme.BORDER_COLOR}
+            onPress={() => navigation.goBack()}
+            label={Handlers.LocaleHandler.getTranslationField('accessibility_back', 'Back')}
+          />
+        ),
       })}
     >
       <Stack.Screen name={S.HOME_SETTINGS} component={SettingsPage} options={title('settings_title', 'Settings')} />

@@ -25,6 +25,7 @@ import type { AppState } from './appState/types';
 import type { BackgroundTimers } from './backgroundTimers/types';
 import type { VolumeControl } from './volume/types';
 import type { ShareSheet } from './share/types';
+import type { Clipboard } from './clipboard/types';
 import type { ConsentSdk } from './consent/types';
 import type { AttributionSdk } from './attribution/types';
 import type { CarPlayFacility } from './carPlay/types';
@@ -71,6 +72,7 @@ export interface Platform {
   backgroundTimers: BackgroundTimers;
   volume: VolumeControl;
   share: ShareSheet;
+  clipboard: Clipboard;
   consent: ConsentSdk;
   attribution: AttributionSdk;
   carPlay: CarPlayFacility;

@@ -111,6 +111,7 @@ export type {
 } from './cloud/types';
 export type { Log, LogLevel, LogRecord } from './log/types';
 export type { ShareSheet, ShareContent, ShareResult } from './share/types';
+export type { Clipboard } from './clipboard/types';
 export type { ConsentSdk, ConsentEventType, ConsentInitOptions, ConsentUserStatus } from './consent/types';
 export type { AttributionSdk, AttributionConfig, AttributionEnvironment, AttributionEvent, AttributionPartnerSharing } from './attribution/types';
 export type { CarPlayBridge, CarPlayBridgeOperation, CarPlayConfig, CarPlayEvent, CarPlayEvents, CarPlayFacility } from './carPlay/types';

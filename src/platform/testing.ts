@@ -27,6 +27,7 @@ import { MemoryAppState } from './appState/memory';
 import { MemoryBackgroundTimers } from './backgroundTimers/memory';
 import { MemoryVolume } from './volume/memory';
 import { MemoryShareSheet } from './share/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConsent } from './consent/memory';
 import { MemoryAttribution } from './attribution/memory';
 import { MemoryCarPlay } from './carPlay/memory';
@@ -73,6 +74,7 @@ export interface MemoryPlatform extends Platform {
   backgroundTimers: MemoryBackgroundTimers;
   volume: MemoryVolume;
   share: MemoryShareSheet;
+  clipboard: MemoryClipboard;
   consent: MemoryConsent;
   attribution: MemoryAttribution;
   carPlay: MemoryCarPlay;
@@ -122,6 +124,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     backgroundTimers: new MemoryBackgroundTimers(),
     volume: new MemoryVolume(),
     share: new MemoryShareSheet(),
+    clipboard: new MemoryClipboard(),
     consent: new MemoryConsent(),
     attribution: new MemoryAttribution(),
     carPlay: new MemoryCarPlay(),
@@ -183,6 +186,7 @@ export type {
   MemoryTimers,
   MemoryUi,
   MemoryShareSheet,
+  MemoryClipboard,
   MemoryConsent,
   MemoryAttribution,
   MemoryCarPlay,

@@ -27,6 +27,7 @@ import { createWebAppState } from './appState/web';
 import { createWebBackgroundTimers } from './backgroundTimers/web';
 import { createWebVolume } from './volume/web';
 import { createWebShareSheet } from './share/web';
+import { createWebClipboard } from './clipboard/web';
 import { createWebConsent } from './consent/web';
 import { createWebAttribution } from './attribution/web';
 import { createWebCarPlay } from './carPlay/web';
@@ -75,6 +76,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const headUnit = createWebHeadUnit(log, callLimit);
   const playerBridge = createWebPlayerBridge(log);
   const shortcuts = createWebShortcuts(log);
+  const clipboard = createWebClipboard(log);
   if (simulated) {
     installNativeSimulator(
       { carPlay: carPlay.car, bosch, sharedStorage, androidAuto, widgetKit, headUnit, playerBridge, shortcuts },
@@ -121,7 +123,8 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     appState: createWebAppState(),
     backgroundTimers,
     volume,
-    share: createWebShareSheet(log),
+    share: createWebShareSheet(clipboard, log),
+    clipboard,
     consent: createWebConsent(storage, log),
     attribution: createWebAttribution(),
     carPlay,

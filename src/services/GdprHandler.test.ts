@@ -271,20 +271,3 @@ describe('the consent reset', () => {
     await vi.waitFor(() => expect(sdk.calls.slice(-2)).toEqual(['clearUser', 'reset']));
   });
 });
-
-describe('the notice at start', () => {
-  it.each([
-    ['shows the notice and watches it in "didomi" mode without consent', true, undefined, true],
-    ['does nothing with consent given', true, { hasConsent: true }, false],
-    ['does nothing in "local" mode', false, undefined, false],
-  ])('%s', async (_name, useRemote, gdpr, shown) => {
-    const { gdprHandler, sdk } = await consent({ useRemote, gdpr });
-    await gdprHandler.initialize();
-    const watch = vi.spyOn(gdprHandler, 'startCheckDidomiNoticeIsVisible');
-    gdprHandler.askForConsentAtStart();
-    gdprHandler.askForConsentAtStart();
-    await vi.waitFor(() => expect(sdk.calls.filter((c) => c === 'setupUI')).toHaveLength(shown ? 1 : 0));
-    if (shown) await vi.waitFor(() => expect(watch).toHaveBeenCalledTimes(1));
-    else expect(watch).not.toHaveBeenCalled();
-  });
-});

@@ -51,7 +51,6 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
   didomiFeedbackVisible = false;
   // a watchdog step still waiting on the SDK when the watchdog is stopped must not step on
   private watchdogRun = 0;
-  private askedAtStart = false;
 
   private constructor() {
     super(() => GdprStore);
@@ -278,20 +277,6 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
       () => this.startCheckDidomiNoticeIsVisible(),
       (rejection: ConsentError) => this.showDidomiFeedbackError(rejection),
     );
-  }
-
-  /** Until the consent pages come: in "didomi" mode without consent the start shows the notice and watches it. */
-  askForConsentAtStart(): void {
-    try {
-      if (this.askedAtStart || this.getConsent() || this.getTypeConsent() !== GDPR.TYPE_CONSENT.DIDOMI) return;
-      this.askedAtStart = true;
-      this.showDidomiNotice().then(
-        () => this.startCheckDidomiNoticeIsVisible(),
-        (rejection: ConsentError) => this.showDidomiFeedbackError(rejection),
-      );
-    } catch (error) {
-      platform().log.warn('GdprHandler.askForConsentAtStart', 'the notice was not shown', error);
-    }
   }
 
   /** Analytics and crash collection follow whether a vendor with consent is the analytics one. */

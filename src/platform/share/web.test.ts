@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryClipboard } from '../clipboard/memory';
 import { WebShareSheet } from './web';
 
 const content = { title: 'Radio One', message: "I'm listening to Radio One\nhttps://l.example/s" };
@@ -11,15 +12,14 @@ describe('the browser share sheet', () => {
     ['a refused sheet copies the message', async () => Promise.reject(named('NotAllowedError')), true, true],
     ['no sheet copies the message', undefined, true, true],
   ])('%s', async (_name, share, shared, copied) => {
-    const writeText = vi.fn(async () => undefined);
-    const sheet = new WebShareSheet({ navigator: { share: share && vi.fn(share), clipboard: { writeText } } });
+    const clipboard = new MemoryClipboard();
+    const sheet = new WebShareSheet(clipboard, { navigator: { share: share && vi.fn(share) } });
     await expect(sheet.share(content)).resolves.toEqual({ shared });
-    expect(writeText.mock.calls).toEqual(copied ? [[content.message]] : []);
+    expect(clipboard.writes).toEqual(copied ? [content.message] : []);
   });
 
-  it('rejects when neither a sheet nor a clipboard is there, or the clipboard refuses', async () => {
-    await expect(new WebShareSheet({ navigator: {} }).share(content)).rejects.toThrow();
-    const refusing = new WebShareSheet({ navigator: { clipboard: { writeText: async () => Promise.reject(named('NotAllowedError')) } } });
-    await expect(refusing.share(content)).rejects.toThrow();
+  it('rejects when there is no sheet and the clipboard refuses', async () => {
+    const clipboard = Object.assign(new MemoryClipboard(), { refuse: true });
+    await expect(new WebShareSheet(clipboard, { navigator: {} }).share(content)).rejects.toThrow();
   });
 });

@@ -1,9 +1,9 @@
+import type { Clipboard } from '../clipboard/types';
 import type { Log } from '../log/types';
 import type { ShareContent, ShareResult, ShareSheet } from './types';
 
 interface ShareNavigator {
   share?: (data: { title?: string; text?: string }) => Promise<void>;
-  clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
 const isCancel = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
@@ -16,7 +16,10 @@ export class WebShareSheet implements ShareSheet {
   /** Where absorbed failures are written; set by the platform. */
   log: Log | undefined;
 
-  constructor(private readonly target: { navigator?: ShareNavigator } = globalThis as unknown as { navigator?: ShareNavigator }) {}
+  constructor(
+    private readonly clipboard: Clipboard,
+    private readonly target: { navigator?: ShareNavigator } = globalThis as unknown as { navigator?: ShareNavigator },
+  ) {}
 
   async share({ title, message }: ShareContent): Promise<ShareResult> {
     const nav = this.target.navigator;
@@ -30,14 +33,13 @@ export class WebShareSheet implements ShareSheet {
         this.log?.debug('Share.share', 'the share sheet refused; the clipboard serves', error);
       }
     }
-    if (typeof nav?.clipboard?.writeText !== 'function') throw new Error('Neither a share sheet nor a clipboard is available');
-    await nav.clipboard.writeText(message);
+    if (!(await this.clipboard.setString(message))) throw new Error('Neither a share sheet nor a clipboard is available');
     return { shared: true };
   }
 }
 
-export function createWebShareSheet(log?: Log): ShareSheet {
-  const sheet = new WebShareSheet();
+export function createWebShareSheet(clipboard: Clipboard, log?: Log): ShareSheet {
+  const sheet = new WebShareSheet(clipboard);
   sheet.log = log;
   return sheet;
 }

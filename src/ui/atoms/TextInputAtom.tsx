@@ -18,6 +18,8 @@ export interface TextInputAtomProps {
   onSubmitEditing?: () => void;
   returnKeyType?: ReturnKeyTypeOptions;
   returnKeyLabel?: string;
+  /** The field's name for screen readers, where the placeholder may be empty. */
+  accessibilityLabel?: string;
 }
 
 const NO_STYLE = {};
@@ -39,6 +41,7 @@ export function TextInputAtom({
   onSubmitEditing = nothing,
   returnKeyType = TEXT_INPUT_TYPE.DONE,
   returnKeyLabel = 'Search',
+  accessibilityLabel,
 }: TextInputAtomProps) {
   return (
     <TextInput
@@ -56,6 +59,7 @@ export function TextInputAtom({
       returnKeyType={returnKeyType}
       returnKeyLabel={returnKeyLabel}
       clearButtonMode="never"
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }

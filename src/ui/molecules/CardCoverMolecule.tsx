@@ -153,8 +153,10 @@ export function CardCoverMolecule({
       onPress={onPressCover}
       disabled={disabled}
       accessible={accessible}
-      // the card opens its item and holds the circle's button: a link on the web, where buttons cannot nest
-      accessibilityRole={layout === 'on_boarding' ? 'button' : 'link'}
+      // the card opens its item and holds the circle's button: a link on the web, where buttons cannot nest;
+      // an onboarding card is ticked and unticked
+      accessibilityRole={layout === 'on_boarding' ? 'checkbox' : 'link'}
+      accessibilityState={layout === 'on_boarding' ? { checked: isSelected } : undefined}
       accessibilityLabel={label}
       activeOpacity={layout === 'on_boarding' ? 0.5 : undefined}
       touchableTestID="touchable-press-cover"

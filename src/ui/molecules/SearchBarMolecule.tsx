@@ -26,6 +26,7 @@ export interface SearchBarMoleculeProps {
   textInputStyle?: StyleProp<TextStyle>;
   isLoading?: boolean;
   style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 }
 
 const SEARCH_ICON: Required<IconRecord> = { source: 'SEARCH', color: '#7E7E7E', size: 14 };
@@ -51,6 +52,7 @@ export function SearchBarMolecule({
   textInputStyle,
   isLoading = false,
   style = NO_STYLE,
+  accessibilityLabel,
 }: SearchBarMoleculeProps) {
   const theme = useTheme();
   return (
@@ -77,6 +79,7 @@ export function SearchBarMolecule({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         returnKeyLabel={returnKeyLabel}
+        accessibilityLabel={accessibilityLabel}
         style={[fontStyles().SINTONY_REGULAR, styles.input, { color: theme.LIGHT_GREY }, textInputStyle]}
       />
       {value !== '' ? (
@@ -111,6 +114,7 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   left: { position: 'absolute', left: 23 },
-  input: { fontSize: 14, width: '100%', height: '100%', paddingLeft: 52, paddingRight: 52 },
+  // the field fills the pill, so its focus ring follows the pill's round ends
+  input: { fontSize: 14, width: '100%', height: '100%', paddingLeft: 52, paddingRight: 52, borderRadius: 39 },
   clear: { position: 'absolute', right: 0, marginRight: 15, padding: 8 },
 });

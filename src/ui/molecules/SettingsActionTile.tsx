@@ -52,9 +52,9 @@ export function SettingsActionTile({ item, style = NO_STYLE }: SettingsActionTil
     <ButtonAtom
       template={BUTTON_ATOM_TEMPLATE.DEFAULT}
       onPress={item.onPress}
-      // a disabled row marks its switch disabled too in the browser: a switch row without an action only stays still
+      // a disabled wrapper would mark its switch disabled for screen readers too
       disabled={!pressable && !isSwitch}
-      activeOpacity={pressable ? undefined : 1}
+      activeOpacity={pressable ? 0.75 : 1}
       // a pressable row is the control; a row holding a switch leaves the switch to be one
       accessible={pressable && !isSwitch}
       accessibilityRole={pressable && !isSwitch ? 'button' : 'none'}

@@ -203,8 +203,8 @@ describe('SettingsActionTile', () => {
       chevron: container.querySelectorAll('svg').length === 1,
     }).toEqual(expected);
     expect(switched.mock.calls.map(([event]) => event.nativeEvent.value)).toEqual(expected.switches ? [true] : []);
-    // a browser and its screen readers take a disabled row's switch as disabled too
-    expect(toggle.filter((element) => element.closest('[aria-disabled="true"]') !== null)).toEqual([]);
+    // a switch is never announced as disabled through its row
+    expect(toggle.every((element) => element.closest('[aria-disabled="true"]') === null)).toBe(true);
     expect(SETTINGS_ACTION_TILE_TEMPLATE).toEqual({ SWITCH: 'SWITCH', NAVIGATE: 'NAVIGATE' });
   });
 });

@@ -16,6 +16,7 @@ export { RecommendedSeriesOrganism } from './RecommendedSeriesOrganism';
 export { RecommendedServicesOrganism } from './RecommendedServicesOrganism';
 export { SeriesCategoriesOrganism } from './SeriesCategoriesOrganism';
 export { ServicesCategoriesOrganism } from './ServicesCategoriesOrganism';
+export { SuggestPlaceOrganism } from './SuggestPlaceOrganism';
 export { CIRCULAR_CAROUSEL_TEMPLATE } from './carousel/CIRCULAR_CAROUSEL_TEMPLATE';
 export { CircularCarouselOrganism, FAVOURITES_POLLING_EVENT } from './carousel/CircularCarouselOrganism';
 export { FavoritesSeriesOrganism } from './favourites/FavoritesSeriesOrganism';

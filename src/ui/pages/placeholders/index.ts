@@ -2,9 +2,7 @@
 import { placeholderPage } from './PlaceholderPage';
 
 export { PlaceholderBody, placeholderPage } from './PlaceholderPage';
-export { DeclineLocalConsentPage, DidomiPage, LocalConsentPage } from './consentPages';
-export { OnBoardingLocationPage, OnBoardingShowsPage, OnBoardingStationsPage } from './onBoardingPages';
-export { SettingsPage, SyncDataFallbackPage, SyncDataRecoveryPage, WakeupAlarmPage } from './rootPages';
+export { SyncDataFallbackPage, SyncDataRecoveryPage, WakeupAlarmPage } from './rootPages';
 
 const listed = { underHeader: true } as const;
 const onDark = { tone: 'onColour' } as const;
@@ -22,9 +20,6 @@ export const ScheduledPage = placeholderPage('ScheduledPage', listed);
 export const DownloadPage = placeholderPage('DownloadPage', listed);
 export const PanelTimerPage = placeholderPage('PanelTimerPage', onDark);
 export const EasyModePage = placeholderPage('EasyModePage', onDark);
-export const DataManagementPage = placeholderPage('DataManagementPage', listed);
-export const LocationPage = placeholderPage('LocationPage', listed);
-export const CountryManagementPage = placeholderPage('CountryManagementPage', listed);
 export const WakeupAlarmStationPage = placeholderPage('WakeupAlarmStationPage', { ...onDark, ...listed });
 export const WakeupAlarmRepeatPage = placeholderPage('WakeupAlarmRepeatPage', { ...onDark, ...listed });
 export const WakeupAlarmNightModePage = placeholderPage('WakeupAlarmNightModePage', onDark);

@@ -16,19 +16,6 @@ function LinkAction({ to, screen, text }: { to: string; screen?: string; text: s
   return <PlaceholderAction defaultText={text} onPress={go} secondary testID={`placeholder-link-${screen ?? to}`} />;
 }
 
-/** The settings home: its pages by name, location and country through the root route with the nested screen. */
-export function SettingsPage() {
-  const wrongWay = Handlers.GlobalHandler.hasFeature(FEATURES.WRONG_WAY_DRIVER);
-  return (
-    <PlaceholderBody page="SettingsPage" underHeader>
-      <LinkAction to={S.DATA_SETTINGS} text="Data management" />
-      {wrongWay ? <LinkAction to={S.WRONG_WAY_SETTINGS} text="Wrong-Way Driver" /> : null}
-      <LinkAction to={S.SETTINGS} screen={S.LOCATION_SETTINGS} text="Location" />
-      <LinkAction to={S.SETTINGS} screen={S.COUNTRY_SETTINGS} text="Country" />
-    </PlaceholderBody>
-  );
-}
-
 /** The alarm page: its station and repeat pickers, and the night mode on iOS only. */
 export function WakeupAlarmPage() {
   return (

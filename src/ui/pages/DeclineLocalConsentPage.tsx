@@ -1,0 +1,5 @@
+import { DeclineLocalConsentTemplate } from '../templates/DeclineLocalConsentTemplate';
+
+export function DeclineLocalConsentPage() {
+  return <DeclineLocalConsentTemplate />;
+}

@@ -1,0 +1,5 @@
+import { OnBoardingLocationTemplate } from '../templates/OnBoardingLocationTemplate';
+
+export function OnBoardingLocationPage() {
+  return <OnBoardingLocationTemplate />;
+}
