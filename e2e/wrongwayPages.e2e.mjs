@@ -41,7 +41,7 @@ async function openGermany(page, appUrl) {
 /** Home → Settings → its Car row, as a listener goes there. */
 async function openWarningSettings(page) {
   await page.getByRole('button', { name: 'Settings Page', exact: true }).first().click();
-  await page.getByRole('button', { name: /^Wrong-Way driver, / }).click();
+  await page.getByRole('button', { name: /^Wrong-Way driver\b/ }).click();
   await page.getByTestId('wrong-way-settings').waitFor({ timeout: 10000 });
   await waitInPage(page, () => window.tunoraHarness.route() === 'WrongWaySettings');
   // the page slides in from the right: it has arrived when it stands at the left edge
@@ -85,7 +85,7 @@ export async function theSettingsSwitchTheWarningOnAndOpenTheTerms({ page, conte
   await warningSwitch(page).click();
   await waitInPage(page, () => window.tunoraHarness.state('WDWStore').wrongWayDriverStatus !== true);
   await page.goBack();
-  await page.getByRole('button', { name: /^Wrong-Way driver, / }).click();
+  await page.getByRole('button', { name: /^Wrong-Way driver\b/ }).click();
   await page.getByTestId('wrong-way-settings').waitFor();
   expect(!(await warningSwitch(page).isChecked()), 'the page opened again shows the warning on');
 }
