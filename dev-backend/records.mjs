@@ -2,6 +2,7 @@
 import { episodeStreams, externalPlayerLinks, stationStreams } from './audio.mjs';
 import { hashText } from './prng.mjs';
 import { ARTISTS, SONGS } from './vocabulary.mjs';
+import { stationPageLinks } from './stationPages.mjs';
 
 const DAY_MS = 86400000;
 const MINUTE_MS = 60000;
@@ -24,7 +25,7 @@ function stationLinks(station, origin) {
   const webPlayer = station.webPlayer
     ? [{ type: 'tn-web-player', url: `https://player.tunora.example/${station.id}`, mimeValue: 'text/html' }]
     : [];
-  return [...webPlayer, ...externalPlayerLinks(station, origin)];
+  return [...webPlayer, ...externalPlayerLinks(station, origin), ...stationPageLinks(station, origin)];
 }
 
 /**

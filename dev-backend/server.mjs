@@ -16,6 +16,7 @@ import { handleLongEpisode } from './longEpisode.mjs';
 import { createLinkRoutes } from './linkRoutes.mjs';
 import { createMetadataRoutes } from './metadataRoutes.mjs';
 import { createOrvantaRoutes } from './orvantaRoutes.mjs';
+import { handleStationPage } from './stationPages.mjs';
 import { remoteConfigDocument } from './remoteConfig.mjs';
 import { BadRequest } from './requestBody.mjs';
 import { send, sendError, sendJson } from './respond.mjs';
@@ -78,6 +79,10 @@ export function startBackend({
     if (path.startsWith('/ads/')) return handleAds(req, res, url, path.slice('/ads/'.length));
     if (path === '/firehose' || path.startsWith('/firehose/')) return firehose(req, res, url, path.slice('/firehose'.length));
     if (path.startsWith('/images/')) return handleImage(req, res, path.slice('/images/'.length));
+    if (path.startsWith('/pages/station/')) {
+      const stationById = (id) => catalogueFor(id.split('-')[0], 'en')?.stationById.get(id) ?? null;
+      return handleStationPage(req, res, path.slice('/pages/station/'.length), stationById);
+    }
     if (path.startsWith('/long-episode/')) return handleLongEpisode(req, res, url, path.slice('/long-episode/'.length));
     if (path.startsWith('/audio/')) return handleAudio(req, res, path.slice('/audio/'.length), origin, now);
     return sendError(res, 404, 'Not Found');

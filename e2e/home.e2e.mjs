@@ -116,7 +116,7 @@ export async function aSharedStationLinkPlaysAndOpensItsDetail({ page, appUrl })
   await openHome(page, appUrl, 'IE');
   const [station] = (await harnessState(page, 'APIStore')).allServices;
   await page.goto(`${appUrl}home/detail/service_${station.id}`);
-  await page.getByTestId('placeholder-DetailService').waitFor({ timeout: 20000 });
+  await page.getByTestId('detail-service').waitFor({ timeout: 20000 });
   await waitForPlayer(page, (state, id) => state.currentTrack?.id === id, station.id, 20000);
 }
 
@@ -178,7 +178,7 @@ export async function theCarouselPollsOnlyWhileItsSectionShows({ page, appUrl })
   // a page pushed over the home stops the polling, and coming back starts it again at once
   const before = polls.length;
   await page.getByTestId('carousel-slot-1').first().getByTestId('touchable-press-cover').first().click();
-  await page.getByTestId('placeholder-DetailService').waitFor({ timeout: 10000 });
+  await page.getByTestId('detail-service').waitFor({ timeout: 10000 });
   await page.goBack();
   await page.getByTestId('home').waitFor();
   await page.waitForTimeout(1500);

@@ -72,7 +72,7 @@ const files = readdirSync(new URL('.', import.meta.url))
   .sort();
 // the backend's one stream that answers 503 on purpose (a station's fallback is tested on it);
 // the app may also pick its station at random when it resumes at a first start
-const DELIBERATE_FAILURES = [/\/audio\/[^/]+\/unavailable\.mp3$/];
+const DELIBERATE_FAILURES = [/\/audio\/[^/]+\/unavailable\.mp3$/, /^http:\/\/127\.0\.0\.1:1\/pages\/station\//];
 const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
 
 let passed = 0;

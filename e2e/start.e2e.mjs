@@ -133,7 +133,7 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
 
   // a shared link's address, with its country segment: the home plays the station and opens its page
   await page.goto(`${appUrl}826/home/detail/service_826-s00001`);
-  await page.getByTestId('placeholder-DetailService').waitFor({ timeout: 15000 });
+  await page.getByTestId('detail-service').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => window.tunoraHarness.state('AudioPlayerStore').currentTrack?.id === '826-s00001', null, { timeout: 15000 });
 
   await page.goto(`${appUrl}shows/downloads`);

@@ -42,6 +42,7 @@ import type { WidgetKit } from './widgetKit/types';
 import type { HeadUnit } from './headUnit/types';
 import type { PlayerBridge } from './playerBridge/types';
 import type { VoiceShortcuts } from './shortcuts/types';
+import type { WebViews } from './webview/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -89,6 +90,7 @@ export interface Platform {
   headUnit: HeadUnit;
   playerBridge: PlayerBridge;
   shortcuts: VoiceShortcuts;
+  webViews: WebViews;
 }
 
 export type { Subscription } from './Subscription';

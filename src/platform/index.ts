@@ -129,4 +129,5 @@ export type { WidgetKit, WidgetKitOperation } from './widgetKit/types';
 export type { HeadUnit, HeadUnitEventName, HeadUnitStart, SdlModule, SdlOperation } from './headUnit/types';
 export type { PlayerBridge, PlayerBridgeEventName, WatchCommand } from './playerBridge/types';
 export type { ShortcutOfferResult, VoiceShortcut, VoiceShortcuts } from './shortcuts/types';
+export type { WebPageHandle, WebPageViewProps, WebViews } from './webview/types';
 export type { SetVolumeOptions } from './volume/types';

@@ -44,6 +44,7 @@ import { MemoryWidgetKit } from './widgetKit/memory';
 import { MemoryHeadUnit } from './headUnit/memory';
 import { MemoryPlayerBridge } from './playerBridge/memory';
 import { MemoryShortcuts } from './shortcuts/memory';
+import { MemoryWebViews } from './webview/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
 export interface MemoryPlatform extends Platform {
@@ -91,6 +92,7 @@ export interface MemoryPlatform extends Platform {
   headUnit: MemoryHeadUnit;
   playerBridge: MemoryPlayerBridge;
   shortcuts: MemoryShortcuts;
+  webViews: MemoryWebViews;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -141,6 +143,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     headUnit: new MemoryHeadUnit(),
     playerBridge: new MemoryPlayerBridge(),
     shortcuts: new MemoryShortcuts(),
+    webViews: new MemoryWebViews(),
   };
 }
 

@@ -46,6 +46,7 @@ import { createWebWidgetKit } from './widgetKit/web';
 import { createWebHeadUnit } from './headUnit/web';
 import { createWebPlayerBridge } from './playerBridge/web';
 import { createWebShortcuts } from './shortcuts/web';
+import { createWebViews } from './webview/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
@@ -141,5 +142,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     headUnit,
     playerBridge,
     shortcuts,
+    webViews: createWebViews(log),
   };
 }

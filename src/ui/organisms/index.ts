@@ -21,5 +21,8 @@ export { CIRCULAR_CAROUSEL_TEMPLATE } from './carousel/CIRCULAR_CAROUSEL_TEMPLAT
 export { CircularCarouselOrganism, FAVOURITES_POLLING_EVENT } from './carousel/CircularCarouselOrganism';
 export { FavoritesSeriesOrganism } from './favourites/FavoritesSeriesOrganism';
 export { FavoritesServicesOrganism } from './favourites/FavoritesServicesOrganism';
+export { ParallaxScrollViewOrganism } from './detail/ParallaxScrollViewOrganism';
 export { getSyncService } from './getSyncService';
+export { OrvantaALaUneServicesOrganism, OrvantaOtherServicesOrganism, OrvantaServicesCategoriesOrganism } from './orvanta/OrvantaServicesOrganisms';
+export { OrvantaALaUneSeriesOrganism, OrvantaBrandSeriesOrganism, OrvantaOtherSeriesOrganism } from './orvanta/OrvantaSeriesOrganisms';
 export { useModal } from './useModal';

@@ -1,12 +1,12 @@
 // Every page of the app under its name. A page still to be built is its stand-in from
 // ./placeholders until its own module replaces that line.
 export { HomePage } from './HomePage';
+export { DetailServicePage } from './DetailServicePage';
+export { DetailSeriesPage } from './DetailSeriesPage';
+export { DetailEpisodePage } from './DetailEpisodePage';
 export {
   ShowsPage,
   SearchPage,
-  DetailServicePage,
-  DetailSeriesPage,
-  DetailEpisodePage,
   ShowMorePage,
   FavouritesPage,
   GenresPage,

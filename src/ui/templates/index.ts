@@ -4,13 +4,13 @@ import { PlaceholderTemplate } from './PlaceholderTemplate';
 
 export { PlaceholderAction, PlaceholderTemplate, describeParam } from './PlaceholderTemplate';
 export type { PlaceholderTemplateProps, PlaceholderTone } from './PlaceholderTemplate';
+export { DetailServiceTemplate } from './DetailServiceTemplate';
+export { DetailSeriesTemplate } from './DetailSeriesTemplate';
+export { DetailEpisodeTemplate } from './DetailEpisodeTemplate';
 
 export const HomeTemplate = PlaceholderTemplate;
 export const ShowsTemplate = PlaceholderTemplate;
 export const SearchTemplate = PlaceholderTemplate;
-export const DetailServiceTemplate = PlaceholderTemplate;
-export const DetailSeriesTemplate = PlaceholderTemplate;
-export const DetailEpisodeTemplate = PlaceholderTemplate;
 export const ShowMoreTemplate = PlaceholderTemplate;
 export const FavouriteTemplate = PlaceholderTemplate;
 export const SectionListTemplate = PlaceholderTemplate;
