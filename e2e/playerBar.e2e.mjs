@@ -47,7 +47,8 @@ export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl
     await waitInPage(page, () => window.tunoraHarness.route() === 'HomeLive');
     expect((await barHeight(page)) === 250, `the bar left the full player for ${name}`);
   }
-  // the backdrop takes the touch above the open bar
+  // the backdrop takes the touch above the open bar, once the last panel page has slid away
+  await page.waitForTimeout(800);
   const box = await frame.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + 40);
   await barAt(page, 120);
