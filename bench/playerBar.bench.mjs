@@ -1,9 +1,10 @@
-// Player bar benchmark: the e2e build in chromium with the local backend and a station playing;
+// Player bar benchmark: the e2e build of the app in chromium with the local backend and a station playing;
 // 20 expand and collapse cycles (the Menu icon opens the full player, where the panel row covers
 // it, so its title closes it) against the same page at rest for as long, in the same run. Frame
 // times are requestAnimationFrame intervals; printed: median and 95th-percentile ratios to rest
 // and the share of frames over 25 ms, at 1x and at 4x CPU throttling.
 // Run: node bench/playerBar.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
+import { openBar } from '../e2e/playerBarSteps.mjs';
 import { median, startBrowserBench } from './browserBench.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8974);
@@ -38,10 +39,7 @@ const atHeight = (page, h) => page.waitForFunction((height) => document.querySel
 async function measure(browser, appUrl, throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(`${appUrl}gallery/index.html`);
-  await page.getByTestId('gallery-player-bar').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => window.tunoraHarness.state('APIStore').allServices?.length > 0, null, { timeout: 30000 });
-  await page.getByTestId('player-bar-frame').evaluate((element) => element.scrollIntoView({ block: 'end' }));
+  await openBar(page, appUrl);
   await page.evaluate((id) => window.tunoraHarness.play(id), STATION);
   await atHeight(page, 120);
   await page.waitForTimeout(1500);

@@ -192,9 +192,10 @@ export async function theBarNamesTheCarsStationAndFillsItsHeart({ page, appUrl }
   await command(page, 'onPlayFromMediaId', { mediaId: station.id, isLive: true, analytics: { feature: 'AndroidAutoRecommendedServices', origin: 'AndroidAutoRecommendedServices' } });
   await waitForPlayer(page, (state, id) => state.playbackState === 'playing' && state.currentTrack?.id === id, station.id);
   await page.getByTestId('bar-title').getByText(station.name, { exact: true }).waitFor();
-  const heart = page.getByTestId('player-bar-heart');
-  expect((await heart.getAttribute('aria-selected')) !== 'true', 'the heart is full before the car liked the station');
+  // the heart is offered as "Toggle favourite" while empty, and is unlabelled once filled
+  const offered = page.getByTestId('player-bar-heart').getByLabel('Toggle favourite', { exact: true });
+  expect((await offered.count()) === 1, 'the heart is full before the car liked the station');
   await command(page, 'updateLikeAction', { media: station });
-  await page.waitForFunction(() => document.querySelector('[data-testid="player-bar-heart"]')?.getAttribute('aria-selected') === 'true');
+  await offered.waitFor({ state: 'detached', timeout: 10000 });
   await frame.screenshot({ path: `${shots}companions-car-station-in-bar.png` });
 }

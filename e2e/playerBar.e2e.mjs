@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { waitForPlayer } from './playbackSteps.mjs';
-import { EPISODE, HLS_STATION, STATION, barAt, barHeight, clickAt, dragBy, expect, navigatedTo, openBar, playStationInBar } from './playerBarSteps.mjs';
+import { EPISODE, HLS_STATION, STATION, barAt, barHeight, clickAt, dragBy, expect, openBar, playStationInBar, routeNow } from './playerBarSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
@@ -32,15 +32,23 @@ export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl
 
   await page.getByTestId('player-bar-heart').click();
   await waitInPage(page, (id) => window.tunoraHarness.state('FavouritesStore').services.some((entry) => entry.id === id), station.id);
-  await frame.getByRole('link', { name: station.name }).click();
-  expect((await navigatedTo(page)) === 'Asked to open: LiveSection › DetailService', `the artwork opened ${await navigatedTo(page)}`);
+  await page.getByTestId('floating-bar').getByRole('link', { name: station.name }).click();
+  await waitInPage(page, () => window.tunoraHarness.route() === 'DetailService');
+  await page.goBack();
+  await waitInPage(page, () => window.tunoraHarness.route() === 'HomeLive');
+  await barAt(page, 250);
 
-  for (const [name, route] of [['Sleep Timer Page', 'SleepTimer'], ['Wake-Up Alarm Page', 'Alarm'], ['Easy Mode Page', 'EasyMode']]) {
+  for (const [name, route] of [['Sleep Timer Page', 'SleepTimer'], ['Wake-Up Alarm Page', 'WakeupAlarm'], ['Easy Mode Page', 'EasyMode']]) {
     await page.getByRole('button', { name }).click();
-    expect((await navigatedTo(page)) === `Asked to open: ${route}`, `${name} opened ${await navigatedTo(page)}`);
+    await waitInPage(page, (expected) => window.tunoraHarness.route() === expected, route).catch(async () => {
+      throw new Error(`${name} opened ${await routeNow(page)}`);
+    });
+    await page.goBack();
+    await waitInPage(page, () => window.tunoraHarness.route() === 'HomeLive');
     expect((await barHeight(page)) === 250, `the bar left the full player for ${name}`);
   }
-  // the backdrop takes the touch above the open bar
+  // the backdrop takes the touch above the open bar, once the last panel page has slid away
+  await page.waitForTimeout(800);
   const box = await frame.boundingBox();
   await page.mouse.click(box.x + box.width / 2, box.y + 40);
   await barAt(page, 120);
@@ -55,7 +63,8 @@ export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   const sheet = page.getByTestId('device-sheet');
   await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 410, null, { timeout: 5000 });
   await sheet.getByText('Devices', { exact: true }).waitFor();
-  await page.getByTestId('current-device').getByText('This phone').waitFor();
+  // this phone, by the name the browser gives it
+  await page.getByTestId('current-device').getByText(/^Chrome on /).waitFor();
   const living = sheet.getByRole('button', { name: /Living Room/ });
   await living.waitFor();
   await living.click();

@@ -1,21 +1,26 @@
-// Steps of the player-bar journeys and its benchmark: the bar as drawn in the kit gallery's phone frame.
+// Steps of the player-bar journeys and its benchmark: the bar as the app draws it under its tabs.
 import { expect, waitForPlayer } from './playbackSteps.mjs';
+import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 
 export const STATION = '826-s00001';
 export const HLS_STATION = '826-s00003';
 export const EPISODE = '826-p0001-e01';
 
-/** The gallery with the edition started and the bar's frame in view. */
+/** The British edition started up to its home, the bar at its foot; the page stands for the bar's frame. */
 export async function openBar(page, appUrl) {
-  await page.goto(`${appUrl}gallery/index.html`);
-  await page.getByTestId('gallery-player-bar').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => window.tunoraHarness.state('APIStore').allServices?.length > 0, null, { timeout: 20000 });
+  await page.goto(appUrl);
+  await chooseCountry(page, 'GB');
+  await passConsentAndOnboarding(page);
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForFunction(() => window.tunoraHarness?.state('APIStore').allServices?.length > 0, null, { timeout: 20000 });
   await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('player-bar-frame').scrollIntoViewIfNeeded();
-  const frame = page.getByTestId('player-bar-frame');
-  await frame.evaluate((element) => element.scrollIntoView({ block: 'end' }));
-  return frame;
+  await page.getByTestId('floating-bar').waitFor();
+  return page.locator('body');
 }
+
+/** The route the app shows now. */
+export const routeNow = (page) => page.evaluate(() => window.tunoraHarness.route());
 
 export const barHeight = async (page) => Math.round((await page.getByTestId('floating-bar').boundingBox()).height * 10) / 10;
 
@@ -47,6 +52,5 @@ export async function clickAt(page, locator, fraction) {
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
 }
 
-export const navigatedTo = (page) => page.getByTestId('player-bar-navigation').textContent();
 
 export { expect };

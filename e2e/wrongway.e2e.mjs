@@ -1,7 +1,7 @@
 // The wrong-way-driver warning and the car, through the harness and the native simulator of the
-// e2e build, before their screens exist: the German edition switches the warning on, an
-// observation reaches the backend's proxy, a warning is heard and ends; on iOS a car is connected,
-// plays a recommended station and keeps its heart in the Favourites tab.
+// e2e build (the screens' own journeys are in wrongwayPages.e2e.mjs): the German edition switches
+// the warning on, an observation reaches the backend's proxy, a warning is heard and ends; on iOS
+// a car is connected, plays a recommended station and keeps its heart in the Favourites tab.
 import { RECORD_AUDIO_ELEMENTS, expect, listen, openEdition, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
 import { chooseCountry } from './startSteps.mjs';

@@ -219,6 +219,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   serviceMetadataSubscribe: { serviceId: string; subscribeId: string } | null = null;
   isPlayerAlreadyRunning = false;
   isPlayingWdwWarning = false;
+  // whether the item the warning interrupted was meant to play, so that it plays again after it
+  playWantedBeforeWarning = false;
   requestedPlaybackId: string | null = null;
   trackChangeOrigin: string | null = null;
   unsubscribeRef: (() => void) | null = null;
@@ -1198,6 +1200,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       const origin = options?.origin ?? this.currentRouteName() ?? NOT_DEFINED_ORIGIN;
       const castAtEntry = this.castState();
       this.trackChangeOrigin = null;
+      // a warning over a warning keeps what the first one interrupted
+      if (isWarningRequest(item) && !this.isPlayingWdwWarning) this.playWantedBeforeWarning = this.store.getState().playWhenReady === true;
       this.changePlayWhenReady(autoplay);
       this.destroyIsInternetReachableListener();
       this.stopPlayRetry();
@@ -1593,12 +1597,20 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
   }
 
+  /** Ends the warning and loads the item it interrupted again, playing when it played before. */
   async removeWarningTrack(): Promise<void> {
     try {
       if (!this.isPlayingWdwWarning) return;
       this.isPlayingWdwWarning = false;
-      await platform().audio.reset();
-      await this.resumeFromLastTrack();
+      const wanted = this.playWantedBeforeWarning;
+      this.playWantedBeforeWarning = false;
+      const audio = platform().audio;
+      await audio.reset();
+      await audio.setRepeatMode('off');
+      // the once-per-run resume has long run by now: the stored track is loaded here itself
+      const { currentTrack } = this.store.getState();
+      if (currentTrack instanceof TrackModel) await this.add(currentTrack, wanted, false, undefined, { feature: FEATURES.RESUME_FROM_LAST_TRACK });
+      else this.changePlayWhenReady(false);
     } catch (error) {
       this.warn('removeWarningTrack', 'the warning did not end cleanly', error);
     }

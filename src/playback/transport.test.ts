@@ -245,3 +245,37 @@ describe('queues', () => {
     expect(add.mock.calls.map(([item]) => (item as { id: string }).id)).toEqual(['rj']);
   });
 });
+
+describe('the wrong-way warning', () => {
+  const warning = (kind: 'i_am_wdw' | 'not_i_am_wdw') => ({ id: `warning-${kind}-en`, url: `https://s/${kind}.mp3`, isWrongWayWarning: true, type: kind });
+
+  it.each([
+    ['a playing station plays again', true, [warning('i_am_wdw')], true],
+    ['a stopped station is loaded but stays stopped', false, [warning('i_am_wdw')], false],
+    ['a second warning keeps what the first interrupted', true, [warning('i_am_wdw'), warning('not_i_am_wdw')], true],
+  ])('when the warning ends %s', async (_case, playingBefore, warnings, playsAfter) => {
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    if (!playingBefore) await t.h.stop();
+    for (const request of warnings) await t.h.add(request);
+    expect([t.h.isPlayingWdwWarning, t.p.audio.repeatMode, t.p.audio.queue.map(({ id }) => id)]).toEqual([true, 'track', [warnings.at(-1)!.id]]);
+    // the warning never becomes the item shown
+    expect(t.player.getState().currentTrack?.id).toBe('s1');
+    const plays = t.p.audio.callsOf('play').length;
+
+    await t.h.removeWarningTrack();
+    await flush();
+    expect(t.h.isPlayingWdwWarning).toBe(false);
+    expect([t.p.audio.queue[0]?.id, t.p.audio.repeatMode === 'track', t.player.getState().playWhenReady]).toEqual(['s1', false, playsAfter]);
+    expect(t.p.audio.callsOf('play').length > plays).toBe(playsAfter);
+  });
+
+  it('ends nothing when no warning plays', async () => {
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    const resets = t.p.audio.callsOf('reset').length;
+    const add = vi.spyOn(t.h, 'add');
+    await t.h.removeWarningTrack();
+    expect([t.p.audio.callsOf('reset').length, add.mock.calls]).toEqual([resets, []]);
+  });
+});

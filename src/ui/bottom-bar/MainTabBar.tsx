@@ -6,11 +6,13 @@ import { PlayerFeatureStore } from '../../stores';
 import { ICON_ATOM_TEMPLATE } from '../atoms/ICON_ATOM_TEMPLATE';
 import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
 import { TextAtom } from '../atoms/TextAtom';
+import { SleepTimerMolecule } from '../molecules/SleepTimerMolecule';
 import { COLORS } from '../theme/COLORS';
+import { fontStyles } from '../theme/fonts';
+import { useDevices } from '../view-state/useDevices';
 import { valueOf } from './animatedValue';
 import { iconShare, INDICATOR_POINTS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
-import { SleepTimerMolecule, useDevices } from './interim';
 import { barRenders } from './renders';
 import { useBottomBarDimensions } from './viewState';
 
@@ -97,7 +99,7 @@ export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapI
         </View>
         {icon === ICON_ATOM_TEMPLATE.PANEL_TAB_TIMER ? (
           <View style={withBadge ? styles.badge : styles.none}>
-            <SleepTimerMolecule sleepTimer={sleepTimer} />
+            <SleepTimerMolecule sleepTimer={sleepTimer} textStyle={[fontStyles().SINTONY_BOLD, styles.badgeText]} />
           </View>
         ) : null}
       </Animated.View>
@@ -160,6 +162,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 10, textAlign: 'left' },
   none: { display: 'none' },
   label: { fontSize: 12, marginTop: 2, textAlign: 'center', overflow: 'hidden' },
   slot: { position: 'absolute', left: 0, bottom: 0, height: 3, alignItems: 'center' },

@@ -1,8 +1,7 @@
-// Draws the play button's symbol at the end of each move, until the button's vector animations take its place.
-import { memo } from 'react';
+// The play button's symbol: the app's vector animation, played from frame to frame on each move.
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ICON_ATOM_TEMPLATE } from '../atoms/ICON_ATOM_TEMPLATE';
-import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
+import Assets, { LottiePlayer, type LottiePlayerHandle } from '../../assets/lottie';
 import { PLAY_SYMBOLS, type PlaySymbolName } from './playSymbol';
 
 export interface PlaySymbolViewProps {
@@ -13,22 +12,46 @@ export interface PlaySymbolViewProps {
   scale: number;
 }
 
+// the files draw their symbol in about half of their square: this box gives the symbol the size of the kit's icons
+const BOX = 30;
+
+/** The playing speed that makes a whole move last the symbol's duration; the file's own when it has none. */
+export function symbolSpeed(animation: PlaySymbolName): number {
+  const symbol = PLAY_SYMBOLS[animation];
+  if (symbol.durationMs === undefined) return 1;
+  // at speed 1 a move lasts its frames over the file's own frame rate
+  const rate = Assets.lottieFiles[animation].fr;
+  const frames = Math.abs(symbol.playing - symbol.notPlaying);
+  return typeof rate === 'number' && rate > 0 ? frames / rate / (symbol.durationMs / 1000) : 1;
+}
+
 export const PlaySymbolView = memo(function PlaySymbolView({ animation, move, color, scale }: PlaySymbolViewProps) {
-  const frames = PLAY_SYMBOLS[animation];
-  const playing = move[1] === frames.playing;
-  const size = 24 * scale;
+  const symbol = PLAY_SYMBOLS[animation];
+  const player = useRef<LottiePlayerHandle>(null);
+  const tint = useMemo(() => ({ layer: symbol.layer, color }), [symbol.layer, color]);
+  const [from, to] = move;
+
+  useEffect(() => {
+    // a move to where the symbol stands shows that frame at once
+    if (from === to) player.current?.goToAndStop(to);
+    else player.current?.play(from, to);
+  }, [move, from, to]);
+
+  const playing = to === symbol.playing;
+  const size = BOX * scale;
   return (
-    <View style={[styles.box, { transform: [{ scale }] }]} testID={playing ? (animation === 'playStop' ? 'symbol-stop' : 'symbol-pause') : 'symbol-play'}>
-      {playing && animation === 'playStop' ? (
-        <View style={[styles.stop, { backgroundColor: color }]} />
-      ) : (
-        <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={playing ? ICON_ATOM_TEMPLATE.PAUSE : ICON_ATOM_TEMPLATE.PLAY} size={size / scale} color={color} accessible={false} />
-      )}
+    <View style={styles.box} testID={playing ? (animation === 'playStop' ? 'symbol-stop' : 'symbol-pause') : 'symbol-play'}>
+      <LottiePlayer
+        ref={player}
+        source={Assets.lottieFiles[animation]}
+        tint={tint}
+        speed={symbolSpeed(animation)}
+        style={{ width: size, height: size }}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  stop: { width: 14, height: 14, borderRadius: 2 },
 });

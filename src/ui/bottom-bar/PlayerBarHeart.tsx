@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FEATURES } from '../../constants/features';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel } from '../../models';
@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { AudioPlayerStore, shallow } from '../../stores';
 import { ICON_ATOM_TEMPLATE } from '../atoms/ICON_ATOM_TEMPLATE';
 import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
+import { ToggleButtonMolecule } from '../molecules/ToggleButtonMolecule';
 import { useTheme } from '../theme/ThemeContextProvider';
 import { useFavourite } from '../view-state/storeSelections';
 import { useTrackPlayerOperations } from './contexts';
@@ -26,22 +27,15 @@ export const PlayerBarHeart = memo(function PlayerBarHeart() {
     );
   }, []);
   return (
-    <Pressable
-      style={styles.half}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isFavourite }}
-      accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_toggle_favourite', 'Toggle favourite')}
-      testID="player-bar-heart"
-    >
-      <IconAtom
-        type={ICON_ATOM_TYPE.LOCAL}
-        source={isFavourite ? ICON_ATOM_TEMPLATE.HEART_FILL : ICON_ATOM_TEMPLATE.HEART_EMPTY}
-        color={isFavourite ? theme.RED : 'rgba(255, 255, 255, 0.55)'}
-        size={22}
-        accessible={false}
+    <View style={styles.half} testID="player-bar-heart">
+      <ToggleButtonMolecule
+        value={isFavourite}
+        uncheckedIcon={{ source: 'HEART_EMPTY', color: 'rgba(255, 255, 255, 0.55)', size: 22 }}
+        checkedIcon={{ source: 'HEART_FILL', color: theme.RED, size: 22 }}
+        onPress={onPress}
+        style={styles.fill}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -63,4 +57,5 @@ export const Share = memo(function Share() {
 
 const styles = StyleSheet.create({
   half: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -6,12 +6,13 @@ import { createGestureController } from 'react-native-gesture-handler/jest-utils
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { DeviceModel, EpisodeModel, ServiceModel } from '../../models';
 import { memoryPlatform } from '../../platform/testing';
-import { AudioPlayerStore, DownloadStore, GlobalStore, GoogleCastStore, NetworkStore } from '../../stores';
+import { AudioPlayerStore, DownloadStore, FavouritesStore, GlobalStore, GoogleCastStore, NetworkStore } from '../../stores';
 import { CAST_STATE } from '../../stores/CastSenderStates';
 import { pressPlayPause } from './AnimatedPlayPauseButton';
 import { useSeekGesture } from './seekGesture';
 import { ProgressBar } from './ProgressBar';
 import { DeviceSection } from './DeviceSection';
+import { PlayerBarHeart } from './PlayerBarHeart';
 import { DeviceSectionExpandedContext, PlayerInfoContext, TrackPlayerOperationsContext, TrackPlayerTypeContext, useDeviceSectionExpanded, useTrackPlayerType } from './contexts';
 import { createDeviceSectionFlag } from './deviceFlag';
 import { useCanSeek, useSafeBottomBarSpacing, useBottomBarDimensions } from './viewState';
@@ -211,3 +212,18 @@ describe('the device sheet', () => {
   });
 });
 
+
+describe('the heart', () => {
+  it('toggles the current station from the bar, labelled only while it is no favourite', () => {
+    const toggled = vi.spyOn(HandlerRegistry.FavouritesHandler, 'toggleFavourite').mockResolvedValue(undefined as never);
+    FavouritesStore.getState().setServices([]);
+    AudioPlayerStore.getState().setStorage({ currentTrack: { id: station.id, data: station } } as never);
+    render(<PlayerBarHeart />);
+    const heart = () => screen.getByTestId('player-bar-heart');
+    expect(heart().querySelector('[aria-label="Toggle favourite"]')).not.toBeNull();
+    act(() => screen.getByTestId('touchable-toggle').click());
+    expect(toggled.mock.calls).toEqual([[station, { origin: 'PlayerBar' }]]);
+    act(() => FavouritesStore.getState().setServices([station]));
+    expect(heart().querySelector('[aria-label="Toggle favourite"]')).toBeNull();
+  });
+});

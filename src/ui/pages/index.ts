@@ -1,5 +1,4 @@
-// Every page of the app under its name. A page still to be built is its stand-in from
-// ./placeholders until its own module replaces that line.
+// Every page of the app under its name.
 export { HomePage } from './HomePage';
 export { ShowsPage } from './ShowsPage';
 export { AllStationsPage } from './AllStationsPage';
@@ -14,13 +13,13 @@ export { DetailSeriesPage } from './DetailSeriesPage';
 export { DetailEpisodePage } from './DetailEpisodePage';
 export { PanelTimerPage } from './PanelTimerPage';
 export { EasyModePage } from './EasyModePage';
-export { SdlLockScreenPage } from './placeholders';
+export { SdlLockScreenPage } from './SdlLockScreenPage';
 export { SettingsPage } from './SettingsPage';
 export { DataManagementPage } from './DataManagementPage';
-export { WrongWayDriverPage } from './placeholders';
+export { WrongWayDriverPage } from './WrongWayDriverPage';
 export { LocationPage } from './LocationPage';
 export { CountryManagementPage } from './CountryManagementPage';
-export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './placeholders';
+export { WrongWayDriverIAmPage, WrongWayDriverIAmSecondPage, WrongWayDriverNotIAmPage } from './WrongWayDriverWarningPages';
 export { WakeupAlarmPage, WakeupAlarmStationPage, WakeupAlarmRepeatPage } from './WakeupAlarmPages';
 export { WakeupAlarmNightModePage } from './WakeupAlarmNightModePage';
 export { SyncDataRecoveryPage, SyncDataFallbackPage } from './SyncDataPages';

@@ -1,14 +1,9 @@
-// The template of every page, under its name. Until a page's own template is built, the stand-in
-// takes its place; each line is replaced by the template's own module when it lands.
-import { PlaceholderTemplate } from './PlaceholderTemplate';
+// The template of every page, under its name.
 
-export { PlaceholderAction, PlaceholderTemplate, describeParam } from './PlaceholderTemplate';
-export type { PlaceholderTemplateProps, PlaceholderTone } from './PlaceholderTemplate';
 export { DetailServiceTemplate } from './DetailServiceTemplate';
 export { DetailSeriesTemplate } from './DetailSeriesTemplate';
 export { DetailEpisodeTemplate } from './DetailEpisodeTemplate';
-
-export const HomeTemplate = PlaceholderTemplate;
+export { HomeTemplate } from './HomeTemplate';
 export { ShowsTemplate } from './ShowsTemplate';
 export { SearchTemplate } from './SearchTemplate';
 export { ShowMoreTemplate } from './ShowMoreTemplate';
@@ -17,7 +12,6 @@ export { SectionListTemplate } from './SectionListTemplate';
 export { DownloadTemplate } from './DownloadTemplate';
 export { SettingsTemplate } from './SettingsTemplate';
 export { DataManagementTemplate } from './DataManagementTemplate';
-export const WrongWayDriverTemplate = PlaceholderTemplate;
 export { LocationTemplate } from './LocationTemplate';
 export { CountryManagementTemplate } from './CountryManagementTemplate';
 export { LocalConsentTemplate } from './LocalConsentTemplate';
@@ -34,4 +28,5 @@ export { WakeupAlarmTemplate } from './WakeupAlarmTemplate';
 export { WakeupAlarmStationTemplate } from './WakeupAlarmStationTemplate';
 export { WakeupAlarmRepeatTemplate } from './WakeupAlarmRepeatTemplate';
 export { WakeupAlarmNightModeTemplate } from './WakeupAlarmNightModeTemplate';
-export const SdlLockScreenTemplate = PlaceholderTemplate;
+export { WrongWayDriverTemplate } from './WrongWayDriverTemplate';
+export { SdlLockScreenTemplate } from './SdlLockScreenTemplate';
