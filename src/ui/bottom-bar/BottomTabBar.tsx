@@ -196,7 +196,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
             <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} />
           </Animated.View>
           <Animated.View style={[styles.tabRow, motion.tabRow]} testID="bar-tab-row">
-            <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} />
+            <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} selectedIndex={currentIndex} />
             <AnimatedIndicator animatedIndex={motion.selectedIndex} tabsLength={tabIcons.length} />
           </Animated.View>
         </View>
