@@ -206,7 +206,8 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill },
+  // the full player's rows wait below the window while the bar is low: clipped, they make the document no taller
+  area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   bar: { position: 'absolute', left: '2.5%', borderRadius: TAB_BORDER_RADIUS },
   player: { flex: 1, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
   strip: { height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
