@@ -55,16 +55,6 @@ export async function theFrenchShowsTabLeavesOutRecommendationsAndLatestEpisodes
   await shows.getByText('My Shows', { exact: true }).waitFor({ timeout: 20000 });
   await shows.getByText('Genres', { exact: true }).waitFor({ timeout: 20000 });
   for (const absent of ['Tunora recommends', 'Latest episodes']) expect((await shows.getByText(absent, { exact: true }).count()) === 0, `France shows ${absent}`);
-  // the second service's featured series: every card is the row's 16:9 card, with or without its wide picture
-  await shows.getByText('Tunora vous recommande', { exact: true }).waitFor({ timeout: 20000 });
-  const sizes = await page.evaluate(() => {
-    const title = [...document.querySelectorAll('[data-testid="shows"] [data-testid="carousel-title"]')].find((t) => t.textContent.includes('Tunora vous recommande'));
-    return [...title.parentElement.querySelectorAll('[data-testid="touchable-press-cover"]')].map((card) => {
-      const box = card.firstElementChild.getBoundingClientRect();
-      return `${Math.round(box.width)}x${Math.round(box.height)}`;
-    });
-  });
-  expect(sizes.length > 1 && sizes.every((size) => size === '311x175'), `the featured series cards are ${sizes.join(', ')}`);
   await page.screenshot({ path: `${shots}library-shows-fr.png` });
 }
 

@@ -37,28 +37,14 @@ describe('CategoryCarouselOrganism', () => {
     expect(view.depth()).toBe(2);
   });
 
-  it('keeps every card of a 16:9 row its size: a series without a wide picture shows its cover and name on its colour', () => {
+  it('draws a 16:9 series card without its name, a square one with it', () => {
     const wide = new SeriesModel('w', 'Wide', 'https://img/w.png', null, null, null, null, null, null, 'https://img/w-16x9.png');
-    const square = new SeriesModel('q', 'Square', 'https://img/q.png', null, null, null, null, null, '#336699');
-    const bare = new SeriesModel('b', 'Bare');
-    renderInStack(<CategoryCarouselOrganism data={[wide, square, bare]} itemSize={311} aspectRatioCardCover={16 / 9} />);
-    const covers = cards().map((card) => card.firstElementChild as HTMLElement);
-    expect(covers.map((cover) => [cover.style.width, parseFloat(cover.style.height).toFixed(1)])).toEqual(Array(3).fill(['311px', '174.9']));
-    expect(covers.map((cover) => cover.style.backgroundColor)).toEqual(['', 'rgba(51, 102, 153, 1.00)', 'rgba(204, 0, 51, 1.00)']);
-    const faces = screen.getAllByTestId('wide-series-face');
-    expect(faces.map((face) => [face.textContent, face.querySelectorAll('img').length])).toEqual([
-      ['Square', 1],
-      ['Bare', 0],
-    ]);
-    // the names are on the cards, none below them; series cards have no play circle
-    expect(cards().map((card) => card.textContent)).toEqual(['', 'Square', 'Bare']);
+    const square = new SeriesModel('q', 'Square', 'https://img/q.png');
+    renderInStack(<CategoryCarouselOrganism data={[wide, square]} itemSize={311} aspectRatioCardCover={16 / 9} />);
+    expect(screen.queryByText('Wide')).toBeNull();
+    expect(screen.getByText('Square')).toBeTruthy();
+    // series cards have no play circle
     expect(screen.queryAllByTestId('touchable-press-circle')).toHaveLength(0);
-  });
-
-  it('draws a square series card with its name below', () => {
-    renderInStack(<CategoryCarouselOrganism data={[new SeriesModel('q', 'Square', 'https://img/q.png')]} itemSize={150} />);
-    const cover = cards()[0]!.firstElementChild as HTMLElement;
-    expect([cover.style.width, cover.style.height, screen.getByText('Square').tagName, screen.queryByTestId('wide-series-face')]).toEqual(['150px', '150px', 'DIV', null]);
   });
 
   it('skips items that are not models and keeps its title over an empty list', () => {

@@ -6,7 +6,7 @@ import { NAVIGATION } from '../../constants/navigation';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, RecommendedSeriesModel, RecommendedServiceModel, SeriesModel, ServiceModel } from '../../models';
 import { getBasedOnTranslation } from '../../utils';
-import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, ImageAtom, TextAtom } from '../atoms';
+import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../atoms';
 import { fontStyles, useTheme } from '../theme';
 import { CardCoverOrganism } from './CardCoverOrganism';
 import { HORIZONTAL_ITEM_ORGANISM_TEMPLATE, HorizontalItemOrganism } from './HorizontalItemOrganism';
@@ -62,22 +62,9 @@ interface CardInputs {
   onItemLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** A wide card's face when the series has no wide picture: its square cover, if any, beside its name, on its colour. */
-function WideSeriesFace({ series, height }: { series: SeriesModel; height: number }) {
-  return (
-    <View style={styles.wideFace} testID="wide-series-face">
-      {series.cover ? <ImageAtom asset={series.cover} resizeMode="cover" accessible={false} style={{ width: height, height }} /> : null}
-      <Text numberOfLines={3} style={[fontStyles().GT_EESTI_DISPLAY_BOLD, styles.wideName]}>
-        {series.name ?? ''}
-      </Text>
-    </View>
-  );
-}
-
 /** One item of the list, drawn by the first rule that fits its kind. */
 const CarouselItem = memo(function CarouselItem({ item, inputs }: { item: unknown; inputs: CardInputs }) {
   const { itemSize, hideTitle, aspectRatioCardCover, isHorizontalItem, extraInformations, itemStyle, feature, open, onItemLayout } = inputs;
-  const theme = useTheme();
   if (isHorizontalItem) {
     return (
       <View onLayout={onItemLayout}>
@@ -89,29 +76,22 @@ const CarouselItem = memo(function CarouselItem({ item, inputs }: { item: unknow
   if (item instanceof RecommendedSeriesModel || item instanceof SeriesModel) {
     const series = item instanceof RecommendedSeriesModel ? item.series : item;
     if (!(series instanceof SeriesModel)) return null;
-    // a wide row keeps every card its size: a series without a wide picture gets a face of its own
-    const wide = aspectRatioCardCover !== 1;
-    const picture = wide ? series.coverRectangular : series.cover;
-    const height = wide ? itemSize / aspectRatioCardCover : itemSize;
-    const face = wide && !picture ? { backgroundColor: series.colour ?? theme.BRAND } : null;
+    const rectangular = item instanceof SeriesModel && aspectRatioCardCover !== 1 && !!series.coverRectangular;
     return (
       <View onLayout={onItemLayout}>
         <CardCoverOrganism
           data={series}
           id={item.id ?? undefined}
-          sourceCover={picture ?? ''}
-          placeholder={!face}
-          style={[{ width: itemSize, height }, face]}
+          sourceCover={(rectangular ? series.coverRectangular : series.cover) ?? ''}
+          style={rectangular ? { width: itemSize, height: itemSize / aspectRatioCardCover } : square}
           containerStyle={styles.seriesCard}
-          title={wide ? '' : series.name}
+          title={rectangular ? '' : series.name}
           extraInformations={extraInformations?.(series)}
           hideButton
           feature={feature}
           onPressCover={() => open(series)}
           accessibilityLabel={series.name ?? undefined}
-        >
-          {face ? <WideSeriesFace series={series} height={height} /> : null}
-        </CardCoverOrganism>
+        />
       </View>
     );
   }
@@ -239,8 +219,6 @@ export function CategoryCarouselOrganism({
 }
 
 const styles = StyleSheet.create({
-  wideFace: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center' },
-  wideName: { flex: 1, color: '#FFFFFF', fontSize: 20, lineHeight: 24, paddingHorizontal: 16 },
   title: {
     height: 24,
     flexDirection: 'row',
