@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { forwardRef, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { forwardRef, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { DIMENSION, WIDGET_SETTINGS } from '../../../constants';
@@ -188,6 +188,11 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const related = useQuery({ queryKey: ['relatedServices', stationId], queryFn: () => Handlers.APIHandler.getRelatedServices(stationId), initialData: [] as ServiceModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
 
   const listsOf = (list: unknown) => (Array.isArray(list) ? list : NONE);
+  // the carousels below the fold draw their answers in slices that give way to input
+  const shownSongs = useDeferredValue(lastSongs);
+  const shownEpisodes = useDeferredValue(listsOf(episodes));
+  const shownSeries = useDeferredValue(listsOf(series));
+  const shownRelated = useDeferredValue(listsOf(related));
   const gestureOn = panEnabled(webMode, webReady, [lastSongs, listsOf(episodes), listsOf(series), listsOf(related)]);
   const motion = useParallaxScrollViewAnimation(ref, factor, !gestureOn);
   const { maxTranslateY: M, progress, translateY, childrenHeight } = motion;
@@ -278,10 +283,10 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
               {painted ? (
                 <DetailCarousels
                   stationId={stationId}
-                  lastSongs={lastSongs}
-                  episodes={listsOf(episodes)}
-                  series={listsOf(series)}
-                  related={listsOf(related)}
+                  lastSongs={shownSongs}
+                  episodes={shownEpisodes}
+                  series={shownSeries}
+                  related={shownRelated}
                   navigation={navigation}
                   windowHeight={window.height}
                   onLayout={onListLayout}
