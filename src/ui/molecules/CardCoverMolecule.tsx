@@ -107,8 +107,8 @@ export function CardCoverMolecule({
   const isFavourite = useFavourite(id, listeningFavourite);
   const isSelected = useSelected(layout === 'on_boarding' ? id : undefined);
   const hasExtra = isFilledText(extraInformations);
-  // a card drawn without its title is still named after its item
-  const label = layout === 'center' || layout === 'on_boarding' || !isFilledText(title) ? accessibilityLabel : title;
+  // a card drawn without its title is still named after its item, unless a row around it speaks for it
+  const label = layout === 'center' || layout === 'on_boarding' || (accessible && !isFilledText(title)) ? accessibilityLabel : (title ?? undefined);
 
   const coverLayout = layout === 'center' ? styles.coverCenter : layout === 'hidden' || layout === 'on_boarding' ? styles.coverPlain : styles.coverBottomLeft;
   const withMark = (layout === 'bottom_left' || layout === 'hidden' || layout === 'default') && isFavourite;
