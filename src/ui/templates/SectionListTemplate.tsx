@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { SeriesModel, ServiceModel } from '../../models';
 import { platform, type TimerHandle } from '../../platform';
@@ -47,7 +47,7 @@ const SectionHeader = memo(function SectionHeader({ title }: { title: string }) 
 
 const SectionRow = memo(function SectionRow({ item, feature }: { item: unknown; feature?: string }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, ROW_CONTAINMENT]}>
       <HorizontalItemOrganism data={item} feature={feature} template={rowTemplate(item)} />
     </View>
   );
@@ -119,6 +119,10 @@ export function SectionListTemplate({ data, alphabetSection, feature }: SectionL
     </View>
   );
 }
+
+// a browser lays out and paints a mounted row on its own, not the whole list again; the row's
+// 100 hold its cover's shadow, so nothing drawn is clipped
+const ROW_CONTAINMENT = Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
