@@ -1,6 +1,7 @@
 // The stations' own web pages under /pages/station/<id>.html: a tall coloured page that measures
-// itself for the app after 1000 ms, asks it one question and shows the answer. One page holds a
-// child frame that tries to change the stream and the page's size; one station's page is unreachable.
+// itself for the app after 1000 ms, asks it one question and shows the answer, with a button per call
+// the app serves and a list of every message it receives. One page holds a child frame that tries to
+// change the stream and the page's size; one station's page is unreachable.
 import { send } from './respond.mjs';
 
 const PAGE_KINDS = { 10: 'plain', 30: 'childFrame', 50: 'unreachable' };
@@ -26,7 +27,11 @@ setTimeout(function () {
 }, 1200);
 </script>child`;
 
+// every call the app answers; the two that change what plays carry no argument here, so they are refused
+const CALLS = ['battery_level', 'station_info', 'play_state', 'meta_data', 'listening_info', 'device_location', 'os_version', 'connectivity', 'volume', 'get_guid', 'app_version', 'pause', 'play', 'change_stream', 'change_station'];
+
 function pageHtml(id, kind) {
+  const buttons = CALLS.map((call) => `<button type="button" data-call="${call}">${call}</button>`).join('\n');
   const child = kind === 'childFrame' ? `<iframe id="child" title="child" style="width:100px;height:40px;border:0" src="data:text/html,${encodeURIComponent(CHILD_FRAME)}"></iframe>` : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><title>Station ${id}</title>
@@ -35,12 +40,17 @@ html, body { margin: 0; }
 body { background-color: rgb(18, 52, 86); color: #fff; font: 16px sans-serif; }
 main { height: 1800px; padding: 24px; box-sizing: border-box; }
 #reply { margin-top: 16px; word-break: break-all; }
+#calls { display: flex; flex-wrap: wrap; gap: 8px; margin: 16px 0; }
+#calls button { font: 14px sans-serif; padding: 6px 10px; border-radius: 16px; border: 0; background: #fff; color: rgb(18, 52, 86); }
+#received { font: 12px monospace; word-break: break-all; padding-left: 18px; }
 </style></head>
 <body><main>
 <h1>Station page ${id}</h1>
 <p>Our schedule, our hosts, our city.</p>
 <p id="reply" data-state="waiting">Waiting for the app</p>
 ${child}
+<div id="calls">${buttons}</div>
+<ol id="received"></ol>
 <p><a href="https://elsewhere.example/" target="_blank" rel="noopener">Another site</a></p>
 </main>
 <script>
@@ -48,11 +58,21 @@ window.addEventListener('message', function (event) {
   if (event.source !== window.parent) return;
   var message;
   try { message = JSON.parse(event.data); } catch (e) { return; }
+  if (!message || typeof message !== 'object') return;
+  var item = document.createElement('li');
+  if (message.call) item.setAttribute('data-call', String(message.call));
+  if (message.event_type) item.setAttribute('data-event', String(message.event_type));
+  item.textContent = event.data;
+  document.getElementById('received').appendChild(item);
   if (message && message.call === 'os_version') {
     var reply = document.getElementById('reply');
     reply.textContent = 'The app answered: ' + event.data;
     reply.setAttribute('data-state', 'answered');
   }
+});
+document.getElementById('calls').addEventListener('click', function (event) {
+  var call = event.target && event.target.getAttribute && event.target.getAttribute('data-call');
+  if (call) window.parent.postMessage(JSON.stringify({ call: call }), '*');
 });
 setTimeout(function () {
   window.parent.postMessage(JSON.stringify({

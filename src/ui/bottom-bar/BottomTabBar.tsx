@@ -196,7 +196,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
             <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} />
           </Animated.View>
           <Animated.View style={[styles.tabRow, motion.tabRow]} testID="bar-tab-row">
-            <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} />
+            <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} selectedIndex={currentIndex} />
             <AnimatedIndicator animatedIndex={motion.selectedIndex} tabsLength={tabIcons.length} />
           </Animated.View>
         </View>
@@ -206,7 +206,8 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { ...StyleSheet.absoluteFill },
+  // the full player's rows wait below the window while the bar is low: clipped, they make the document no taller
+  area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   bar: { position: 'absolute', left: '2.5%', borderRadius: TAB_BORDER_RADIUS },
   player: { flex: 1, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
   strip: { height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },

@@ -214,16 +214,18 @@ describe('the device sheet', () => {
 
 
 describe('the heart', () => {
-  it('toggles the current station from the bar, labelled only while it is no favourite', () => {
+  it('toggles the current station from the bar, named in both states and selected while a favourite', () => {
     const toggled = vi.spyOn(HandlerRegistry.FavouritesHandler, 'toggleFavourite').mockResolvedValue(undefined as never);
     FavouritesStore.getState().setServices([]);
     AudioPlayerStore.getState().setStorage({ currentTrack: { id: station.id, data: station } } as never);
     render(<PlayerBarHeart />);
     const heart = () => screen.getByTestId('player-bar-heart');
-    expect(heart().querySelector('[aria-label="Toggle favourite"]')).not.toBeNull();
-    act(() => screen.getByTestId('touchable-toggle').click());
+    const control = () => screen.getByTestId('touchable-toggle');
+    expect([control().getAttribute('aria-label'), control().getAttribute('aria-selected')]).toEqual(['Toggle favourite', 'false']);
+    act(() => control().click());
     expect(toggled.mock.calls).toEqual([[station, { origin: 'PlayerBar' }]]);
     act(() => FavouritesStore.getState().setServices([station]));
-    expect(heart().querySelector('[aria-label="Toggle favourite"]')).toBeNull();
+    expect([control().getAttribute('aria-label'), control().getAttribute('aria-selected')]).toEqual(['Remove favourite', 'true']);
+    expect(heart().querySelectorAll('[aria-label]')).toHaveLength(1);
   });
 });

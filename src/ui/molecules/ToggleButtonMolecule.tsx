@@ -21,21 +21,31 @@ export interface ToggleButtonMoleculeProps {
 
 const nothing = () => undefined;
 
-/** An icon button showing one of two icons by a flag: the favourite heart of list rows. */
+const isHeart = (unchecked: IconRecord, checked: IconRecord) => unchecked.source === 'HEART_EMPTY' || checked.source === 'HEART_FILL';
+
+/** A heart's label: an offer to add while empty, to remove while filled. */
+function heartLabel(value: boolean): string {
+  return value
+    ? Handlers.LocaleHandler.getTranslationField('button_remove_favourite', 'Remove favourite')
+    : Handlers.LocaleHandler.getTranslationField('accessibility_toggle_favourite', 'Toggle favourite');
+}
+
+/** An icon button showing one of two icons by a flag: the favourite heart of list rows; a reader hears its state as selected. */
 export function ToggleButtonMolecule({ uncheckedIcon, checkedIcon, value, onPress = nothing, style = styles.box }: ToggleButtonMoleculeProps) {
   const icon = value ? checkedIcon : uncheckedIcon;
-  const label =
-    !value && uncheckedIcon.source === 'HEART_EMPTY' ? Handlers.LocaleHandler.getTranslationField('accessibility_toggle_favourite', 'Toggle favourite') : '';
+  const label = isHeart(uncheckedIcon, checkedIcon) ? heartLabel(value) : '';
   return (
     <ButtonAtom
       template={BUTTON_ATOM_TEMPLATE.DEFAULT}
       onPress={onPress}
       activeOpacity={1}
       touchableTestID="touchable-toggle"
-      accessible={false}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: value }}
       style={[styles.centred, style]}
     >
-      <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE[icon.source]} color={icon.color} size={icon.size} accessibilityLabel={label} />
+      <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE[icon.source]} color={icon.color} size={icon.size} accessible={false} />
     </ButtonAtom>
   );
 }

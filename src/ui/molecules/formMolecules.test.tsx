@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../../core/HandlerRegistry';
+import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { GeolocationModel } from '../../models';
 import {
   CheckBoxMolecule,
@@ -36,20 +36,32 @@ const percent = (element: Element | null) => parseFloat((element as HTMLElement)
 describe('ToggleButtonMolecule', () => {
   const heart: IconRecord = { source: 'HEART_EMPTY', color: '#fff', size: 20 };
   const filled: IconRecord = { source: 'HEART_FILL', color: 'red', size: 20 };
-  it.each<[string, IconRecord, boolean, string | null]>([
-    ['an empty heart is labelled while not a favourite', heart, false, 'Toggle favourite'],
-    ['a filled heart has the empty label', heart, true, null],
-    ['another unchecked icon has the empty label', { source: 'PLAY', size: '20' }, false, null],
-  ])('%s', (_case, unchecked, value, label) => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  it.each<[string, IconRecord, boolean, string, string]>([
+    ['an empty heart offers to add the favourite', heart, false, 'Toggle favourite', 'false'],
+    ['a filled heart is still a named control, selected, offering to remove it', heart, true, 'Remove favourite', 'true'],
+    ['another icon is a button that reads its state too', { source: 'PLAY', size: '20' }, false, '', 'false'],
+  ])('%s', (_case, unchecked, value, label, selected) => {
     const pressed = vi.fn();
-    render(<ToggleButtonMolecule uncheckedIcon={unchecked} checkedIcon={filled} value={value} onPress={pressed} />);
+    render(<ToggleButtonMolecule uncheckedIcon={unchecked} checkedIcon={value ? filled : { source: 'PAUSE' }} value={value} onPress={pressed} />);
     const button = screen.getByTestId('touchable-toggle');
     fireEvent.click(button);
-    expect([button.querySelector('svg')?.getAttribute('aria-label') ?? null, button.querySelector('svg')?.getAttribute('fill'), pressed.mock.calls.length]).toEqual([
-      label,
-      value ? 'red' : (unchecked.color ?? '#000'),
-      1,
-    ]);
+    expect([
+      button.getAttribute('role'),
+      button.getAttribute('aria-label'),
+      button.getAttribute('aria-selected'),
+      button.querySelector('svg')?.getAttribute('aria-hidden'),
+      button.querySelector('svg')?.getAttribute('fill'),
+      pressed.mock.calls.length,
+    ]).toEqual(['button', label, selected, 'true', value ? 'red' : (unchecked.color ?? '#000'), 1]);
+  });
+
+  it('names the filled heart in the edition\'s language', () => {
+    vi.spyOn(HandlerRegistry.LocaleHandler, 'getTranslationField').mockImplementation((key, fallback) => (key === 'button_remove_favourite' ? 'Bain de na ceanáin' : (fallback ?? '')));
+    render(<ToggleButtonMolecule uncheckedIcon={heart} checkedIcon={filled} value />);
+    expect(screen.getByRole('button', { name: 'Bain de na ceanáin' }).getAttribute('aria-selected')).toBe('true');
   });
 });
 
