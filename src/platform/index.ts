@@ -25,7 +25,7 @@ export function log(): Log {
 
 export type { Subscription } from './Subscription';
 export { HttpError, isHttpError, isTimeout } from './http/HttpError';
-export { nextTask } from './nextTask';
+export { afterNextPaint, nextTask } from './nextTask';
 export { CancelError, isCancel } from './http/CancelError';
 export type { HttpClient, HttpMethod, HttpRequest, HttpRequestOptions, HttpResponse, BasicCredentials } from './http/types';
 export type { KeyValueStorage } from './storage/types';

@@ -17,3 +17,16 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Completes once the browser has drawn a frame (the task after its next animation frame), so what
+ * was committed before is on screen; where there are no frames, in a later task.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (typeof globalThis.requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => {
+    globalThis.requestAnimationFrame(() => {
+      nextTask().then(resolve, resolve);
+    });
+  });
+}

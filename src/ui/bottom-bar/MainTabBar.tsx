@@ -1,5 +1,5 @@
 import { AT_TOUCH_DOWN } from './touchDown';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { PlayerFeatureStore } from '../../stores';
@@ -10,6 +10,7 @@ import { SleepTimerMolecule } from '../molecules/SleepTimerMolecule';
 import { COLORS } from '../theme/COLORS';
 import { fontStyles } from '../theme/fonts';
 import { useDevices } from '../view-state/useDevices';
+import { valueOf } from './animatedValue';
 import { iconShare, INDICATOR_POINTS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { barRenders } from './renders';
@@ -50,18 +51,28 @@ export interface MainTabBarIconProps {
   color?: string;
 }
 
-/**
- * The icon's opacity: full in a row without selection; else 1 where the animated index stands on the icon,
- * falling to 0.55 a whole tab away, so the highlight moves with the indicator frame by frame.
- */
-function useIconOpacity(index: number, selectedAnimatedIndex: Animated.Value | undefined): Animated.AnimatedInterpolation<number> | number {
-  return useMemo(
-    () =>
-      selectedAnimatedIndex
-        ? selectedAnimatedIndex.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [DIMMED, 1, DIMMED], extrapolate: 'clamp' })
-        : 1,
-    [index, selectedAnimatedIndex],
-  );
+/** Selected while the animated index lies strictly within half a tab of the icon. */
+export const isSelectedAt = (index: number, animatedIndex: number): boolean =>
+  Number.isFinite(animatedIndex) && animatedIndex > index - 0.5 && animatedIndex < index + 0.5;
+
+/** The icon's opacity: full in a row without selection, else 1 while selected and 0.55 otherwise. */
+function useIconOpacity(index: number, selectedAnimatedIndex: Animated.Value | undefined): Animated.Value | number {
+  const opacity = useRef<Animated.Value | null>(null);
+  if (selectedAnimatedIndex && !opacity.current) opacity.current = new Animated.Value(isSelectedAt(index, valueOf(selectedAnimatedIndex)) ? 1 : DIMMED);
+  useEffect(() => {
+    const value = opacity.current;
+    if (!selectedAnimatedIndex || !value) return undefined;
+    let selected = isSelectedAt(index, valueOf(selectedAnimatedIndex));
+    value.setValue(selected ? 1 : DIMMED);
+    const id = selectedAnimatedIndex.addListener(({ value: at }) => {
+      const now = isSelectedAt(index, at);
+      if (now === selected) return;
+      selected = now;
+      Animated.timing(value, { toValue: now ? 1 : DIMMED, useNativeDriver: false }).start();
+    });
+    return () => selectedAnimatedIndex.removeListener(id);
+  }, [index, selectedAnimatedIndex]);
+  return selectedAnimatedIndex && opacity.current ? opacity.current : 1;
 }
 
 /** One icon's share of a row: the icon, its label or the sleep-timer badge; it acts at touch-down. */

@@ -107,7 +107,8 @@ export function CardCoverMolecule({
   const isFavourite = useFavourite(id, listeningFavourite);
   const isSelected = useSelected(layout === 'on_boarding' ? id : undefined);
   const hasExtra = isFilledText(extraInformations);
-  const label = layout === 'center' || layout === 'on_boarding' ? accessibilityLabel : (title ?? undefined);
+  // a card drawn without its title is still named after its item
+  const label = layout === 'center' || layout === 'on_boarding' || !isFilledText(title) ? accessibilityLabel : title;
 
   const coverLayout = layout === 'center' ? styles.coverCenter : layout === 'hidden' || layout === 'on_boarding' ? styles.coverPlain : styles.coverBottomLeft;
   const withMark = (layout === 'bottom_left' || layout === 'hidden' || layout === 'default') && isFavourite;

@@ -40,4 +40,14 @@ describe('CardCoverOrganism', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(view.route()).toMatchObject({ name: 'ShowMore', params: { data: items, defaultText: 'Jazz stations' } });
   });
+
+  it.each([
+    ['a title', 'Radio One', 'Radio One'],
+    ['no title', '', 'Radio One'],
+    ['no title and a label of its own', '', 'Listen live'],
+  ])('names the card after its item when drawn with %s', (_, title, name) => {
+    const label = name === 'Listen live' ? name : undefined;
+    renderInStack(<CardCoverOrganism data={station} sourceCover={station.cover!} title={title} accessibilityLabel={label} />);
+    expect(screen.getByRole('link', { name })).toBeTruthy();
+  });
 });

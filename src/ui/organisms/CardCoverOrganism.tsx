@@ -23,6 +23,13 @@ export interface CardCoverOrganismProps extends Omit<CardCoverMoleculeProps, 'te
   data: ServiceModel | EpisodeModel | SeriesModel | ServiceGroup;
 }
 
+/** What a screen reader calls a card that shows no title: its item's name or title. */
+function nameOf(data: CardCoverOrganismProps['data']): string | undefined {
+  const item = data as { name?: unknown; title?: unknown } | null;
+  const name = typeof item?.name === 'string' && item.name ? item.name : item?.title;
+  return typeof name === 'string' && name ? name : undefined;
+}
+
 // the play circle of a playable card, whatever the caller gives
 const PLAY_CIRCLE: CardCoverCircle = Object.freeze({ icon: 'PLAY', iconColor: '#000', iconSize: 12, style: {} });
 
@@ -62,7 +69,8 @@ function PlayableCard({ data, cardCoverTemplate, feature, ...rest }: CardCoverOr
 }
 
 /** The browse screens' cover card: its circle plays and stops the item, or lists a group's items. */
-export function CardCoverOrganism({ template, cardCoverTemplate = CARD_COVER_MOLECULE_TEMPLATE.CIRCLE_ICON_BOTTOM_LEFT, ...props }: CardCoverOrganismProps) {
+export function CardCoverOrganism({ template, cardCoverTemplate = CARD_COVER_MOLECULE_TEMPLATE.CIRCLE_ICON_BOTTOM_LEFT, ...given }: CardCoverOrganismProps) {
+  const props = { ...given, accessibilityLabel: given.accessibilityLabel ?? nameOf(given.data) };
   if (template === CARD_COVER_ORGANISM_TEMPLATE.SHOW_MORE) return <GroupCard cardCoverTemplate={cardCoverTemplate} {...props} />;
   return <PlayableCard cardCoverTemplate={cardCoverTemplate} {...props} />;
 }

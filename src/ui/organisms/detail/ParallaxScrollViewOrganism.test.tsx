@@ -43,6 +43,19 @@ describe('the station detail body', () => {
     await waitFor(() => expect(subscribe).toHaveBeenCalledTimes(2));
   });
 
+  it('draws the name before it asks for anything, then polls, requests and draws the lists', async () => {
+    const subscribe = vi.spyOn(poller, 'subscribe').mockReturnValue('sub');
+    renderInStack(<ParallaxScrollViewOrganism service={native} />);
+    expect(screen.getByRole('heading', { name: 'Radio Two' })).toBeTruthy();
+    expect(fetched).toEqual([]);
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('detail-carousels')).toBeNull();
+    await screen.findByTestId('detail-carousels');
+    await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['schedules:s2', 'episodes:s2', 'series:s2', 'related:s2'])));
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    await screen.findByText('Related Services');
+  });
+
   it('fetches shows and related stations only once the station page has failed, then shows the carousels', async () => {
     vi.spyOn(poller, 'subscribe').mockReturnValue('sub');
     renderInStack(<ParallaxScrollViewOrganism service={withPage} />);

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { forwardRef, useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { forwardRef, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { DIMENSION, WIDGET_SETTINGS } from '../../../constants';
@@ -27,6 +27,7 @@ import { childrenHeightOf, panEnabled, translationFactor } from './parallaxRules
 import { ActionButtonBarItem, ButtonIcon, PriorityButton, type ActionButton } from './PriorityButton';
 import { RoundedClippedLayer } from './RoundedClippedLayer';
 import { StationWebPage } from './StationWebPage';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { useParallaxScrollViewAnimation, type ParallaxHandle } from './useParallaxScrollViewAnimation';
 import { VoiceShortcutPopover } from './VoiceShortcutPopover';
 import { WheelScroller } from './WheelScroller';
@@ -175,16 +176,23 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
 
   const [webMode, setWebMode] = useState(hasWebPage(service));
   const [webReady, setWebReady] = useState(false);
-  const metadata = useNowPlayingPoll(service.id, interval);
+  // the name and covers draw first; requests, lists and the station's page follow a frame later
+  const painted = useAfterFirstPaint();
+  const metadata = useNowPlayingPoll(painted ? service.id : null, interval);
   const now = metadata?.now ?? null;
   const lastSongs = metadata?.previous ?? null;
 
-  const schedules = useQuery({ queryKey: ['serviceSchedules', stationId], queryFn: () => Handlers.APIHandler.getServiceSchedules(stationId, service.cover), initialData: [] as ScheduleModel[], initialDataUpdatedAt: 0 }, queryClient).data;
-  const episodes = useQuery({ queryKey: ['serviceEpisodes', stationId], queryFn: () => Handlers.APIHandler.getServiceEpisodes(stationId), initialData: [] as EpisodeModel[], initialDataUpdatedAt: 0 }, queryClient).data;
-  const series = useQuery({ queryKey: ['seriesByStation', stationId], queryFn: () => Handlers.APIHandler.getSeriesByStation(stationId), initialData: [] as SeriesModel[], initialDataUpdatedAt: 0, enabled: !webMode }, queryClient).data;
-  const related = useQuery({ queryKey: ['relatedServices', stationId], queryFn: () => Handlers.APIHandler.getRelatedServices(stationId), initialData: [] as ServiceModel[], initialDataUpdatedAt: 0, enabled: !webMode }, queryClient).data;
+  const schedules = useQuery({ queryKey: ['serviceSchedules', stationId], queryFn: () => Handlers.APIHandler.getServiceSchedules(stationId, service.cover), initialData: [] as ScheduleModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
+  const episodes = useQuery({ queryKey: ['serviceEpisodes', stationId], queryFn: () => Handlers.APIHandler.getServiceEpisodes(stationId), initialData: [] as EpisodeModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
+  const series = useQuery({ queryKey: ['seriesByStation', stationId], queryFn: () => Handlers.APIHandler.getSeriesByStation(stationId), initialData: [] as SeriesModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
+  const related = useQuery({ queryKey: ['relatedServices', stationId], queryFn: () => Handlers.APIHandler.getRelatedServices(stationId), initialData: [] as ServiceModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
 
   const listsOf = (list: unknown) => (Array.isArray(list) ? list : NONE);
+  // the carousels below the fold draw their answers in slices that give way to input
+  const shownSongs = useDeferredValue(lastSongs);
+  const shownEpisodes = useDeferredValue(listsOf(episodes));
+  const shownSeries = useDeferredValue(listsOf(series));
+  const shownRelated = useDeferredValue(listsOf(related));
   const gestureOn = panEnabled(webMode, webReady, [lastSongs, listsOf(episodes), listsOf(series), listsOf(related)]);
   const motion = useParallaxScrollViewAnimation(ref, factor, !gestureOn);
   const { maxTranslateY: M, progress, translateY, childrenHeight } = motion;
@@ -246,6 +254,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
                 {buttons}
               </Animated.View>
               <View pointerEvents="box-none" style={styles.webPage}>
+              {painted ? (
               <StationWebPage
                 service={service}
                 handle={webview}
@@ -258,6 +267,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
                 onLoadEnd={onLoadEnd}
                 onError={onWebError}
               />
+              ) : null}
               </View>
             </View>
           ) : (
@@ -270,25 +280,29 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
               <View pointerEvents="box-none" style={styles.nativeButtons}>
                 {buttons}
               </View>
-              <DetailCarousels
-                stationId={stationId}
-                lastSongs={lastSongs}
-                episodes={listsOf(episodes)}
-                series={listsOf(series)}
-                related={listsOf(related)}
-                navigation={navigation}
-                windowHeight={window.height}
-                onLayout={onListLayout}
-              />
+              {painted ? (
+                <DetailCarousels
+                  stationId={stationId}
+                  lastSongs={shownSongs}
+                  episodes={shownEpisodes}
+                  series={shownSeries}
+                  related={shownRelated}
+                  navigation={navigation}
+                  windowHeight={window.height}
+                  onLayout={onListLayout}
+                />
+              ) : null}
             </Animated.View>
           )}
         </View>
       </GestureDetector>
       </WheelScroller>
-      <ModalOrganism isVisible={isVisible} onHide={dismissModal}>
-        <Text style={[fontStyles().SINTONY_REGULAR, { color: theme.BODY }]}>{description}</Text>
-      </ModalOrganism>
-      {shortcutsAvailable ? <VoiceShortcutPopover visible={popover} onHide={() => setPopover(false)} service={service} topInset={topInset} iconCount={icons.length} /> : null}
+      {painted || isVisible ? (
+        <ModalOrganism isVisible={isVisible} onHide={dismissModal}>
+          <Text style={[fontStyles().SINTONY_REGULAR, { color: theme.BODY }]}>{description}</Text>
+        </ModalOrganism>
+      ) : null}
+      {shortcutsAvailable && (painted || popover) ? <VoiceShortcutPopover visible={popover} onHide={() => setPopover(false)} service={service} topInset={topInset} iconCount={icons.length} /> : null}
     </View>
   );
 });

@@ -1,0 +1,17 @@
+import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from '../../../platform';
+
+/** False while a page draws its first frame, true from then on: what is off screen waits for it. */
+export function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint().then(() => {
+      if (live) startTransition(() => setPainted(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
