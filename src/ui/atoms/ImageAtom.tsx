@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import PLACEHOLDER from '../../assets/images/Placeholder.png';
+import { log } from '../../platform';
 
 export interface ImageAtomProps {
   /** An image address, or a packaged image. */
@@ -22,6 +23,48 @@ function sourceOf(asset: ImageAtomProps['asset']): ImageSourcePropType | undefin
   return asset ?? undefined;
 }
 
+// addresses decoded in this page, so a cover mounted again shows at once
+const loadedAddresses = new Set<string>();
+
+/**
+ * An address's image as the page's image component draws it (the picture as the view's background, a
+ * transparent image for its text), without the size observer that component keeps on every image:
+ * each one forced a layout when a long list mounted a row.
+ */
+function AddressImage({ uri, resizeMode, placeholder, label }: { uri: string; resizeMode: ImageResizeMode; placeholder: boolean; label: string }) {
+  const [shown, setShown] = useState<{ uri: string; loaded: boolean }>(() => ({ uri, loaded: loadedAddresses.has(uri) }));
+  const loaded = shown.uri === uri ? shown.loaded : loadedAddresses.has(uri);
+  useEffect(() => {
+    if (loadedAddresses.has(uri)) {
+      setShown({ uri, loaded: true });
+      return;
+    }
+    setShown({ uri, loaded: false });
+    let current = true;
+    Image.prefetch(uri).then(
+      () => {
+        loadedAddresses.add(uri);
+        if (current) setShown({ uri, loaded: true });
+      },
+      (error: unknown) => log().debug('ImageAtom.load', 'an image did not load', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  // without a placeholder the address shows while it loads, as the image component does
+  const drawn = loaded || !placeholder ? uri : PLACEHOLDER;
+  return (
+    <View aria-label={label} style={[StyleSheet.absoluteFill, styles.frame]}>
+      <View style={[styles.picture, { backgroundImage: `url("${drawn}")`, backgroundSize: BACKGROUND_SIZE[resizeMode] } as ViewStyle]} />
+      {createElement('img', { alt: label, draggable: false, src: drawn, style: HIDDEN_IMAGE })}
+    </View>
+  );
+}
+
+const BACKGROUND_SIZE: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: '100% 100%', center: 'auto', repeat: 'auto', none: 'auto' };
+const HIDDEN_IMAGE = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%', opacity: 0, zIndex: -1 } as const;
+
 /** An image filling its view, with content drawn over it and, on request, the placeholder until it has loaded. */
 export function ImageAtom({
   asset,
@@ -34,14 +77,18 @@ export function ImageAtom({
 }: ImageAtomProps) {
   return (
     <View style={[style, styles.clip]} accessible={accessible}>
-      <Image
-        source={sourceOf(asset)}
-        defaultSource={placeholder ? PLACEHOLDER_SOURCE : undefined}
-        resizeMode={resizeMode}
-        style={StyleSheet.absoluteFill}
-        accessible={accessible}
-        accessibilityLabel={accessibilityLabel}
-      />
+      {Platform.OS === 'web' && typeof asset === 'string' && asset !== '' && (resizeMode === 'cover' || resizeMode === 'contain' || resizeMode === 'stretch') ? (
+        <AddressImage uri={asset} resizeMode={resizeMode} placeholder={placeholder} label={accessibilityLabel} />
+      ) : (
+        <Image
+          source={sourceOf(asset)}
+          defaultSource={placeholder ? PLACEHOLDER_SOURCE : undefined}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          accessible={accessible}
+          accessibilityLabel={accessibilityLabel}
+        />
+      )}
       {children}
     </View>
   );
@@ -49,4 +96,18 @@ export function ImageAtom({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  frame: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  picture: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'transparent',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    width: '100%',
+    height: '100%',
+    zIndex: -1,
+  } as ViewStyle,
 });

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { SeriesModel, ServiceModel } from '../../models';
 import { platform, type TimerHandle } from '../../platform';
@@ -32,7 +32,8 @@ function rowTemplate(item: unknown): string | undefined {
   return undefined;
 }
 
-function SectionHeader({ title }: { title: string }) {
+// the list draws every mounted cell again on each batch; the memo stops that at the entry
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   const theme = useTheme();
   return (
     <View style={styles.header}>
@@ -42,7 +43,15 @@ function SectionHeader({ title }: { title: string }) {
       <View style={styles.divider} />
     </View>
   );
-}
+});
+
+const SectionRow = memo(function SectionRow({ item, feature }: { item: unknown; feature?: string }) {
+  return (
+    <View style={[styles.row, ROW_CONTAINMENT]}>
+      <HorizontalItemOrganism data={item} feature={feature} template={rowTemplate(item)} />
+    </View>
+  );
+});
 
 const layout = (_: ArrayLike<unknown> | null | undefined, index: number) => ({ length: SECTION_ENTRY_HEIGHT, offset: SECTION_ENTRY_HEIGHT * index, index });
 const keyOf = (entry: unknown, index: number) => (typeof entry === 'string' ? `header_${entry}_${index}` : `row_${(entry as { id?: string }).id ?? ''}_${index}`);
@@ -74,14 +83,7 @@ export function SectionListTemplate({ data, alphabetSection, feature }: SectionL
   }, [alphabetSection, alphabet, flat.length, letters, scrollTo]);
 
   const renderEntry = useCallback(
-    ({ item }: { item: unknown }) =>
-      typeof item === 'string' ? (
-        <SectionHeader title={item} />
-      ) : (
-        <View style={styles.row}>
-          <HorizontalItemOrganism data={item} feature={feature} template={rowTemplate(item)} />
-        </View>
-      ),
+    ({ item }: { item: unknown }) => (typeof item === 'string' ? <SectionHeader title={item} /> : <SectionRow item={item} feature={feature} />),
     [feature],
   );
 
@@ -117,6 +119,10 @@ export function SectionListTemplate({ data, alphabetSection, feature }: SectionL
     </View>
   );
 }
+
+// a browser lays out and paints a mounted row on its own, not the whole list again; the row's
+// 100 hold its cover's shadow, so nothing drawn is clipped
+const ROW_CONTAINMENT = Platform.OS === 'web' ? ({ contain: 'layout paint' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
