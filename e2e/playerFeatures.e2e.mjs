@@ -27,7 +27,8 @@ export async function anAlarmAMinuteAheadPlaysItsStation({ page, context, appUrl
   await context.grantPermissions(['notifications'], { origin: new URL(appUrl).origin });
   await page.clock.install();
   await openEdition(page, appUrl);
-  const at = (await page.evaluate(() => Date.now())) + 60000;
+  // The alarm keeps only its hour and minute, so it is set on a whole minute at least a minute ahead.
+  const at = (Math.floor((await page.evaluate(() => Date.now())) / 60000) + 2) * 60000;
   await page.evaluate((moment) => window.tunoraHarness.setAlarm({ stationId: '250-s00002', at: moment }), at);
   const features = await storeState(page, 'PlayerFeatureStore');
   const listed = (await storeState(page, 'LocalNotificationStore')).scheduledNotifications.filter((entry) => entry.userInfo.type === 'alarm');
