@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect } from './playbackSteps.mjs';
 import { openBar, playStationInBar, STATION } from './playerBarSteps.mjs';
+import { openAddress } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const tabRow = (page) => page.getByTestId('bar-tab-row');
@@ -45,9 +46,7 @@ async function expectSelected(page, name, when) {
 }
 
 async function openStationDetail(page, appUrl) {
-  await page.goto(`${appUrl}live/station/${STATION}`);
-  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 5000 }).catch(() => {});
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await openAddress(page, appUrl, `live/station/${STATION}`);
   await page.getByTestId('detail-service').waitFor({ timeout: 20000 });
   await playStationInBar(page);
 }
@@ -89,9 +88,7 @@ export async function theSelectedLabelFollowsTheOpenTab({ page, appUrl }) {
   await page.waitForFunction(() => !location.pathname.startsWith('/search'), null, { timeout: 5000 });
   const route = await page.evaluate(() => location.pathname);
   await expectSelected(page, route.startsWith('/shows') ? 'Shows' : 'Live', `after Back to ${route}`);
-  await page.goto(`${appUrl}shows`);
-  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 5000 }).catch(() => {});
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await openAddress(page, appUrl, 'shows');
   await page.getByTestId('shows').waitFor({ timeout: 20000 });
   await expectSelected(page, 'Shows', 'after a reload on /shows');
   await page.screenshot({ path: `${shots}app-frame-shows-reloaded.png` });

@@ -2,27 +2,9 @@
 // and the French home's sections of the second content service.
 import { fileURLToPath } from 'node:url';
 import { expect } from './playbackSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { openAddress, openHome } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
-
-async function openHome(page, appUrl, country = 'IE') {
-  await page.goto(appUrl);
-  await chooseCountry(page, country);
-  await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
-}
-
-/** Opens a page of the live tab by its address, as a link would. */
-async function openAddress(page, appUrl, path) {
-  await page.goto(`${appUrl}${path}`);
-  // a reload shows the splash again, over everything, until its turn is over
-  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 5000 }).catch(() => {});
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
-}
 
 /** A tap where the control is drawn: the body's scroll container must not be scrolled to reach it. */
 async function tap(page, locator) {
@@ -59,7 +41,7 @@ async function dragUp(page) {
 }
 
 export async function aStationDetailShowsItsNowPlayingItemButtonsAndCarousels({ page, appUrl }) {
-  await openHome(page, appUrl);
+  await openHome(page, appUrl, 'IE');
   const station = await stationOf(page, '372-s00001');
   await openAddress(page, appUrl, 'live/station/372-s00001');
   const detail = page.getByTestId('detail-service');
@@ -101,7 +83,7 @@ const frameBox = (page) =>
   page.getByTestId('station-web-page').evaluate((element) => ({ height: element.getBoundingClientRect().height, colour: getComputedStyle(element).backgroundColor }));
 
 export async function aStationPageIsSizedColouredAndAnswered({ page, appUrl }) {
-  await openHome(page, appUrl);
+  await openHome(page, appUrl, 'IE');
   await openAddress(page, appUrl, 'live/station/372-s00011');
   await page.getByTestId('detail-foreground-web').waitFor({ state: 'attached', timeout: 20000 });
   const frame = page.frameLocator('[data-testid="station-web-frame"]');
@@ -131,7 +113,7 @@ export async function aStationPageIsSizedColouredAndAnswered({ page, appUrl }) {
 }
 
 export async function aChildFrameOfTheStationPageChangesNothing({ page, appUrl }) {
-  await openHome(page, appUrl);
+  await openHome(page, appUrl, 'IE');
   await openAddress(page, appUrl, 'live/station/372-s00031');
   const frame = page.frameLocator('[data-testid="station-web-frame"]');
   await frame.locator('#reply[data-state="answered"]').waitFor({ timeout: 20000 });
@@ -146,7 +128,7 @@ export async function aChildFrameOfTheStationPageChangesNothing({ page, appUrl }
 }
 
 export async function anUnreachableStationPageGivesWayToTheCarousels({ page, appUrl }) {
-  await openHome(page, appUrl);
+  await openHome(page, appUrl, 'IE');
   await openAddress(page, appUrl, 'live/station/372-s00051');
   await page.getByTestId('detail-carousels').waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Related Services' }).waitFor({ timeout: 20000 });
@@ -155,7 +137,7 @@ export async function anUnreachableStationPageGivesWayToTheCarousels({ page, app
 }
 
 export async function aSeriesDetailPlaysItsLatestEpisodeAndOpensAnEpisode({ page, appUrl }) {
-  await openHome(page, appUrl);
+  await openHome(page, appUrl, 'IE');
   const series = await page.evaluate(async () => {
     const list = await window.tunoraHarness.call('APIHandler', 'getSeriesByStation', '372-s00001');
     return { id: list[0].id, tnId: list[0].tnId, name: list[0].name, description: list[0].description };
@@ -221,7 +203,7 @@ export async function theFrenchHomeShowsTheSecondServiceSections({ page, appUrl 
 export async function theDetailPagesOnATabletInTheDark({ page, appUrl }) {
   await page.setViewportSize({ width: 820, height: 1180 });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await openHome(page, appUrl);
+  await openHome(page, appUrl, 'IE');
   const series = await page.evaluate(async () => {
     const [first] = await window.tunoraHarness.call('APIHandler', 'getSeriesByStation', '372-s00001');
     return { name: first.name };

@@ -2,20 +2,9 @@
 // link, the Danish keys and the favourites carousel under a finger.
 import { fileURLToPath } from 'node:url';
 import { expect, waitForPlayer } from './playbackSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { openHome } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
-
-/** A first start of an edition up to its live home. */
-async function openHome(page, appUrl, country = 'IE') {
-  await page.goto(appUrl);
-  await chooseCountry(page, country);
-  await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
-  await page.evaluate(() => document.fonts.ready);
-}
 
 const harnessState = (page, store) => page.evaluate((name) => window.tunoraHarness.state(name), store);
 

@@ -2,22 +2,11 @@
 // the A-to-Z and genre lists with their letter strip, search, a station's schedule and the downloads.
 import { fileURLToPath } from 'node:url';
 import { expect } from './playbackSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { openHome } from './startSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const state = (page, store) => page.evaluate((name) => window.tunoraHarness.state(name), store);
-
-/** A first start of an edition up to its live home. */
-async function openHome(page, appUrl, country = 'GB') {
-  await page.goto(appUrl);
-  await chooseCountry(page, country);
-  await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
-  await page.evaluate(() => document.fonts.ready);
-}
 
 const tab = (page, name) => page.getByTestId('bar-tab-row').getByRole('button', { name, exact: true }).click();
 

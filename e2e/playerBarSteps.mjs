@@ -1,6 +1,6 @@
 // Steps of the player-bar journeys and its benchmark: the bar as the app draws it under its tabs.
 import { expect, waitForPlayer } from './playbackSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { openHome } from './startSteps.mjs';
 
 export const STATION = '826-s00001';
 export const HLS_STATION = '826-s00003';
@@ -8,13 +8,8 @@ export const EPISODE = '826-p0001-e01';
 
 /** The British edition started up to its home, the bar at its foot; the page stands for the bar's frame. */
 export async function openBar(page, appUrl) {
-  await page.goto(appUrl);
-  await chooseCountry(page, 'GB');
-  await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => window.tunoraHarness?.state('APIStore').allServices?.length > 0, null, { timeout: 20000 });
-  await page.evaluate(() => document.fonts.ready);
+  await openHome(page, appUrl, 'GB');
+  await page.waitForFunction(() => window.tunoraHarness.state('APIStore').allServices?.length > 0, null, { timeout: 20000 });
   await page.getByTestId('floating-bar').waitFor();
   return page.locator('body');
 }

@@ -5,26 +5,12 @@ import { fileURLToPath } from 'node:url';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { expect } from './playbackSteps.mjs';
 import { barAt, dragBy, playStationInBar } from './playerBarSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { chooseCountry, homeShown, openHome, passConsentAndOnboarding } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 820, height: 1180 };
 const SEARCH_FIELD = 'Search for a town or city';
-
-/** A first start of an edition up to its live home, the splash gone. */
-async function openHome(page, appUrl, country) {
-  await page.goto(appUrl);
-  await chooseCountry(page, country);
-  await passConsentAndOnboarding(page);
-  await home(page);
-}
-
-async function home(page) {
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
-}
 
 /** The settings page, opened from the home's header as a listener does. */
 async function openSettings(page) {
@@ -120,7 +106,7 @@ export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ pag
   const station = '826-s00001';
   await back(page);
   await back(page);
-  await home(page);
+  await homeShown(page);
   await playStationInBar(page, station);
   await dragBy(page, page.getByTestId('bar-title'), -160);
   await barAt(page, 250);
@@ -156,7 +142,7 @@ export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ pag
   await page.getByTestId('secondary-navigation').waitFor({ timeout: 20000 });
   expect((await page.getByTestId('country-choice-box').count()) === 0, 'the country was asked again after an app reset');
   await passConsentAndOnboarding(page);
-  await home(page);
+  await homeShown(page);
   expect((await eventsNamed(backendUrl, 'tn_reset_app')).length === 1, 'the reset event did not arrive');
   const global = await storeState(page, 'GlobalStore');
   expect(global.country === 'GB', `the app restarted in ${global.country}`);
@@ -221,7 +207,7 @@ export async function theCountryChangesOnceOnly({ page, appUrl, backendUrl }) {
   expect(left?.params.country === '826', `the reset event reads ${JSON.stringify(left)}`);
   await chooseCountry(page, 'IE');
   await passConsentAndOnboarding(page);
-  await home(page);
+  await homeShown(page);
   expect((await storeState(page, 'GlobalStore')).country === 'IE', 'the country did not change to Ireland');
   await openSettings(page);
   await openRow(page, /^Ireland/, 'country-management-page');

@@ -1,5 +1,5 @@
 // Steps of the first start that journeys share: the country page's drop-down, its Continue, the
-// consent and onboarding overlay.
+// consent and onboarding overlay, the home reached and an address opened as a link would.
 
 /** Chooses an edition as a listener does: the box, the edition's row, Continue. */
 export async function chooseCountry(page, key) {
@@ -28,4 +28,29 @@ export async function passConsentAndOnboarding(page) {
     await page_.getByTestId('on-boarding-skip').click();
   }
   await overlay.waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** Waits until the home stands with the splash gone, the harness ready and the fonts loaded. */
+export async function homeShown(page) {
+  await page.getByTestId('home').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** A first start of an edition up to its home, consent given and the onboarding skipped. */
+export async function openHome(page, appUrl, country) {
+  await page.goto(appUrl);
+  await chooseCountry(page, country);
+  await passConsentAndOnboarding(page);
+  await homeShown(page);
+}
+
+/** Opens an address of the app, as a link would, and waits for the start-up's splash to come and go. */
+export async function openAddress(page, appUrl, path) {
+  await page.goto(`${appUrl}${path}`);
+  // a reload shows the splash again, over everything, until its turn is over
+  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 5000 }).catch(() => {});
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }

@@ -2,20 +2,14 @@
 // what the player does is pushed to the page as it happens.
 import { fileURLToPath } from 'node:url';
 import { expect, playStation, waitForPlayer } from './playbackSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { openAddress, openHome } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const STATION = '372-s00011';
 
 async function openStationPage(page, appUrl) {
-  await page.goto(appUrl);
-  await chooseCountry(page, 'IE');
-  await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.goto(`${appUrl}live/station/${STATION}`);
-  await page.getByTestId('splash').waitFor({ state: 'attached', timeout: 5000 }).catch(() => {});
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
+  await openHome(page, appUrl, 'IE');
+  await openAddress(page, appUrl, `live/station/${STATION}`);
   const frame = page.frameLocator('[data-testid="station-web-frame"]');
   await frame.locator('#reply[data-state="answered"]').waitFor({ timeout: 20000 });
   return frame;

@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { RECORD_AUDIO_ELEMENTS, expect, listen, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
-import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
+import { openHome } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const TABLET = { width: 820, height: 1180 };
@@ -29,13 +29,7 @@ async function inEachLook(context, names, journey) {
 /** A first start of the German edition up to its home, with the harness and the audio elements kept. */
 async function openGermany(page, appUrl) {
   await page.addInitScript(RECORD_AUDIO_ELEMENTS);
-  await page.goto(appUrl);
-  await chooseCountry(page, 'DE');
-  await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 20000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
-  await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
-  await page.evaluate(() => document.fonts.ready);
+  await openHome(page, appUrl, 'DE');
 }
 
 /** Home → Settings → its Car row, as a listener goes there. */
