@@ -1,8 +1,8 @@
 // Station detail benchmark: a tap on the first Recommendations card of the live home until the
 // station's name shows on its detail page, against a tap that pushes a plain page onto a bare stack
 // with the same stack options, in chromium. Alternating, 20 rounds each on one page per mode (back
-// between rounds), medians; the time runs from just before the click to the first frame that shows
-// the heading.
+// between rounds), medians; the time runs from the press reaching the page to the first frame that
+// shows the heading.
 // Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
@@ -36,12 +36,16 @@ const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-be
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
-/** Clicks `target` and resolves to the milliseconds until a visible heading named `name` is drawn. */
+/** Taps `target` and resolves to the milliseconds from the press reaching the page until a visible heading named `name` is drawn. */
 async function timedOpen(page, target, name) {
+  // the target is found before the clock runs: looking it up by its name among the home's elements
+  // is the harness's work, not the app's
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
   await page.evaluate(() => {
-    window.__benchStart = performance.now();
+    window.addEventListener('pointerdown', () => (window.__benchStart = performance.now()), { capture: true, once: true });
   });
-  await target.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(
     (wanted) =>
       new Promise((resolve, reject) => {
