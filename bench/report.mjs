@@ -1,0 +1,18 @@
+// One machine-readable line per figure, which `bench/run.mjs` gathers into the table it prints.
+// A figure is a measured value, usually beside a baseline measured in the same run; its goal is
+// either a ratio to that baseline (`{ ratio: 2 }`) or a plain bound on the value (`{ value: 8.3 }`).
+
+/** Set by the runner for `npm run bench -- --quick`: few rounds, a check that the benchmark runs. */
+export const QUICK = process.env.BENCH_QUICK === '1';
+
+/** Rounds for a figure: the full count, or a few when the run is quick. */
+export const rounds = (full, quick = Math.min(3, full)) => (QUICK ? quick : full);
+
+export function reportFigure({ name, figure, value, baseline = null, unit = 'ms', goal = null }) {
+  const ratio = baseline ? value / baseline : null;
+  let met = null;
+  if (goal?.ratio != null) met = ratio != null && ratio <= goal.ratio;
+  else if (goal?.value != null) met = value <= goal.value;
+  console.log(`BENCH-FIGURE ${JSON.stringify({ name, figure, value, baseline, unit, ratio, goal, met })}`);
+  return { ratio, met };
+}
