@@ -29,10 +29,18 @@ describe('bar height', () => {
     [300, 18 / 13],
   ])('at %i the progress is %d', (height, p) => expect(expansionProgress(height)).toBeCloseTo(p, 4));
 
+  it.each([133, 185])('at the threshold height %i the progress is exact', (height) =>
+    expect(expansionProgress(height)).toBe(height === 133 ? 0.1 : 0.5),
+  );
+
   it.each([
     [130, null],
+    [132.99, null],
+    [133, 120],
+    [133.01, 120],
     [140, 120],
     [185, 120],
+    [185.01, 250],
     [186, 250],
     [300, 250],
   ])('a drag released at %i settles at %s', (height, target) => expect(settleHeight(height)).toBe(target));
