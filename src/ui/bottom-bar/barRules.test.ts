@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  barDescriptionLines,
   clampedListOffset,
   dragHeight,
   expansionProgress,
@@ -44,6 +45,11 @@ describe('bar height', () => {
     [186, 250],
     [300, 250],
   ])('a drag released at %i settles at %s', (height, target) => expect(settleHeight(height)).toBe(target));
+
+  it.each([
+    [1, 2],
+    [2, 1],
+  ])('a title of %i lines leaves the description %i, three lines in all', (title, description) => expect(barDescriptionLines(title)).toBe(description));
 
   it('keeps a drag between the mini player and 50 past the full player', () => {
     expect(dragHeight(120, 40)).toBe(120);

@@ -28,6 +28,11 @@ export function toggledHeight(height: number): number {
   return Math.trunc(expansionProgress(height)) === 1 ? MINI : FULL;
 }
 
+/** The mini player's row has room for three lines of text: two of title, or two of description, not both. */
+export function barDescriptionLines(titleLines: number): number {
+  return titleLines >= 2 ? 1 : 2;
+}
+
 export type HeightZone = 'IDLE' | 'ACTIVE' | 'FULL';
 
 export function heightZone(height: number): HeightZone {
