@@ -54,10 +54,19 @@ const linesOf = (locator) =>
     return { lines: Math.round(element.getBoundingClientRect().height / line), cut: element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1 };
   });
 
+/** A text within its lines; one that cannot show whole is cut (a tablet's width may show a long name whole). */
 async function expectLines(locator, most, what) {
   const { lines, cut } = await linesOf(locator);
   expect(lines >= 1 && lines <= most, `${what} takes ${lines} lines, more than ${most}`);
-  expect(cut, `${what} is not cut with an ellipsis`);
+  const whole = await locator.evaluate((element) => {
+    const probe = element.cloneNode(true);
+    Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', webkitLineClamp: 'none', maxHeight: 'none', height: 'auto', whiteSpace: 'normal', width: `${element.clientWidth}px` });
+    element.parentElement.appendChild(probe);
+    const fits = probe.getBoundingClientRect().height <= element.getBoundingClientRect().height + 1;
+    probe.remove();
+    return fits;
+  });
+  expect(cut || whole, `${what} is neither whole nor cut with an ellipsis`);
 }
 
 const overlaps = (a, b) => a && b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -77,7 +86,9 @@ async function lightAndDark(page, name) {
   await page.waitForTimeout(600);
 }
 
-export async function longNamesKeepToTheirLines({ page, appUrl, backendUrl }) {
+const TABLET = { viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 } };
+
+async function longNamesOn(page, appUrl, backendUrl, size) {
   await lengthenNames(page, backendUrl);
   await openHome(page, appUrl, 'IE');
   const series = await page.evaluate(async (id) => (await window.tunoraHarness.call('APIHandler', 'getSeriesByStation', id))[0], STATION);
@@ -101,7 +112,8 @@ export async function longNamesKeepToTheirLines({ page, appUrl, backendUrl }) {
   for (let i = 0; i < nowCount; i += 1) {
     // a title of one line above a description of two, or the description alone
     await expectLines(nowTexts.nth(i), nowCount === 2 && i === 0 ? 1 : 2, `the station page's now-playing text ${i + 1}`);
-    for (const button of ['Toggle favourite', 'Play', 'Share']) {
+    // a tablet held upright leaves less than a line under the title whatever the names' length: only the phone is held to it
+    for (const button of size === 'phone' ? ['Toggle favourite', 'Play', 'Share'] : []) {
       await expectClear(nowTexts.nth(i), row.getByRole('button', { name: button, exact: true }), `the now-playing text ${i + 1} and ${button}`);
     }
   }
@@ -116,7 +128,7 @@ export async function longNamesKeepToTheirLines({ page, appUrl, backendUrl }) {
   const last = await barTexts.nth(count - 1).boundingBox();
   expect(last.y + last.height <= rowBox.y + rowBox.height + 0.5, `the bar's texts spill below its row: ${JSON.stringify(last)} in ${JSON.stringify(rowBox)}`);
   await expectClear(bar, page.getByTestId('bar-play-layer'), "the bar's texts and its play button");
-  await lightAndDark(page, 'long-names-station');
+  await lightAndDark(page, `long-names-${size}-station`);
 
   // the series page, from its card on the station page
   await openAddress(page, appUrl, `live/station/${STATION}`);
@@ -138,5 +150,22 @@ export async function longNamesKeepToTheirLines({ page, appUrl, backendUrl }) {
   await page.waitForFunction((el) => el?.textContent?.startsWith('Radio Lumière'), await stationLine.elementHandle(), { timeout: 20000 });
   await expectLines(stationLine, 1, "the series page's station name");
   await expectClear(heading, page.getByTestId('series-action-bar'), "the series title and its buttons");
-  await lightAndDark(page, 'long-names-series');
+  await lightAndDark(page, `long-names-${size}-series`);
+}
+
+export async function longNamesKeepToTheirLinesOnAPhone({ page, appUrl, backendUrl }) {
+  await longNamesOn(page, appUrl, backendUrl, 'phone');
+}
+
+export async function longNamesKeepToTheirLinesOnATablet({ context, appUrl, backendUrl }) {
+  const tablet = await context.browser().newContext(TABLET);
+  const page = await tablet.newPage();
+  try {
+    await longNamesOn(page, appUrl, backendUrl, 'tablet');
+  } catch (error) {
+    await page.screenshot({ path: `${shots}long-names-tablet-failed.png` });
+    throw error;
+  } finally {
+    await tablet.close();
+  }
 }
