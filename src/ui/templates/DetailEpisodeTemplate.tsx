@@ -101,10 +101,10 @@ export function DetailEpisodeTemplate({ episode, initialSerieName, feature }: De
     <ScrollView testID="detail-episode" style={{ backgroundColor: theme.BACKGROUND }} contentContainerStyle={{ paddingBottom: bottomSpacing }}>
       <View style={[styles.block, { backgroundColor: colour }]}>
         <ImageAtom asset={episode.cover} placeholder accessible={false} style={[styles.cover, { width: cover, height: cover }]} />
-        <Text role="heading" style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.name, textWidth]}>
+        <Text role="heading" numberOfLines={1} style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.name, textWidth]}>
           {episode.name}
         </Text>
-        <Text style={[fonts.SINTONY_REGULAR, styles.info, textWidth]} testID="episode-series-name">
+        <Text numberOfLines={1} style={[fonts.SINTONY_REGULAR, styles.info, textWidth]} testID="episode-series-name">
           {series?.name ?? ''}
         </Text>
         <View style={styles.factsRow} testID="episode-facts">

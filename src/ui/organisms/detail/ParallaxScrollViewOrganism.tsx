@@ -23,7 +23,7 @@ import { openShowMore } from '../showMoreParams';
 import { useModal } from '../useModal';
 import { DetailBackground, descriptionTextOf } from './DetailBackground';
 import { DetailHeaderBar, useDetailHeaderActions, type HeaderIcon } from './DetailHeaderBar';
-import { childrenHeightOf, panEnabled, translationFactor } from './parallaxRules';
+import { buttonsTopOf, childrenHeightOf, panEnabled, translationFactor } from './parallaxRules';
 import { ActionButtonBarItem, ButtonIcon, PriorityButton, type ActionButton } from './PriorityButton';
 import { RoundedClippedLayer } from './RoundedClippedLayer';
 import { StationWebPage } from './StationWebPage';
@@ -246,7 +246,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
       <GestureDetector gesture={motion.gesture}>
         <View style={styles.pan} testID="detail-pan">
           <Animated.View style={[styles.background, { paddingTop: headerHeight }, motion.rBackgroundComponentStyle]}>
-            <DetailBackground service={service} now={now} blockTop={blockTop} windowHeight={window.height} onPressDescription={showModal} />
+            <DetailBackground service={service} now={now} blockTop={blockTop} buttonsTop={buttonsTopOf(M, webMode)} windowHeight={window.height} onPressDescription={showModal} />
           </Animated.View>
           {webMode ? (
             <View pointerEvents="box-none" style={[styles.foreground, { top: M + headerHeight }]} testID="detail-foreground-web">
