@@ -99,6 +99,19 @@ describe('stateFromPath', () => {
   });
 });
 
+describe('names every object inherits', () => {
+  const INHERITED = ['toString', 'constructor', 'hasOwnProperty', '__proto__', 'valueOf'];
+  // each position a segment is looked up in: tab, tab page, settings page, alarm page, panel
+  const POSITIONS = ['/#', '/#/station/x', '/#/favourites', '/#/stations', '/live/#', '/settings/#', '/alarm/#', '/#/extra', '/wrong-way/#'];
+  const cases = POSITIONS.flatMap((position) => INHERITED.map((name) => [position.replace('#', name), position.replace('#', 'nowhere')] as const));
+
+  it.each(cases)('%s is read as an unknown name (%s)', (path, unknown) => {
+    const state = stateFromPath(path, models());
+    expect(state).toEqual(stateFromPath(unknown, models()));
+    expect(focusedPath(state).names.every((name) => typeof name === 'string')).toBe(true);
+  });
+});
+
 describe('pathFromState', () => {
   it('writes ids, never a model, and reads back to the same pages', () => {
     const paths = [
