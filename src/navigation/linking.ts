@@ -3,6 +3,7 @@ import { BUNDLE_ID, FAVOURITES_TYPES, FEATURES, FIREBASE } from '../constants';
 import { NAVIGATION } from '../constants/navigation';
 import { Handlers } from '../core/Handlers';
 import type { CategoryModel, EpisodeModel, SeriesModel, ServiceModel } from '../models';
+import { routeParams } from '../models/routeParams';
 import { platform } from '../platform';
 import { APIStore, DownloadStore, GlobalStore } from '../stores';
 
@@ -156,7 +157,7 @@ function tabPage(key: TabKey, rest: string[], models: LinkedModels): Route | und
     case 'episode': {
       const data = first ? models.episode(first) : undefined;
       const name = offered(S.DETAIL_EPISODE);
-      return data && name ? { name, params: { data } } : undefined;
+      return data && name ? { name, params: routeParams({ data }) } : undefined;
     }
     case 'favourites': {
       const name = offered(S.FAVOURITES);
@@ -177,8 +178,14 @@ function tabPage(key: TabKey, rest: string[], models: LinkedModels): Route | und
       const name = offered(S.DOWNLOAD);
       return name ? { name } : undefined;
     }
+    case 'schedule': {
+      // the page finds its lists in the station's queries by the id
+      const station = first ? models.station(first) : undefined;
+      const name = offered(S.SCHEDULE);
+      return station && name ? { name, params: { id: first, name: station.name } } : undefined;
+    }
     default:
-      // the lists of "more" and schedules live only in the navigation that opened them
+      // the lists of "more" live only in the navigation that opened them
       return undefined;
   }
 }
@@ -243,7 +250,7 @@ function tabPagePath(key: TabKey, route: Route | undefined): string {
     case S.DOWNLOAD:
       return `${key}/downloads`;
     case S.SCHEDULE:
-      return `${key}/schedule`;
+      return text(params.id) ? `${key}/schedule/${enc(String(params.id))}` : key;
     default:
       return `${key}/more`;
   }
