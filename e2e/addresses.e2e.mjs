@@ -105,13 +105,19 @@ export async function everyPageComesBackAtItsAddressAfterAReload({ page, appUrl 
   expect(wrong.length === 0, `pages not where their address says:\n${wrong.join('\n')}`);
 }
 
-export async function aReloadedScheduleFetchesItsListsByTheStationId({ page, appUrl }) {
+export async function aScheduleOpenedFromItsStationComesBackOnReload({ page, appUrl }) {
   await openHome(page, appUrl, 'GB');
   const { station } = await loadedIds(page);
   const name = (await storeState(page, 'APIStore')).allServices.find((item) => item.id === station).name;
-  await openAddress(page, appUrl, `live/schedule/${enc(station)}`);
+  // opened from the station page's calendar, the schedule's address holds the station's id
+  await openAddress(page, appUrl, `live/station/${enc(station)}`);
+  const calendar = page.getByRole('button', { name: 'Schedule' });
+  await calendar.waitFor({ timeout: 15000 });
+  const box = await calendar.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('day-picker').waitFor({ timeout: 15000 });
   await page.getByText(`${name} schedule`).waitFor();
+  await page.waitForURL((url) => url.pathname === `/live/schedule/${enc(station)}`, { timeout: 5000 });
   await page.reload();
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
   await page.getByTestId('day-picker').waitFor({ timeout: 20000 });
