@@ -68,14 +68,16 @@ describe('the station detail body', () => {
     expect(memoryPlatform().webViews.shownUrl).toBeNull();
   });
 
-  it('shows the Calendar only with a schedule', async () => {
+  it('shows the Calendar only with a schedule, and opens the schedule by the station id and name alone', async () => {
     vi.spyOn(poller, 'subscribe').mockReturnValue('sub');
-    renderInStack(<ParallaxScrollViewOrganism service={native} />);
+    const view = renderInStack(<ParallaxScrollViewOrganism service={native} />);
     await waitFor(() => expect(fetched).toContain('schedules:s2'));
     expect(screen.queryByTestId('header-CALENDAR')).toBeNull();
     vi.mocked(api.getServiceSchedules).mockResolvedValue([new ScheduleModel('p1', 'Morning')]);
     await act(async () => queryClient.invalidateQueries({ queryKey: ['serviceSchedules', 's2'] }));
-    await screen.findByTestId('header-CALENDAR');
+    fireEvent.click(await screen.findByTestId('header-CALENDAR'));
+    // the page finds the lists in the queries above: a route keeps no model and no time
+    expect(view.route()).toEqual(expect.objectContaining({ name: 'Schedule', params: { id: 's2', name: 'Radio Two' } }));
   });
 
   it('sizes the page by its measurement, answers its requests, and ignores what is not a measurement', async () => {
