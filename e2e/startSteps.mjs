@@ -21,6 +21,12 @@ export async function passConsentAndOnboarding(page) {
   // the Accept button is labelled in the edition's own language
   if (await local.isVisible()) await local.getByTestId('consent-accept').click();
   else await notice.click();
+  await skipOnboarding(page);
+}
+
+/** Skips the onboarding pickers that follow the consent, until the first-start overlay has gone. */
+export async function skipOnboarding(page) {
+  const overlay = page.getByTestId('secondary-navigation');
   for (const picker of ['on-boarding-stations', 'on-boarding-shows', 'on-boarding-location']) {
     const page_ = page.getByTestId(picker);
     const gone = overlay.waitFor({ state: 'detached', timeout: 15000 }).then(() => 'gone');
