@@ -134,6 +134,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const started = Date.now();
   console.log(`e2e: ${journeys.length} journeys on ${ports.length} workers`);
   const { passed, failed } = await runAll(journeys, ports, chromiumPath);
-  console.log(`e2e: ${passed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+  console.log(`e2e: every journey ended after ${Math.round((Date.now() - started) / 1000)} s`);
+  // the closing line stands alone, as runners of the check read it
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 || passed === 0 ? 1 : 0);
 }
