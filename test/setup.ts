@@ -2,9 +2,11 @@ import { afterAll, afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installMemoryPlatform } from '../src/platform/testing';
 import { ConsoleGuard, installConsoleGuard } from './consoleGuard';
+import { installStandardHeaders } from './standardHeaders';
 
 // Every test file and every test starts on fresh in-memory stand-ins of the platform.
 installMemoryPlatform();
+installStandardHeaders();
 const guard = new ConsoleGuard();
 installConsoleGuard(guard);
 beforeEach(() => {
