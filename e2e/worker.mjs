@@ -21,6 +21,9 @@ const DELIBERATE_FAILURES = [
 ];
 const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
 
+// the longest journey takes well under a minute; one that hangs must not hold the run for good
+const JOURNEY_LIMIT_MS = 5 * 60 * 1000;
+
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -85,17 +88,26 @@ async function runJourney(env, { file, name }) {
     errors.push(`console error: ${message.text()}`);
   });
   const started = Date.now();
+  let timer;
   try {
-    await journeys[name]({ page, context, appUrl: env.appUrl, backendUrl: env.backendUrl });
+    const overdue = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the journey was still running after ${JOURNEY_LIMIT_MS / 1000} s`)), JOURNEY_LIMIT_MS);
+    });
+    await Promise.race([journeys[name]({ page, context, appUrl: env.appUrl, backendUrl: env.backendUrl }), overdue]);
     if (errors.length) throw new Error(errors.join('\n'));
     return { file, name, ok: true, ms: Date.now() - started };
   } catch (error) {
     await page.screenshot({ path: `${shots}${name}.png` }).catch(() => {});
     return { file, name, ok: false, ms: Date.now() - started, error: String(error?.stack ?? error) };
   } finally {
+    clearTimeout(timer);
+    // also ends an overdue journey's own steps, which fail once their page is gone
     await context.close().catch(() => {});
   }
 }
+
+// a step a journey left running may fail after its context is gone: told, without ending the worker
+process.on('unhandledRejection', (error) => console.error(`e2e worker: a journey's step failed unawaited: ${error?.message ?? error}`));
 
 let env;
 let closing;
