@@ -5,14 +5,6 @@ import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
 
-// TEMPORARY: warnings whose causes are being mended elsewhere (hidden subtrees marked with props the
-// web does not know; schedule and episode parameters that carry dates). Remove this list, and the
-// allowance below, once those mends have landed.
-const TEMPORARY_ALLOWANCE: readonly RegExp[] = [
-  /^React does not recognize the `(accessibilityElementsHidden|importantForAccessibility)` prop on a DOM element/,
-  /^Non-serializable values were found in the navigation state/,
-];
-
 interface Declared {
   pattern: RegExp;
   seen: number;
@@ -23,7 +15,8 @@ export class ConsoleGuard {
   private declared: Declared[] = [];
   private undeclared: string[] = [];
 
-  constructor(private readonly allowance: readonly RegExp[] = TEMPORARY_ALLOWANCE) {}
+  /** `allowance`: prints that pass unflagged in every test, while their causes wait for a mend. */
+  constructor(private readonly allowance: readonly RegExp[] = []) {}
 
   /** Declares that the current test prints a console error or warning matching `pattern` (at least once). */
   expect(pattern: RegExp): void {
