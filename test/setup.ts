@@ -7,14 +7,7 @@ import { installStandardHeaders } from './standardHeaders';
 // Every test file and every test starts on fresh in-memory stand-ins of the platform.
 installMemoryPlatform();
 installStandardHeaders();
-// TEMPORARY: warnings whose causes are being mended elsewhere (hidden subtrees marked with props the
-// web does not know; schedule and episode parameters that carry dates). Remove this list once those
-// mends have landed, and the guard then allows nothing.
-const TEMPORARY_ALLOWANCE = [
-  /^React does not recognize the `(accessibilityElementsHidden|importantForAccessibility)` prop on a DOM element/,
-  /^Non-serializable values were found in the navigation state/,
-];
-const guard = new ConsoleGuard(TEMPORARY_ALLOWANCE);
+const guard = new ConsoleGuard();
 installConsoleGuard(guard);
 beforeEach(() => {
   installMemoryPlatform();
