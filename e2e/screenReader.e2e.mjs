@@ -45,6 +45,6 @@ export async function everyOnboardingTileHasItsName({ page, appUrl }) {
     // the name is the item's own, not its id
     const first = tiles[0].match(/"([^"]+)"/)[1];
     expect(!/^\d+$|^\d+-s\d+$/.test(first), `${picker}: a tile is named by its id, "${first}"`);
-    await grid.getByRole('button', { name: 'Skip', exact: true }).click();
+    await grid.getByTestId('on-boarding-skip').click();
   }
 }
