@@ -216,6 +216,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   deviceIdentifier: string | null = null;
   timeoutMetadataDebounce: TimerHandle | null = null;
   timeoutMetadataDebounceForced: TimerHandle | null = null;
+  // the track whose metadata the two timers above push: another track's entry must never get it
+  private metadataPushTrackId: string | null = null;
   serviceMetadataSubscribe: { serviceId: string; subscribeId: string } | null = null;
   isPlayerAlreadyRunning = false;
   isPlayingWdwWarning = false;
@@ -517,13 +519,19 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /** The debounced pushes and bookkeeping that wait on their timers. */
   private stopPendingTimers(): void {
+    this.dropMetadataPush();
+    platform().timers.clearTimeout(this.listeningInfoPlayingTimer);
+    this.listeningInfoPlayingTimer = null;
+  }
+
+  /** Drops the pending metadata push and its repeat. */
+  private dropMetadataPush(): void {
     const background = platform().backgroundTimers;
     background.clearTimeout(this.timeoutMetadataDebounce);
     background.clearTimeout(this.timeoutMetadataDebounceForced);
-    platform().timers.clearTimeout(this.listeningInfoPlayingTimer);
     this.timeoutMetadataDebounce = null;
     this.timeoutMetadataDebounceForced = null;
-    this.listeningInfoPlayingTimer = null;
+    this.metadataPushTrackId = null;
   }
 
   /** Ends the reconnect watch and resets the player. */
@@ -786,7 +794,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     this.store.getState().setHasDvr(record);
     // iOS shows a seekable entry only when it is not marked live
     if (this.os === 'ios' && change !== 'updated') {
-      void this.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' });
+      void this.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' }, item.id);
     }
   }
 
@@ -939,7 +947,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
         const index = await audio.getCurrentTrack();
         if (index === null) return;
         const item = await audio.getTrack(index);
-        if (track.id && item?.id === track.id) await this.debounceUpdateMetadataForTrack(index, shown);
+        if (track.id && item?.id === track.id) await this.debounceUpdateMetadataForTrack(index, shown, track.id);
       } else if (this.os === 'ios') {
         await audio.updateNowPlayingMetadata({ ...shownFieldsOf(track), title: texts.title, artwork, artist: texts.description });
       }
@@ -948,8 +956,12 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
   }
 
-  /** The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS. */
-  async debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata): Promise<void> {
+  /**
+   * The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS.
+   * A pending push belongs to its track (the current one unless named): it is dropped when the current track
+   * changes, and one that falls due for a track no longer current does nothing.
+   */
+  async debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata, trackId = this.store.getState().currentTrack?.id ?? null): Promise<void> {
     const audio = platform().audio;
     const replace = () =>
       audio.updateMetadataForTrack(index, metadata).catch((error: unknown) => this.warn('debounceUpdateMetadataForTrack', 'the shown metadata was not replaced', error));
@@ -957,15 +969,24 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       await replace();
       return;
     }
+    const stillCurrent = () => trackId !== null && this.store.getState().currentTrack?.id === trackId;
+    if (this.metadataPushTrackId !== trackId) this.dropMetadataPush();
     const timers = platform().backgroundTimers;
     timers.clearTimeout(this.timeoutMetadataDebounce);
+    this.metadataPushTrackId = trackId;
     this.timeoutMetadataDebounce = timers.setTimeout(() => {
       this.timeoutMetadataDebounce = null;
       timers.clearTimeout(this.timeoutMetadataDebounceForced);
+      this.timeoutMetadataDebounceForced = null;
+      if (!stillCurrent()) {
+        this.metadataPushTrackId = null;
+        return;
+      }
       void replace();
       this.timeoutMetadataDebounceForced = timers.setTimeout(() => {
         this.timeoutMetadataDebounceForced = null;
-        void replace();
+        if (this.timeoutMetadataDebounce === null) this.metadataPushTrackId = null;
+        if (stillCurrent()) void replace();
       }, METADATA_REPEAT_MS);
     }, METADATA_DEBOUNCE_MS);
   }
@@ -1508,6 +1529,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       this.updateOptionsPlayer(track.isLive ? AUDIO_PLAYER.STREAM_TYPE.LIVE : AUDIO_PLAYER.STREAM_TYPE.OD),
     );
     this.tell(where, 'Android Auto was not told', () => sendAndroidAutoSession(track));
+    // the previous track's pending lock-screen text must not land on this track's entry
+    if (this.metadataPushTrackId !== null && this.metadataPushTrackId !== track.id) this.dropMetadataPush();
     this.tell(where, 'the track was not stored', () => this.store.getState().setCurrentTrack(track));
     // cleared once the new track is current: the display then shows it, not the one before
     this.tell(where, 'the now-playing item was not cleared', () => this.autoUpdateMetadata(null));

@@ -163,6 +163,41 @@ describe('now-playing display', () => {
     expect(JSON.parse(t.p.androidAuto.callsOf('onUpdateMetadata').at(-1)![0] as string)).toMatchObject({ id: 's1', title: 'Station s1' });
   });
 
+  it.each([
+    ['before its first push', 100],
+    ['between its push and the repeat', 900],
+  ])('drops a station\'s pending push when another station becomes current %s', async (_when, after) => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    // the next station's own answer is slow to come
+    const slowly = () => new Promise<never>((resolve) => setTimeout(() => resolve(null as never), 3000));
+    vi.spyOn(t.r.APIHandler, 'getServiceMetadata').mockImplementation(async (id) => (id === 's1' ? (song as never) : slowly()));
+    await t.h.initialize();
+    await t.h.add(station(t.models, 's1'));
+    await vi.advanceTimersByTimeAsync(after);
+    // the switch waits on the fade, which runs on the faked timers
+    const switching = t.h.add(station(t.models, 's2'));
+    await vi.advanceTimersByTimeAsync(5000);
+    await switching;
+    const calls = t.p.audio.calls;
+    const s2Loaded = calls.findLastIndex(({ name }) => name === 'reset');
+    const shownSince = calls.slice(s2Loaded).filter(({ name }) => name === 'updateMetadataForTrack').map(({ args }) => args[1] as { title?: string; artist?: string });
+    expect(shownSince.length).toBeGreaterThan(0);
+    expect(shownSince.map(({ title, artist }) => `${title} / ${artist}`)).toEqual(shownSince.map(() => 'Station s2 / About s2'));
+  });
+
+  it('a push that falls due for a track no longer current does nothing', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    await t.h.debounceUpdateMetadataForTrack(0, { title: 'Station s1' }, 's1');
+    // the store moves on without the handler's own path, as a reset does
+    t.player.getState().setCurrentTrack(null);
+    const before = t.p.audio.callsOf('updateMetadataForTrack').length;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.p.audio.callsOf('updateMetadataForTrack').slice(before)).toEqual([]);
+  });
+
   it('on iOS replaces the shown item at once, in the listener\'s language', async () => {
     const t = await freshPlayer({ os: 'ios' });
     await playing(t, station(t.models, 's1'));
