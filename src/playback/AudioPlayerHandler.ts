@@ -851,7 +851,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /**
    * A player error: during a load it is the load's; with playback wanted and the network up, the
-   * track reloads (a few times within a minute at most); with the network down it waits for it.
+   * track reloads (a few times within a minute at most, then the listener is told); with the
+   * network down it waits for it.
    */
   async onPlaybackError(_event?: unknown): Promise<void> {
     try {
@@ -875,6 +876,11 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
             return;
           }
           this.warn('onPlaybackError', `${trackId} failed again after its reloads; playback stops`);
+          this.changePlayWhenReady(false);
+          this.store.getState().setPlaybackState(ERROR_STATE);
+          // told once: the stop leaves playback unwanted, so the errors after it come here no more
+          this.playbackFeedbackError(store.currentTrack?.data, true, false);
+          return;
         } else if (this.audioConfig().network_always_re_connect === true) {
           const timeout = Number(this.audioConfig().network_always_re_connect_timeout);
           this.initializeIsInternetReachableListener({ timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_RECONNECT_TIMEOUT_MS });

@@ -123,6 +123,45 @@ describe('errors', () => {
     expect(t.p.log.at('AudioPlayerHandler.onPlaybackError')).toHaveLength(1);
   });
 
+  it('a stream lost while playing shows "buffering", reloads, then tells the listener once; play loads it afresh', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.player.getState().playbackState).toBe('playing');
+    const loads = () => t.p.audio.callsOf('replaceTrack').length + t.p.audio.callsOf('add').length;
+    const loadsBefore = loads();
+    t.p.audio.outcomeOf = () => 'lost';
+    t.p.audio.loseData();
+    await flush();
+    expect([t.player.getState().playbackState, t.player.getState().isLoading]).toEqual(['buffering', true]);
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(t.p.alerts.shown.map(({ title, message }) => [title, message])).toEqual([['Error', "There's a problem loading this content"]]);
+    expect([t.player.getState().playbackState, t.player.getState().playWhenReady]).toEqual(['error', false]);
+    expect(loads() - loadsBefore).toBe(3);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.p.alerts.shown).toHaveLength(1);
+
+    // the stream is back: a press on play loads the station again, not the dead entry
+    t.p.audio.outcomeOf = () => 'ready';
+    const reset = t.p.audio.callsOf('reset').length;
+    void t.h.play();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([t.player.getState().playbackState, t.player.getState().currentTrack?.id]).toEqual(['playing', 's1']);
+    expect(t.p.audio.callsOf('reset').length).toBeGreaterThan(reset);
+  });
+
+  it("the alert's Retry loads the item again", async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    vi.spyOn(t.h, 'reloadCurrentTrack').mockResolvedValue();
+    for (let i = 0; i < 4; i += 1) await t.h.onPlaybackError({});
+    const add = vi.spyOn(t.h, 'add').mockResolvedValue();
+    t.p.alerts.press('Retry');
+    expect(add).toHaveBeenCalledWith(expect.objectContaining({ id: 's1' }), true, false, undefined);
+  });
+
   it('on iOS a pause without network and without reconnect stops wanting playback and stores "paused"', async () => {
     const t = await freshPlayer({ os: 'ios' });
     await playing(t, station(t.models, 's1'));
