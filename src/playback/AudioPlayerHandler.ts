@@ -46,6 +46,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 import { NetworkStore } from '../stores/NetworkStore';
 import { PlayerFeatureStore } from '../stores/PlayerFeatureStore';
+import { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from '../stores/screenUpdates';
 import { followCastState } from './castHandOver';
 import { getFormattedDvrTime, nextDvrRecord } from './dvrRules';
 import { nextFadeVolume, type FadeKind } from './fades';
@@ -157,6 +158,8 @@ const ENABLE = FIREBASE.CUSTOM_EVENTS.PARAMETER.ENABLE;
 const LISTENING_KIND = ListeningInfoCatchupType;
 const STATE = PLAYER.STATE;
 const SOUNDING: readonly string[] = [STATE.PLAYING, STATE.BUFFERING, STATE.CONNECTING];
+// the states of a load between the play call and the sound
+const WAITING_FOR_SOUND = [STATE.CONNECTING, STATE.BUFFERING, STATE.READY] as const;
 
 const isWarningRequest = (item: unknown): item is WarningRequest =>
   item !== null && typeof item === 'object' && (item as { isWrongWayWarning?: unknown }).isWrongWayWarning === true;
@@ -253,6 +256,9 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   private readonly countingSongs = new Set<string>();
   private listeningInfoPlayingTimer: TimerHandle | null = null;
   private fade: { handle: TimerHandle; finish: () => void } | null = null;
+  // while a press starts a sound: the sends waiting for it to sound, and the end of the hold
+  private heldSends: (() => void)[] | null = null;
+  private endSoundHold: (() => void) | null = null;
 
   private constructor() {
     super(() => AudioPlayerStore);
@@ -308,11 +314,39 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   }
 
   private sendEvent(name: string, params: Record<string, unknown>): void {
-    this.tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never));
+    this.afterSound(() => this.tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never)));
   }
 
   private sendCustomEvent(name: string, params: Record<string, unknown>): void {
-    this.tell('sendCustomEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendCustomEvents(name, params as never));
+    this.afterSound(() => this.tell('sendCustomEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendCustomEvents(name, params as never)));
+  }
+
+  /** A send made now, or, while a sound is being started, once it sounds: in the order asked. */
+  private afterSound(send: () => void): void {
+    if (this.heldSends) this.heldSends.push(send);
+    else send();
+  }
+
+  /**
+   * From a press to the sound, the page does nothing but start it: the screens draw the changes
+   * and the sends go out once it plays, fails or the load ends (at most a second later).
+   */
+  private holdForSound(): () => void {
+    this.endSoundHold?.();
+    const screens = holdScreenUpdates();
+    this.heldSends = [];
+    const timer = platform().timers.setTimeout(() => end(), SCREEN_HOLD_MAX_MS);
+    const end = () => {
+      if (this.endSoundHold !== end) return;
+      this.endSoundHold = null;
+      platform().timers.clearTimeout(timer);
+      const sends = this.heldSends ?? [];
+      this.heldSends = null;
+      screens();
+      for (const send of sends) send();
+    };
+    this.endSoundHold = end;
+    return end;
   }
 
   /** A key turned into its analytics value by the mapping of that name. */
@@ -711,6 +745,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       if (state) {
         switch (state) {
           case STATE.PLAYING:
+            // it sounds: the screens and the sends held for it go now
+            this.endSoundHold?.();
             this.playbackError = false;
             this.playbackDVRStartedFirstTime = true;
             store.setIsLoading(false);
@@ -873,6 +909,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   async onPlaybackError(_event?: unknown): Promise<void> {
     try {
       if (this.castConnected()) return;
+      this.endSoundHold?.();
       this.playbackError = true;
       const store = this.store.getState();
       store.setIsLoading(false);
@@ -1235,8 +1272,21 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /** Loads an item and, with autoplay, plays it. Never fails. */
   async add(item: unknown, autoplay = true, flag = false, volume?: number, options?: PlayOptions): Promise<void> {
+    if (!item) return;
+    const endHold = autoplay && !isWarningRequest(item) && !this.castConnected() ? this.holdForSound() : null;
     try {
-      if (!item) return;
+      await this.loadItem(item, autoplay, flag, volume, options);
+    } finally {
+      // a load asked to play that is on its way to the sound ends the hold when it sounds (or errs)
+      const state = this.store.getState();
+      const onItsWay = state.playWhenReady === true && (WAITING_FOR_SOUND as readonly string[]).includes(String(state.playbackState));
+      if (!onItsWay) endHold?.();
+    }
+  }
+
+  /** The steps of `add`, in their order. */
+  private async loadItem(item: unknown, autoplay: boolean, flag: boolean, volume: number | undefined, options: PlayOptions | undefined): Promise<void> {
+    try {
       const generation = ++this.loadGeneration;
       this.sendAnalyticsStopPause();
       const feature = options?.feature;
@@ -1307,12 +1357,16 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     try {
       const data = track?.data;
       if (data instanceof ServiceModel) {
-        Handlers.AdJustHandler.onRadioListen(data.id);
-        Handlers.AdJustHandler.onRadioListenActive(data.id);
+        this.afterSound(() =>
+          this.tell('add', 'the attribution was not told', () => {
+            Handlers.AdJustHandler.onRadioListen(data.id);
+            Handlers.AdJustHandler.onRadioListenActive(data.id);
+          }),
+        );
         this.sendEvent(EVENTS.TN_STREAM_START, { output, tnid: data.id });
       } else if (data instanceof EpisodeModel) {
         const { position, duration } = this.getTrackProgress(track?.id);
-        Handlers.AdJustHandler.onPodcastListen();
+        this.afterSound(() => this.tell('add', 'the attribution was not told', () => Handlers.AdJustHandler.onPodcastListen()));
         this.sendEvent(position > 0 ? EVENTS.TN_SHOW_RESUME : EVENTS.TN_SHOW_START, { output, crid: data.id, position, duration });
       }
     } catch (error) {

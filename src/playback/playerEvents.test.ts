@@ -249,3 +249,30 @@ describe('now-playing display', () => {
     ]);
   });
 });
+
+describe('from a press to the sound', () => {
+  it('sends the events of a load once the player plays, in their order, and the screens draw then', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    await t.h.stop();
+    t.named.mockClear();
+    t.p.audio.loadDelayMs = 200;
+    const screen = vi.fn();
+    const { notifyScreen } = await import('../stores/screenUpdates');
+    const unsubscribe = t.player.subscribe(() => notifyScreen(screen));
+    const loading = t.h.add(station(t.models, 's2'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.p.audio.callsOf('add')).not.toHaveLength(0);
+    expect([t.sent(), screen.mock.calls.length]).toEqual([[], 0]);
+    // the entry is ready: still nothing until it plays
+    await vi.advanceTimersByTimeAsync(150);
+    expect([t.player.getState().playbackState, t.sent(), screen.mock.calls.length]).toEqual(['ready', [], 0]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(t.player.getState().playbackState).toBe('playing');
+    expect(t.sent().map(([name]) => name)).toEqual(['tn_stream_start']);
+    expect(screen).toHaveBeenCalled();
+    await loading;
+    unsubscribe();
+  });
+});
