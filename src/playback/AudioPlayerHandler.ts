@@ -46,6 +46,7 @@ import { GlobalStore } from '../stores/GlobalStore';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 import { NetworkStore } from '../stores/NetworkStore';
 import { PlayerFeatureStore } from '../stores/PlayerFeatureStore';
+import { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from '../stores/screenUpdates';
 import { followCastState } from './castHandOver';
 import { getFormattedDvrTime, nextDvrRecord } from './dvrRules';
 import { nextFadeVolume, type FadeKind } from './fades';
@@ -157,6 +158,8 @@ const ENABLE = FIREBASE.CUSTOM_EVENTS.PARAMETER.ENABLE;
 const LISTENING_KIND = ListeningInfoCatchupType;
 const STATE = PLAYER.STATE;
 const SOUNDING: readonly string[] = [STATE.PLAYING, STATE.BUFFERING, STATE.CONNECTING];
+// the states of a load between the play call and the sound
+const WAITING_FOR_SOUND = [STATE.CONNECTING, STATE.BUFFERING, STATE.READY] as const;
 
 const isWarningRequest = (item: unknown): item is WarningRequest =>
   item !== null && typeof item === 'object' && (item as { isWrongWayWarning?: unknown }).isWrongWayWarning === true;
@@ -181,6 +184,22 @@ const shownFieldsOf = (entry: { title?: unknown; artist?: unknown; album?: unkno
   artwork: entry.artwork,
   isLiveStream: entry.isLive === true || entry.isLive === 1,
 });
+
+/**
+ * A copy of a map with one entry set, as `{ ...map, [key]: value }` gives it: copied member by
+ * member, which is about twice as fast for a map of thousands of entries (one each second).
+ */
+function withEntry<V>(map: Record<string, V>, key: string, value: V): Record<string, V> {
+  const copy: Record<string, V> = {};
+  const set = (member: string, entry: V) => {
+    // an own member of that name, not the prototype
+    if (member === '__proto__') Object.defineProperty(copy, member, { value: entry, enumerable: true, writable: true, configurable: true });
+    else copy[member] = entry;
+  };
+  for (const member of Object.keys(map)) set(member, map[member]!);
+  set(key, value);
+  return copy;
+}
 
 /** A progress report as the player sends it: seconds, the buffered end under its system's name, the entry's index. */
 export interface ProgressReport {
@@ -216,6 +235,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   deviceIdentifier: string | null = null;
   timeoutMetadataDebounce: TimerHandle | null = null;
   timeoutMetadataDebounceForced: TimerHandle | null = null;
+  // the track whose metadata the two timers above push: another track's entry must never get it
+  private metadataPushTrackId: string | null = null;
   serviceMetadataSubscribe: { serviceId: string; subscribeId: string } | null = null;
   isPlayerAlreadyRunning = false;
   isPlayingWdwWarning = false;
@@ -235,6 +256,9 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   private readonly countingSongs = new Set<string>();
   private listeningInfoPlayingTimer: TimerHandle | null = null;
   private fade: { handle: TimerHandle; finish: () => void } | null = null;
+  // while a press starts a sound: the sends waiting for it to sound, and the end of the hold
+  private heldSends: (() => void)[] | null = null;
+  private endSoundHold: (() => void) | null = null;
 
   private constructor() {
     super(() => AudioPlayerStore);
@@ -290,11 +314,39 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
   }
 
   private sendEvent(name: string, params: Record<string, unknown>): void {
-    this.tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never));
+    this.afterSound(() => this.tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never)));
   }
 
   private sendCustomEvent(name: string, params: Record<string, unknown>): void {
-    this.tell('sendCustomEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendCustomEvents(name, params as never));
+    this.afterSound(() => this.tell('sendCustomEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendCustomEvents(name, params as never)));
+  }
+
+  /** A send made now, or, while a sound is being started, once it sounds: in the order asked. */
+  private afterSound(send: () => void): void {
+    if (this.heldSends) this.heldSends.push(send);
+    else send();
+  }
+
+  /**
+   * From a press to the sound, the page does nothing but start it: the screens draw the changes
+   * and the sends go out once it plays, fails or the load ends (at most a second later).
+   */
+  private holdForSound(): () => void {
+    this.endSoundHold?.();
+    const screens = holdScreenUpdates();
+    this.heldSends = [];
+    const timer = platform().timers.setTimeout(() => end(), SCREEN_HOLD_MAX_MS);
+    const end = () => {
+      if (this.endSoundHold !== end) return;
+      this.endSoundHold = null;
+      platform().timers.clearTimeout(timer);
+      const sends = this.heldSends ?? [];
+      this.heldSends = null;
+      screens();
+      for (const send of sends) send();
+    };
+    this.endSoundHold = end;
+    return end;
   }
 
   /** A key turned into its analytics value by the mapping of that name. */
@@ -517,13 +569,19 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /** The debounced pushes and bookkeeping that wait on their timers. */
   private stopPendingTimers(): void {
+    this.dropMetadataPush();
+    platform().timers.clearTimeout(this.listeningInfoPlayingTimer);
+    this.listeningInfoPlayingTimer = null;
+  }
+
+  /** Drops the pending metadata push and its repeat. */
+  private dropMetadataPush(): void {
     const background = platform().backgroundTimers;
     background.clearTimeout(this.timeoutMetadataDebounce);
     background.clearTimeout(this.timeoutMetadataDebounceForced);
-    platform().timers.clearTimeout(this.listeningInfoPlayingTimer);
     this.timeoutMetadataDebounce = null;
     this.timeoutMetadataDebounceForced = null;
-    this.listeningInfoPlayingTimer = null;
+    this.metadataPushTrackId = null;
   }
 
   /** Ends the reconnect watch and resets the player. */
@@ -687,6 +745,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       if (state) {
         switch (state) {
           case STATE.PLAYING:
+            // it sounds: the screens and the sends held for it go now
+            this.endSoundHold?.();
             this.playbackError = false;
             this.playbackDVRStartedFirstTime = true;
             store.setIsLoading(false);
@@ -786,7 +846,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     this.store.getState().setHasDvr(record);
     // iOS shows a seekable entry only when it is not marked live
     if (this.os === 'ios' && change !== 'updated') {
-      void this.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' });
+      void this.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' }, item.id);
     }
   }
 
@@ -843,11 +903,13 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /**
    * A player error: during a load it is the load's; with playback wanted and the network up, the
-   * track reloads (a few times within a minute at most); with the network down it waits for it.
+   * track reloads (a few times within a minute at most, then the listener is told); with the
+   * network down it waits for it.
    */
   async onPlaybackError(_event?: unknown): Promise<void> {
     try {
       if (this.castConnected()) return;
+      this.endSoundHold?.();
       this.playbackError = true;
       const store = this.store.getState();
       store.setIsLoading(false);
@@ -867,6 +929,11 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
             return;
           }
           this.warn('onPlaybackError', `${trackId} failed again after its reloads; playback stops`);
+          this.changePlayWhenReady(false);
+          this.store.getState().setPlaybackState(ERROR_STATE);
+          // told once: the stop leaves playback unwanted, so the errors after it come here no more
+          this.playbackFeedbackError(store.currentTrack?.data, true, false);
+          return;
         } else if (this.audioConfig().network_always_re_connect === true) {
           const timeout = Number(this.audioConfig().network_always_re_connect_timeout);
           this.initializeIsInternetReachableListener({ timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_RECONNECT_TIMEOUT_MS });
@@ -939,7 +1006,7 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
         const index = await audio.getCurrentTrack();
         if (index === null) return;
         const item = await audio.getTrack(index);
-        if (track.id && item?.id === track.id) await this.debounceUpdateMetadataForTrack(index, shown);
+        if (track.id && item?.id === track.id) await this.debounceUpdateMetadataForTrack(index, shown, track.id);
       } else if (this.os === 'ios') {
         await audio.updateNowPlayingMetadata({ ...shownFieldsOf(track), title: texts.title, artwork, artist: texts.description });
       }
@@ -948,8 +1015,12 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     }
   }
 
-  /** The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS. */
-  async debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata): Promise<void> {
+  /**
+   * The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS.
+   * A pending push belongs to its track (the current one unless named): it is dropped when the current track
+   * changes, and one that falls due for a track no longer current does nothing.
+   */
+  async debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata, trackId = this.store.getState().currentTrack?.id ?? null): Promise<void> {
     const audio = platform().audio;
     const replace = () =>
       audio.updateMetadataForTrack(index, metadata).catch((error: unknown) => this.warn('debounceUpdateMetadataForTrack', 'the shown metadata was not replaced', error));
@@ -957,15 +1028,24 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       await replace();
       return;
     }
+    const stillCurrent = () => trackId !== null && this.store.getState().currentTrack?.id === trackId;
+    if (this.metadataPushTrackId !== trackId) this.dropMetadataPush();
     const timers = platform().backgroundTimers;
     timers.clearTimeout(this.timeoutMetadataDebounce);
+    this.metadataPushTrackId = trackId;
     this.timeoutMetadataDebounce = timers.setTimeout(() => {
       this.timeoutMetadataDebounce = null;
       timers.clearTimeout(this.timeoutMetadataDebounceForced);
+      this.timeoutMetadataDebounceForced = null;
+      if (!stillCurrent()) {
+        this.metadataPushTrackId = null;
+        return;
+      }
       void replace();
       this.timeoutMetadataDebounceForced = timers.setTimeout(() => {
         this.timeoutMetadataDebounceForced = null;
-        void replace();
+        if (this.timeoutMetadataDebounce === null) this.metadataPushTrackId = null;
+        if (stillCurrent()) void replace();
       }, METADATA_REPEAT_MS);
     }, METADATA_DEBOUNCE_MS);
   }
@@ -1192,8 +1272,21 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   /** Loads an item and, with autoplay, plays it. Never fails. */
   async add(item: unknown, autoplay = true, flag = false, volume?: number, options?: PlayOptions): Promise<void> {
+    if (!item) return;
+    const endHold = autoplay && !isWarningRequest(item) && !this.castConnected() ? this.holdForSound() : null;
     try {
-      if (!item) return;
+      await this.loadItem(item, autoplay, flag, volume, options);
+    } finally {
+      // a load asked to play that is on its way to the sound ends the hold when it sounds (or errs)
+      const state = this.store.getState();
+      const onItsWay = state.playWhenReady === true && (WAITING_FOR_SOUND as readonly string[]).includes(String(state.playbackState));
+      if (!onItsWay) endHold?.();
+    }
+  }
+
+  /** The steps of `add`, in their order. */
+  private async loadItem(item: unknown, autoplay: boolean, flag: boolean, volume: number | undefined, options: PlayOptions | undefined): Promise<void> {
+    try {
       const generation = ++this.loadGeneration;
       this.sendAnalyticsStopPause();
       const feature = options?.feature;
@@ -1264,12 +1357,16 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     try {
       const data = track?.data;
       if (data instanceof ServiceModel) {
-        Handlers.AdJustHandler.onRadioListen(data.id);
-        Handlers.AdJustHandler.onRadioListenActive(data.id);
+        this.afterSound(() =>
+          this.tell('add', 'the attribution was not told', () => {
+            Handlers.AdJustHandler.onRadioListen(data.id);
+            Handlers.AdJustHandler.onRadioListenActive(data.id);
+          }),
+        );
         this.sendEvent(EVENTS.TN_STREAM_START, { output, tnid: data.id });
       } else if (data instanceof EpisodeModel) {
         const { position, duration } = this.getTrackProgress(track?.id);
-        Handlers.AdJustHandler.onPodcastListen();
+        this.afterSound(() => this.tell('add', 'the attribution was not told', () => Handlers.AdJustHandler.onPodcastListen()));
         this.sendEvent(position > 0 ? EVENTS.TN_SHOW_RESUME : EVENTS.TN_SHOW_START, { output, crid: data.id, position, duration });
       }
     } catch (error) {
@@ -1508,6 +1605,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       this.updateOptionsPlayer(track.isLive ? AUDIO_PLAYER.STREAM_TYPE.LIVE : AUDIO_PLAYER.STREAM_TYPE.OD),
     );
     this.tell(where, 'Android Auto was not told', () => sendAndroidAutoSession(track));
+    // the previous track's pending lock-screen text must not land on this track's entry
+    if (this.metadataPushTrackId !== null && this.metadataPushTrackId !== track.id) this.dropMetadataPush();
     this.tell(where, 'the track was not stored', () => this.store.getState().setCurrentTrack(track));
     // cleared once the new track is current: the display then shows it, not the one before
     this.tell(where, 'the now-playing item was not cleared', () => this.autoUpdateMetadata(null));
@@ -2289,10 +2388,9 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
       if (trackId === null || trackId === undefined || trackId === '') return;
       if ([position, duration, buffered].some((value) => Number.isNaN(value))) return;
       const progress = this.store.getState().tracksProgress ?? {};
-      this.store.getState().setTracksProgress({
-        ...progress,
-        [String(trackId)]: { position: position ?? 0, duration: duration ?? 0, buffered: buffered ?? 0 } as TrackProgress,
-      });
+      this.store.getState().setTracksProgress(
+        withEntry(progress, String(trackId), { position: position ?? 0, duration: duration ?? 0, buffered: buffered ?? 0 } as TrackProgress),
+      );
     } catch (error) {
       this.warn('updateTrackProgressMap', 'the progress was not stored', error);
     }
