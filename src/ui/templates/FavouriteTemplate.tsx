@@ -110,6 +110,13 @@ interface DraggableRowProps {
   kind: Kind;
 }
 
+/** A row's drawing, apart from its place: a drop that moves a row to another index does not draw it again. */
+const RowContent = memo(function RowContent({ item, kind }: { item: Keyed; kind: Kind }) {
+  const { feature, row } = BY_KIND[kind];
+  // the long press belongs to the drag: the row's own press must not open it afterwards
+  return <HorizontalItemOrganism data={item} feature={feature} template={row} onLongPress={nothing} />;
+});
+
 const DraggableRow = memo(function DraggableRow({ item, index, control, kind }: DraggableRowProps) {
   const theme = useTheme();
   const shift = useRef(new Animated.Value(0)).current;
@@ -124,14 +131,12 @@ const DraggableRow = memo(function DraggableRow({ item, index, control, kind }: 
     onFinalize: () => control.end(),
   });
 
-  const { feature, row } = BY_KIND[kind];
   const transform = lifted ? [{ translateY: control.offset }, { scale: control.scale }] : [{ translateY: shift }];
   return (
     <Animated.View style={[styles.slot, { transform }, lifted ? [styles.lifted, { backgroundColor: theme.BACKGROUND }] : null]} testID={`favourite-row-${index}`}>
       <GestureDetector gesture={pan}>
         <View style={styles.pressArea}>
-          {/* the long press belongs to the drag: the row's own press must not open it afterwards */}
-          <HorizontalItemOrganism data={item} feature={feature} template={row} onLongPress={nothing} />
+          <RowContent item={item} kind={kind} />
         </View>
       </GestureDetector>
       <View style={styles.scrollStrip} />
