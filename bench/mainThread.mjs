@@ -77,6 +77,6 @@ export function printLongTasks(tasks, overMs) {
         seen.add(key);
       }
     });
-    console.log(`task of ${task.ms.toFixed(0)} ms at +${(task.start - origin).toFixed(0)}\n  trace steps:\n${top(steps, 10)}\n  own time:\n${top(self, 12)}\n  with callees:\n${top(total, 30)}`);
+    console.log(`task of ${task.ms.toFixed(0)} ms at +${(task.start - origin).toFixed(0)}\n  trace steps:\n${top(steps, 10)}\n  own time:\n${top(self, 12)}\n  with callees:\n${top(total, Number(process.env.BENCH_PROFILE_TOP ?? 30))}`);
   }
 }
