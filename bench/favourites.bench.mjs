@@ -1,6 +1,6 @@
 // Favourites drag benchmark: the built app with 1,000 favourite stations and 1,000 favourite series
-// stored, the "My stations" page, a row lifted by a long press and dragged down for one second at one
-// mouse move a frame, then dropped. A performance trace of the renderer's main thread from the press
+// stored, the "My stations" page and then the "My Shows" page, a row lifted by a long press and
+// dragged down for one second at one mouse move a frame, then dropped. A performance trace of the renderer's main thread from the press
 // to after the drop gives the longest task and the busy time in all, at 1× and at 4× CPU throttling;
 // median of the rounds. Goal: every task under 50 ms at 1×.
 // Run: node bench/favourites.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
@@ -39,11 +39,22 @@ async function openWithFavourites() {
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
   const stored = await page.evaluate(() => window.tunoraHarness.state('FavouritesStore'));
   if (stored.services.length !== FAVOURITES) throw new Error(`only ${stored.services.length} favourite stations stored`);
-  await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();
+  return { context, page, series: stored.series.length };
+}
+
+/** The live tab's "My stations", or the shows tab's "My Shows". */
+async function openFavourites(page, kind) {
+  if (kind === 'stations') await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();
+  else {
+    // back to the home first, so that one favourites page stands
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('favourite-row-0').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByRole('button', { name: 'Shows', exact: true }).click();
+    await page.getByTestId('shows').getByRole('button', { name: 'My Shows', exact: true }).click({ timeout: 30000 });
+  }
   await page.getByTestId('favourite-row-0').waitFor({ timeout: 30000 });
   // the list has drawn its later batches before the drag
   await page.waitForTimeout(1500);
-  return { context, page, series: stored.series.length };
 }
 
 /** The row at `from` scrolled into view; its drag then starts at the press. */
@@ -80,15 +91,16 @@ async function profileOnce(page, from) {
   await cdp.detach();
 }
 
-async function measure(page, rate, from) {
+async function measure(page, kind, rate, from) {
+  const field = kind === 'stations' ? 'services' : 'series';
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const before = await page.evaluate(() => window.tunoraHarness.state('FavouritesStore').services.map((s) => s.id));
+  const before = await page.evaluate((f) => window.tunoraHarness.state('FavouritesStore')[f].map((s) => s.id), field);
   const drag = await dragOf(page, from);
   const tasks = await traceTasks(cdp, drag);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.detach();
-  const after = await page.evaluate(() => window.tunoraHarness.state('FavouritesStore').services.map((s) => s.id));
+  const after = await page.evaluate((f) => window.tunoraHarness.state('FavouritesStore')[f].map((s) => s.id), field);
   if (after[from] === before[from]) throw new Error(`the drag of row ${from} moved nothing`);
   return { longest: Math.max(0, ...tasks.map((task) => task.ms)), busy: tasks.reduce((sum, task) => sum + task.ms, 0) };
 }
@@ -96,15 +108,18 @@ async function measure(page, rate, from) {
 try {
   const { context, page, series } = await openWithFavourites();
   console.log(`${FAVOURITES} favourite stations and ${series} favourite series stored`);
-  if (process.env.BENCH_PROFILE) await profileOnce(page, 1);
-  for (const rate of [1, 4]) {
-    const results = [];
-    for (let i = 0; i < ROUNDS; i += 1) results.push(await measure(page, rate, 1 + (i % 3)));
-    const longest = median(results.map((r) => r.longest));
-    const busy = median(results.map((r) => r.busy));
-    console.log(`favourites drag at ${rate}× CPU, median of ${ROUNDS}: longest task ${longest.toFixed(1)} ms (goal < ${GOAL_TASK} at 1×), busy ${busy.toFixed(0)} ms in all; rounds ${results.map((r) => r.longest.toFixed(0)).join(', ')}`);
-    reportFigure({ name: 'favourites drag', figure: `longest task, ${rate}× CPU`, value: longest, goal: rate === 1 ? { value: GOAL_TASK } : null });
-    reportFigure({ name: 'favourites drag', figure: `busy in all, ${rate}× CPU`, value: busy });
+  for (const kind of ['stations', 'series']) {
+    await openFavourites(page, kind);
+    if (process.env.BENCH_PROFILE) await profileOnce(page, 1);
+    for (const rate of [1, 4]) {
+      const results = [];
+      for (let i = 0; i < ROUNDS; i += 1) results.push(await measure(page, kind, rate, 1 + (i % 3)));
+      const longest = median(results.map((r) => r.longest));
+      const busy = median(results.map((r) => r.busy));
+      console.log(`favourite ${kind} drag at ${rate}× CPU, median of ${ROUNDS}: longest task ${longest.toFixed(1)} ms (goal < ${GOAL_TASK} at 1×), busy ${busy.toFixed(0)} ms in all; rounds ${results.map((r) => r.longest.toFixed(0)).join(', ')}`);
+      reportFigure({ name: `favourite ${kind} drag`, figure: `longest task, ${rate}× CPU`, value: longest, goal: rate === 1 ? { value: GOAL_TASK } : null });
+      reportFigure({ name: `favourite ${kind} drag`, figure: `busy in all, ${rate}× CPU`, value: busy });
+    }
   }
   await context.close();
 } finally {
