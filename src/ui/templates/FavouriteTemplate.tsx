@@ -147,6 +147,11 @@ const DraggableRow = memo(function DraggableRow({ item, index, control, kind }: 
 /** A list cell; the lifted row's cell is drawn above the others. */
 function LiftedCell({ index, style, children, ...props }: CellRendererProps<Keyed>) {
   const lifted = useIsLifted(index);
+  const { onFocusCapture } = props;
+  // the list keeps the cell that last took focus mounted: edge scrolling must not unmount the lifted row
+  useEffect(() => {
+    if (lifted) onFocusCapture?.(undefined as never);
+  }, [lifted, onFocusCapture]);
   return (
     <View {...props} style={[style, { zIndex: lifted ? 10 : 0 }]}>
       {children}
