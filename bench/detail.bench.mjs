@@ -140,6 +140,10 @@ async function profileOnce(page, card, name) {
     console.log(`${which} opening: ${ms.toFixed(1)} ms`);
     printLongTasks(tasks, 2);
     const commits = await page.evaluate((from) => window.__commits.filter((c) => c.at >= from).map((c) => ({ at: c.at - from, drawn: c.drawn })), since);
+    for (const commit of commits) {
+      const home = Object.entries(commit.drawn).filter(([key]) => key.startsWith('HomePage /'));
+      if (home.reduce((sum, [, count]) => sum + count, 0) > 2) console.log(`  home drawn at +${commit.at.toFixed(0)}: ${home.map(([n, c]) => `${n.slice(11)}×${c}`).join(' ')}`);
+    }
     for (const commit of commits.slice(0, 12)) {
       const byPlace = {};
       for (const [key, count] of Object.entries(commit.drawn)) byPlace[key.split(' / ')[0]] = (byPlace[key.split(' / ')[0]] ?? 0) + count;
