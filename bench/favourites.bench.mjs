@@ -24,6 +24,7 @@ async function openWithFavourites() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await openHome(page, appUrl, 'IE');
+  await page.waitForFunction((count) => (window.tunoraHarness.state('APIStore').allServices?.length ?? 0) >= count, FAVOURITES, { timeout: 30000 });
   await page.evaluate(async (count) => {
     const harness = window.tunoraHarness;
     const services = harness.state('APIStore').allServices.slice(0, count);
