@@ -4,8 +4,8 @@
 // first open of a session (both pages loaded again before each round, the home ready and its
 // background fetches done) and later opens (20 rounds on one page per mode, back between rounds).
 // The time runs from the press reaching the page to the first frame that shows the heading.
-// Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_PROFILE=1
-// for a traced first and warm open with what each commit drew)
+// Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_CPU=4 for
+// both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew)
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -161,6 +161,9 @@ async function profileOnce(page, card, name) {
 try {
   const app = await openAppHome();
   const push = await openPushPage();
+  // BENCH_CPU=4: both pages as a slower phone would run them
+  const slowdown = Number(process.env.BENCH_CPU ?? 1);
+  if (slowdown > 1) for (const side of [app, push]) await (await side.context.newCDPSession(side.page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const recommended = await app.page.evaluate(() => window.tunoraHarness.state('APIStore').recommendedServices?.[0]);
   const name = recommended?.service?.name ?? recommended?.name;
   if (!name) throw new Error('No recommended station to open');
@@ -192,9 +195,10 @@ try {
     later.detail.push(detail);
     later.plain.push(plain);
   }
-  for (const [figure, times, count] of [['first open of a session', first, FIRST_ROUNDS], ['later opens', later, ROUNDS]]) {
+  for (let [figure, times, count] of [['first open of a session', first, FIRST_ROUNDS], ['later opens', later, ROUNDS]]) {
     const detail = median(times.detail);
     const plain = median(times.plain);
+    if (slowdown > 1) figure += `, ${slowdown}× CPU`;
     console.log(`station detail, ${figure}, median of ${count}: detail ${detail.toFixed(1)} ms  plain push ${plain.toFixed(1)} ms  ratio ${(detail / plain).toFixed(2)} (goal ≤ ${GOAL})`);
     reportFigure({ name: 'card press → station detail vs plain push', figure, value: detail, baseline: plain, goal: { ratio: GOAL } });
   }
