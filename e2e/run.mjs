@@ -85,8 +85,12 @@ let passed = 0;
 let failed = 0;
 for (const file of files) {
   const journeys = await import(pathToFileURL(`${root}e2e/${file}`).href);
+  // a journey file's own options are its non-function exports; the built app's service worker would
+  // answer the app's requests itself, so only a file that says so lets it install
+  const serviceWorkers = journeys.serviceWorkers === 'allow' ? 'allow' : 'block';
   for (const [name, journey] of Object.entries(journeys)) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (typeof journey !== 'function') continue;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
