@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyPage } from './lazyPage';
 
@@ -32,5 +33,35 @@ describe('a page fetched on demand', () => {
     render(<Page label="ahead" />);
     expect(screen.getByText('ahead')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fails as a page that fails to draw when its module cannot be fetched', async () => {
+    const Page = lazyPage<{ label: string }>(async () => {
+      throw new Error('offline');
+    });
+    const failures: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        failures.push(error);
+      }
+      render() {
+        return this.state.failed ? <span>failed</span> : this.props.children;
+      }
+    }
+    // React reports the caught failure on the console
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Boundary>
+        <Page label="never" />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(String(failures[0])).toContain('offline');
+    quiet.mockRestore();
   });
 });
