@@ -42,5 +42,8 @@ export const CountryChoicePage = lazyPage(() => import('./CountryChoicePage').th
 export const StartupErrorPage = lazyPage(() => import('./StartupErrorPage').then((module) => module.StartupErrorPage));
 export { SplashPage } from './SplashPage';
 
-/** The pages a press on the home opens, fetched once the home is shown so that a first open waits for no fetch. */
-export const HOME_PRESS_PAGES = [DetailServicePage, DetailSeriesPage, DetailEpisodePage] as const;
+/**
+ * The pages a press on the home opens, fetched once the home is shown so that a first open waits
+ * for no fetch: its cards' details first, then the first pages of the tab bar's other tabs.
+ */
+export const HOME_PRESS_PAGES = [DetailServicePage, DetailSeriesPage, DetailEpisodePage, ShowsPage, SearchPage] as const;
