@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translationExport } from '../../../dev-backend/translations.mjs';
 import { freshServices } from '../../../test/freshServices';
+import { loadPages } from '../../../test/loadPages';
 import { renderOverlayStack } from '../../../test/overlayStack';
 import { FEATURES, GDPR } from '../../constants';
 
@@ -56,6 +57,8 @@ async function frenchFirstRun() {
   vi.spyOn(r.APIHandler, 'getOrvantaOnBoardingSeries').mockResolvedValue([new models.SeriesModel('p1', 'Series 1', 'https://img/p1.png')]);
   r.GlobalHandler.bootsplash = { hide: () => undefined };
   r.GlobalHandler.countrysplash = { hide: () => undefined };
+  // fetched beforehand, so that each page draws at once
+  await loadPages();
   const pages = await import('./index');
   const { CountryChoicePage } = pages;
   const screens: Record<string, ComponentType> = {
