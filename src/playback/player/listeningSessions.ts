@@ -1,7 +1,7 @@
 // Listening sessions and the player's analytics: the session record, its "tnw_session_*" reports, start, play and pause events.
 import { AUDIO_PLAYER, FEATURES, FIREBASE } from '../../constants';
 import { Handlers } from '../../core/Handlers';
-import { CarPlay } from '../../integrations/CarPlay';
+import { carPlayConnected } from '../../core/surfaces';
 import { EpisodeModel, ServiceModel, TrackModel } from '../../models';
 import { platform } from '../../platform';
 import { asSession, failed, hasStarted, hasStopped, hasTicked, type ListeningSession, openSession, progressed, started, stopped } from '../listeningSession';
@@ -202,7 +202,7 @@ export function getOutputType(player: Player): string {
   const OUTPUT = AUDIO_PLAYER.OUTPUT;
   try {
     if (castConnected()) return OUTPUT.CAST;
-    if (CarPlay.connected) return OUTPUT.CARPLAY;
+    if (carPlayConnected()) return OUTPUT.CARPLAY;
     if (Handlers.AndroidAutoHandler.isConnected) return OUTPUT.ANDROIDAUTO;
     if (Handlers.SdlHandler.sdlEnabled) return OUTPUT.SMART_DEVICE_LINK;
     if (player.store.getState().isHeadphonesConnected) return OUTPUT.BLUETOOTH;

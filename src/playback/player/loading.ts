@@ -1,8 +1,7 @@
 // Loading an item: the track handed to Cast or the player, retries on a failing stream, the queue behind it, the current track.
 import { AUDIO_PLAYER, FEATURES } from '../../constants';
 import { Handlers } from '../../core/Handlers';
-import { sendAndroidAutoQueque, sendAndroidAutoSession } from '../../integrations/androidAutoBridge';
-import { setWidgetCurrentlyPlaying } from '../../integrations/widgetBridge';
+import { emitOutcome } from '../../core/outcomes';
 import { globalDeserializer, ServiceModel, TrackModel } from '../../models';
 import { isAutoplayRefusal, platform } from '../../platform';
 import { PlayerFeatureStore } from '../../stores/PlayerFeatureStore';
@@ -97,7 +96,7 @@ async function placeQueue(player: Player, track: TrackModel, castAtEntry: string
     } else if (queue.length > 0 && player.state.requestedPlaybackId === track.id) {
       await audio.setRepeatMode('queue');
       await audio.add(queue.map(toPlayerTrack), 1);
-      sendAndroidAutoQueque(queue);
+      void emitOutcome('playerQueuePlaced', { queue });
     }
     return;
   }
@@ -106,7 +105,7 @@ async function placeQueue(player: Player, track: TrackModel, castAtEntry: string
   if (!castConnected() && queue.length > 0 && player.state.requestedPlaybackId === track.id) {
     await audio.setRepeatMode('off');
     await audio.add(queue.map(toPlayerTrack), 1);
-    sendAndroidAutoQueque(queue);
+    void emitOutcome('playerQueuePlaced', { queue });
   }
 }
 
@@ -175,7 +174,7 @@ export function addTrack(player: Player, track: unknown, options: AddTrackOption
     if (!(track instanceof TrackModel)) throw new Error('Not a track');
     const audio = platform().audio;
     await audio.reset();
-    sendAndroidAutoQueque([]);
+    void emitOutcome('playerQueuePlaced', { queue: [] });
     player.store.getState().setPlaybackState(STATE.NONE);
     const timeoutMs = (Number(audioConfig().network_timeout) || DEFAULT_NETWORK_TIMEOUT_S) * 1000;
 
@@ -269,13 +268,11 @@ export async function isExternalPlayback(player: Player, item: unknown, { open =
 export function saveCurrentTrack(player: Player, track: unknown): void {
   if (!(track instanceof TrackModel)) return;
   const where = 'saveCurrentTrack';
-  tell(where, 'the widgets were not told', () =>
-    setWidgetCurrentlyPlaying({ name: track.title, description: track.description, cover: track.artwork, id: track.id }),
-  );
+  // the widgets and Android Auto both follow the new current track
+  void emitOutcome('currentTrackSaved', { track });
   tell(where, 'the option set was not applied', () =>
     player.updateOptionsPlayer(track.isLive ? AUDIO_PLAYER.STREAM_TYPE.LIVE : AUDIO_PLAYER.STREAM_TYPE.OD),
   );
-  tell(where, 'Android Auto was not told', () => sendAndroidAutoSession(track));
   tell(where, 'the track was not stored', () => player.store.getState().setCurrentTrack(track));
   // cleared once the new track is current: the display then shows it, not the one before
   tell(where, 'the now-playing item was not cleared', () => player.autoUpdateMetadata(null));

@@ -1,8 +1,7 @@
 // The now-playing subscription of the current station and what each answer shows on the lock screen and the surfaces.
 import { PLAYER } from '../../constants';
 import { Handlers } from '../../core/Handlers';
-import { sendAndroidAutoMetadataUpdate } from '../../integrations/androidAutoBridge';
-import { setWidgetCurrentlyPlaying } from '../../integrations/widgetBridge';
+import { emitOutcome } from '../../core/outcomes';
 import { platform, type TrackMetadata } from '../../platform';
 import { nowPlayingTexts } from '../nowPlayingDisplay';
 import type { Player } from './playerState';
@@ -55,15 +54,8 @@ export async function autoUpdateMetadata(player: Player, answer: Record<string, 
     const by = translate('by_text', 'by');
     const artwork = (typeof now?.cover === 'string' && now.cover) || track.artwork;
     const texts = nowPlayingTexts(os(), now, track as never, by);
-    if (os() === 'android') {
-      tell(where, 'Android Auto was not told', () =>
-        sendAndroidAutoMetadataUpdate({ id: track.id, description: texts.description, title: texts.title, artwork }),
-      );
-    }
     const name = (track.data as { name?: unknown } | null)?.name;
-    tell(where, 'the widgets were not told', () =>
-      setWidgetCurrentlyPlaying({ name: typeof name === 'string' ? name : '', description: texts.description, cover: artwork, id: track.id }),
-    );
+    void emitOutcome('nowPlayingShown', { id: track.id, name: typeof name === 'string' ? name : '', title: texts.title, description: texts.description, artwork });
     const shown = { ...shownFieldsOf(track), ...texts, artwork };
     const audio = platform().audio;
     if (!castConnected()) {

@@ -1,7 +1,7 @@
 // The player facility's events (state, progress, entry changes, errors) carried into the store and the rest of the app.
 import { FEATURES, PLAYER } from '../../constants';
 import { Handlers } from '../../core/Handlers';
-import { sendAndroidAutoMediaPlaybackProgress, sendAndroidAutoMediaPlaybackState } from '../../integrations/androidAutoBridge';
+import { emitOutcome } from '../../core/outcomes';
 import { globalDeserializer, TrackModel } from '../../models';
 import { platform, type PlayerState, type PlayerTrack } from '../../platform';
 import { NetworkStore } from '../../stores/NetworkStore';
@@ -62,7 +62,7 @@ export async function onPlaybackState(player: Player, event: { state?: PlayerSta
       if (state === STATE.CONNECTING || state === STATE.BUFFERING || state === STATE.PLAYING || state === STATE.READY) {
         player.destroyIsInternetReachableListener();
       }
-      tell(where, 'Android Auto was not told', () => sendAndroidAutoMediaPlaybackState(state));
+      void emitOutcome('playbackStateChanged', { state });
     }
     tell(where, 'the sleep timer was not checked', () => Handlers.PlayerFeatureHandler.consumeSleepTimer());
     player.checkIsHeadphonesConnected();
@@ -98,7 +98,7 @@ export async function onPlaybackProgressUpdated(player: Player, event: ProgressR
     const index = finiteOr0(event.track);
     const buffered = finiteOr0(os() === 'ios' ? event.buffered : event.buffer);
     const playWhenReady = store.playWhenReady === true;
-    tell(where, 'Android Auto was not told', () => sendAndroidAutoMediaPlaybackProgress(event));
+    void emitOutcome('playbackProgressed', { progress: event });
     const item = await platform().audio.getTrack(index);
     if (!item) return;
     const live = isLiveEntry(item);

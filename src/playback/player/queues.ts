@@ -1,7 +1,7 @@
 // Queues behind the current item: the stations around a station, the episodes after an episode, the move at an entry's end.
 import { FEATURES } from '../../constants';
 import { Handlers } from '../../core/Handlers';
-import { sendAndroidAutoQueque } from '../../integrations/androidAutoBridge';
+import { emitOutcome } from '../../core/outcomes';
 import { EpisodeModel, ServiceModel, TrackModel } from '../../models';
 import { platform } from '../../platform';
 import { APIStore } from '../../stores/APIStore';
@@ -108,7 +108,7 @@ export async function onPlaybackQueueEnded(player: Player, { track }: { track?: 
     const ended = await audio.getTrack(index);
     const queue = await player.getRecommendedQueue();
     if (queue.length === 0 || ended?.id !== player.state.requestedPlaybackId || (await audio.getQueue()).length <= 1) return;
-    sendAndroidAutoQueque(queue);
+    void emitOutcome('playerQueuePlaced', { queue });
     await audio.add(queue.map(toPlayerTrack));
     await player.skipToNext({ origin: FEATURES.MEDIA_END });
     await askToPlay(player);

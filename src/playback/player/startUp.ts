@@ -1,7 +1,7 @@
 // The player's start, its one-time set-up and option sets, the resume of the stored track, its reset and destroy.
 import { type AppConfig, AUDIO_PLAYER, FEATURES } from '../../constants';
 import { Handlers } from '../../core/Handlers';
-import { setWidgetCurrentlyPlaying } from '../../integrations/widgetBridge';
+import { emitOutcome } from '../../core/outcomes';
 import { ServiceModel, TrackModel } from '../../models';
 import { ALREADY_INITIALIZED, platform } from '../../platform';
 import { APIStore } from '../../stores/APIStore';
@@ -120,12 +120,7 @@ export async function resumeFromLastTrack(player: Player, source?: PlayerStartSo
     const appState = platform().appState.current();
     const { autoPlayWhenStart, currentTrack } = player.store.getState();
     const autoplay = autoPlayWhenStart === true && (appState !== 'background' || source === 'AndroidAuto');
-    setWidgetCurrentlyPlaying({
-      name: currentTrack?.title ?? '',
-      description: currentTrack?.description ?? '',
-      cover: currentTrack?.artwork ?? '',
-      id: currentTrack?.id ?? '',
-    });
+    void emitOutcome('lastTrackResuming', { track: currentTrack ?? null });
     if (currentTrack instanceof TrackModel) {
       await player.add(currentTrack, autoplay, false, undefined, { feature: FEATURES.RESUME_FROM_LAST_TRACK });
       return;
