@@ -1,78 +1,145 @@
-// Play-at-a-tap benchmark: a live station asked for through the app (the harness's play, as a
-// press does) until its element plays, against a bare <audio> on the same stream, in the same
-// page and run, alternating, median of 10 each. Both start from idle: after one warm-up play and
-// stop on each side, so the backend's lazy generation of the station stays outside the timing.
-// Run: node bench/playback.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
+// Play-at-a-press benchmark: a listener presses the play circle of a station card on the live
+// home, from silence, with consent accepted; timed from the pointer going down to the app's
+// element reporting "playing". Against it, in the same page and run, a bare <audio> started by a
+// plain button's pointer-down on the same stream. Rounds alternate two stations, so that every
+// press loads its station afresh, and alternate the two sides.
+// Run: node bench/playback.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH;
+// BENCH_TRACE=1 prints what the main thread ran between one press and its "playing")
 import { median, startBrowserBench } from './browserBench.mjs';
-import { openEdition, waitForPlayer } from '../e2e/playbackSteps.mjs';
+import { reportFigure, rounds } from './report.mjs';
+import { waitForPlayer } from '../e2e/playbackSteps.mjs';
+import { openHome } from '../e2e/startSteps.mjs';
+import { portSetting } from '../scripts/ports.mjs';
 
-const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8842);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 8843);
-const ROUNDS = 10;
-const GOAL = 3;
-const STATION = '250-s00001';
+const backendPort = portSetting('BENCH_BACKEND_PORT', 8842);
+const appPort = portSetting('BENCH_APP_PORT', 8843);
+const ROUNDS = rounds(12);
+const GOAL = 2;
+
+/** Notes the pointer-down and each element's "playing", by their events' own time stamps. */
+const NOTE_PRESS_AND_PLAYING = () => {
+  window.__bench = { down: null, playing: null };
+  const bare = new Audio();
+  window.__bareStop = () => {
+    bare.pause();
+    bare.removeAttribute('src');
+    bare.load();
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__bench.down = event.timeStamp;
+      if (event.target?.id !== 'bare-play') return;
+      // the bare side's button: its element starts, and the app sees nothing of the press
+      event.stopImmediatePropagation();
+      bare.src = window.__bareUrl;
+      bare.play().catch((error) => void (window.__bench.bareError = String(error)));
+    },
+    { capture: true },
+  );
+  const play = HTMLMediaElement.prototype.play;
+  const watched = new WeakSet();
+  HTMLMediaElement.prototype.play = function notedPlay(...args) {
+    if (!watched.has(this)) {
+      watched.add(this);
+      this.addEventListener('playing', (event) => void (window.__bench.playing = event.timeStamp));
+    }
+    return play.apply(this, args);
+  };
+};
 
 const { browser, appUrl, close } = await startBrowserBench({ backendPort, appPort });
 
 try {
-  const page = await (await browser.newContext()).newPage();
-  await openEdition(page, appUrl);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(NOTE_PRESS_AND_PLAYING);
+  const page = await context.newPage();
+  await openHome(page, appUrl, 'GB');
+  await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 20000 });
   // the first start may resume a station of its own; let it settle before the rounds
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
+  // two stations of plain MP3 streams, which a bare element plays as well
+  const progressive = ({ service }) => service.audioStreams?.length > 0 && service.audioStreams.every((stream) => /\/live-\d+\.mp3/.test(stream.source));
+  const recommended = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).recommendedServices.filter(progressive).slice(0, 2);
+  if (recommended.length < 2) throw new Error('the home recommends fewer than two stations of plain streams');
+  const stations = recommended.map(({ service }) => ({ id: service.id, name: service.name }));
 
-  const appRound = () =>
-    page.evaluate(async (id) => {
-      const element = window.__tunoraAudio[0];
-      const started = performance.now();
-      const playing = element
-        ? new Promise((resolve) => element.addEventListener('playing', () => resolve(performance.now()), { once: true }))
-        : null;
-      void window.tunoraHarness.play(id);
-      const ended = playing ? await playing : null;
-      return ended === null ? null : ended - started;
-    }, STATION);
-  const appStop = async () => {
-    await page.evaluate(() => window.tunoraHarness.call('AudioPlayerHandler', 'stop'));
-    await waitForPlayer(page, (state) => state.playbackState === 'stopped');
+  const circleOf = async (station) => {
+    const card = page.getByRole('link', { name: station.name, exact: true }).first();
+    // clear of the floating bar at the foot of the window
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+    await page.waitForTimeout(200);
+    const box = await card.getByRole('button', { name: 'Play' }).boundingBox();
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
-  const bareRound = (url) =>
-    page.evaluate(async (address) => {
-      window.__bare ??= new Audio();
-      const element = window.__bare;
-      const started = performance.now();
-      const playing = new Promise((resolve) => element.addEventListener('playing', () => resolve(performance.now()), { once: true }));
-      element.src = address;
-      void element.play();
-      const ended = await playing;
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-      return ended - started;
-    }, url);
+  const press = async ({ x, y }) => {
+    await page.evaluate(() => Object.assign(window.__bench, { down: null, playing: null }));
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForFunction(() => window.__bench.playing !== null && window.__bench.down !== null, null, { timeout: 20000, polling: 50 }).catch(async (error) => {
+      const seen = await page.evaluate(() => ({ ...window.__bench, url: window.__bareUrl, target: document.elementFromPoint(30, 20)?.id, player: window.tunoraHarness.state('AudioPlayerStore').playbackState }));
+      throw new Error(`the press at ${x}, ${y} gave ${JSON.stringify(seen)}: ${error.message}`);
+    });
+    return page.evaluate(() => window.__bench.playing - window.__bench.down);
+  };
+  const silence = async () => {
+    await page.evaluate(() => window.tunoraHarness.call('AudioPlayerHandler', 'stop'));
+    await waitForPlayer(page, (state) => state.playbackState === 'stopped' || state.playbackState === 'none');
+    await page.waitForTimeout(300);
+  };
+  const appRound = async (station) => {
+    const took = await press(await circleOf(station));
+    await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.playbackState === 'playing', station.id);
+    const url = (await page.evaluate(() => window.tunoraHarness.state('AudioPlayerStore'))).currentTrack.url;
+    await silence();
+    return { took, url };
+  };
+  // the bare side: a plain button over the page, whose pointer-down starts an element of its own
+  await page.evaluate(() => {
+    const button = document.createElement('button');
+    button.id = 'bare-play';
+    button.textContent = 'bare';
+    Object.assign(button.style, { position: 'fixed', left: '0', top: '0', width: '60px', height: '40px', zIndex: '2147483647' });
+    document.body.append(button);
+  });
+  const bareRound = async (url) => {
+    await page.evaluate((address) => void (window.__bareUrl = address), url);
+    const took = await press({ x: 30, y: 20 });
+    await page.evaluate(() => window.__bareStop());
+    await page.waitForTimeout(300);
+    return took;
+  };
 
-  // warm-up of both sides: the app's element exists and the station's audio is generated
-  await page.evaluate((id) => window.tunoraHarness.play(id), STATION);
-  await waitForPlayer(page, (state, id) => state.playbackState === 'playing' && state.currentTrack?.id === id, STATION);
-  const url = (await page.evaluate(() => window.tunoraHarness.state('AudioPlayerStore'))).currentTrack.url;
-  await appStop();
-  await bareRound(url);
+  // warm-up of both sides on both streams: the elements exist and the stations' audio is generated
+  const urls = [];
+  for (const station of stations) urls.push((await appRound(station)).url);
+  for (const url of urls) await bareRound(url);
 
   const app = [];
   const bare = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    await page.waitForTimeout(200);
-    const took = await appRound();
-    if (took === null) throw new Error('The app played no element');
-    app.push(took);
-    await appStop();
-    await page.waitForTimeout(200);
-    bare.push(await bareRound(url));
+    const which = round % 2;
+    app.push((await appRound(stations[which])).took);
+    bare.push(await bareRound(urls[which]));
   }
-  const ratio = median(app) / median(bare);
-  console.log(`stream: ${url.replace(/\?.*$/, '')}`);
-  console.log(`app press → playing: median ${median(app).toFixed(1)} ms (min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`);
-  console.log(`bare <audio> → playing: median ${median(bare).toFixed(1)} ms (min ${Math.min(...bare).toFixed(1)}, max ${Math.max(...bare).toFixed(1)})`);
-  console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
+
+  if (process.env.BENCH_TRACE === '1') {
+    const { printTrace } = await import('./mainThreadTrace.mjs');
+    await printTrace(context, page, () => appRound(stations[0]).then(({ took }) => took));
+  }
+
+  console.log(`streams: ${urls.map((url) => url.replace(/\?.*$/, '')).join(', ')}`);
+  console.log(`press on a home card → playing: median ${median(app).toFixed(1)} ms (min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`);
+  console.log(`bare <audio> press → playing: median ${median(bare).toFixed(1)} ms (min ${Math.min(...bare).toFixed(1)}, max ${Math.max(...bare).toFixed(1)})`);
+  const { ratio, met } = reportFigure({
+    name: 'playback',
+    figure: 'press on a home card → playing, vs a bare <audio> on the same stream',
+    value: median(app),
+    baseline: median(bare),
+    goal: { ratio: GOAL },
+  });
+  console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${met ? 'met' : 'NOT met'})`);
 } finally {
   await close();
 }

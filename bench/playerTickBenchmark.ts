@@ -5,9 +5,11 @@ import { median, ms, ratio } from './figures';
 
 const TRACKS = 5_000;
 const STATIONS = 500;
-const ROUNDS = 50;
-const WARM_UP = 10;
-const GOAL = 2;
+// few rounds when the runner asks for a quick check (its figures are not quoted)
+const QUICK = process.env.BENCH_QUICK === '1';
+const ROUNDS = QUICK ? 3 : 50;
+const WARM_UP = QUICK ? 2 : 10;
+const GOAL = 1.5;
 
 function history() {
   const tracksProgress: Record<string, { position: number; duration: number; buffered: number }> = {};
@@ -27,7 +29,16 @@ function history() {
   return { tracksProgress, listeningInfo };
 }
 
-async function runPlayerTickBenchmark(): Promise<void> {
+/** The figure as `reportFigure` of bench/report.mjs takes it. */
+export interface TickFigure {
+  name: string;
+  figure: string;
+  value: number;
+  baseline: number;
+  goal: { ratio: number };
+}
+
+async function runPlayerTickBenchmark(): Promise<TickFigure> {
   const memory = installMemoryPlatform();
   const storage = new PlainStorage();
   memory.storage = storage as never;
@@ -75,7 +86,14 @@ async function runPlayerTickBenchmark(): Promise<void> {
   console.log(`JSON.stringify of the state          ${ms(tick.stringify)} ms (baseline)`);
   console.log(`one progress tick, handled and stored ${ms(tick.handled)} ms  ratio ${figure.toFixed(2)} (goal <= ${GOAL}: ${figure <= GOAL ? 'met' : 'NOT met'})`);
   console.log(`one queue lookup and no request per tick; fastest tick ${Math.min(...tick.handled).toFixed(2)} ms, median ${median(tick.handled).toFixed(2)} ms`);
+  return {
+    name: 'playerTick',
+    figure: `player tick with ${TRACKS} progress entries vs one stringify of that state`,
+    value: median(tick.handled),
+    baseline: median(tick.stringify),
+    goal: { ratio: GOAL },
+  };
 }
 
 // Runs while the module loads: the module runner closes once loading completes.
-await runPlayerTickBenchmark();
+export const figure = await runPlayerTickBenchmark();

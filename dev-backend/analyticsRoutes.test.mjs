@@ -68,7 +68,8 @@ describe('analytics collector bound', () => {
   let server;
   let url;
   beforeAll(async () => {
-    const handle = createAnalyticsRoutes({ keep: 3, now: () => 0 });
+    // three entries, and about two of the 1 kB ones below
+    const handle = createAnalyticsRoutes({ keep: 3, keepBytes: 2500, now: () => 0 });
     server = http.createServer((req, res) => {
       const parsed = new URL(req.url, 'http://127.0.0.1');
       handle(req, res, parsed, parsed.pathname.slice(1)).catch((error) => {
@@ -80,12 +81,24 @@ describe('analytics collector bound', () => {
     url = `http://127.0.0.1:${server.address().port}`;
   });
   afterAll(() => new Promise((resolve) => server.close(resolve)));
+  beforeEach(() => fetch(`${url}/events`, { method: 'DELETE' }));
+
+  const postEvent = (body) => fetch(`${url}/events`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const keptNames = async () => (await (await fetch(`${url}/events`)).json()).map((entry) => entry.name);
 
   it('keeps only the newest entries', async () => {
-    for (const name of ['a', 'b', 'c', 'd', 'e']) {
-      await fetch(`${url}/events`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ name }) });
-    }
-    const kept = await (await fetch(`${url}/events`)).json();
-    expect(kept.map((entry) => entry.name)).toEqual(['c', 'd', 'e']);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) await postEvent({ name });
+    expect(await keptNames()).toEqual(['c', 'd', 'e']);
+  });
+
+  it('keeps only the newest bytes, however few the entries, and counts afresh after a clear', async () => {
+    const large = (name) => ({ name, params: { blob: 'x'.repeat(1000) } });
+    for (const name of ['a', 'b', 'c']) await postEvent(large(name));
+    expect(await keptNames()).toEqual(['b', 'c']);
+    await postEvent({ name: 'small' });
+    expect(await keptNames()).toEqual(['b', 'c', 'small']);
+    await fetch(`${url}/events`, { method: 'DELETE' });
+    for (const name of ['d', 'e']) await postEvent(large(name));
+    expect(await keptNames()).toEqual(['d', 'e']);
   });
 });

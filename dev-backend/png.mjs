@@ -1,4 +1,7 @@
 // A small PNG encoder for the generated covers: indexed colour, up to 16 palette entries.
+// Kept our own rather than pngjs: pngjs writes grey and true colour only, not indexed colour, so its
+// covers would be several times the bytes (2 or 4 bits a pixel here, 24 there) and no longer the
+// palette images the image tests decode.
 import { deflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);

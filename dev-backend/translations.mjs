@@ -1,6 +1,38 @@
 // The translation export: texts of every language in one document, language → key → text.
 import { COUNTRY_ROWS } from './countries.mjs';
 
+// The keys of the first-run pages (country, consent, onboarding, location) that a language's table
+// holds beside its core keys, so that its first run reads in one language; English has the defaults.
+const FIRST_RUN_KEYS = [
+  'country_choice_title',
+  'country_choice_info',
+  'favourites_carousel_empty_title',
+  'loading',
+  'on_boarding_favourite_stations_title',
+  'on_boarding_favourite_shows_title',
+  'on_boarding_select_location_title',
+  'on_boarding_location_use_my_current_location',
+  'location_search_hint',
+  'on_boarding_continue',
+  'on_boarding_skip',
+];
+
+const FIRST_RUN_TEXTS = {
+  fr: [
+    'Veuillez choisir votre pays :',
+    'Vous ne pourrez changer de pays qu’une seule autre fois dans vos réglages.',
+    'Bienvenue sur Tunora',
+    'Chargement',
+    'Tunora vous permet de sélectionner vos radios préférées',
+    'Tunora vous permet de sélectionner vos programmes préférées',
+    'Choisissez votre localisation pour découvrir vos radios locales',
+    'Utiliser ma position actuelle',
+    'Rechercher une ville',
+    'Continuer',
+    'Passer',
+  ],
+};
+
 const ENGLISH = {
   network_feedback_error: 'Error',
   network_feedback_error_message: 'Your device seems not to be connected to the internet',
@@ -119,6 +151,7 @@ export function translationExport() {
     document[language] = {
       ...Object.fromEntries(CORE_KEYS.map((key, i) => [key, texts[i]])),
       ...COUNTRY_NAMES[language],
+      ...(FIRST_RUN_TEXTS[language] ? Object.fromEntries(FIRST_RUN_KEYS.map((key, i) => [key, FIRST_RUN_TEXTS[language][i]])) : {}),
     };
   }
   return document;

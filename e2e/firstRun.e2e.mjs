@@ -7,6 +7,9 @@ import { chooseCountry } from './startSteps.mjs';
 
 const TABLET = { viewport: { width: 820, height: 1180 }, screen: { width: 820, height: 1180 } };
 const LIMIT_TEXT = 'Vous avez atteint la limite de favoris';
+// the French edition's buttons, from its own table
+const CONTINUE = 'Continuer';
+const SKIP = 'Passer';
 
 function expect(condition, message) {
   if (!condition) throw new Error(message);
@@ -104,7 +107,7 @@ async function franceOnboards(page, appUrl, size) {
   const stations = page.getByTestId('on-boarding-stations');
   await stations.waitFor({ timeout: 10000 });
   await cards(stations).nth(10).waitFor({ timeout: 15000 });
-  const continueButton = (picker) => picker.getByRole('button', { name: 'Continue', exact: true });
+  const continueButton = (picker) => picker.getByRole('button', { name: CONTINUE, exact: true });
   expect((await continueButton(stations).getAttribute('aria-disabled')) === 'true', 'Continue is enabled with nothing ticked');
   await look(page, `first-run-${size}-stations`);
 
@@ -120,12 +123,12 @@ async function franceOnboards(page, appUrl, size) {
   expect((await cards(stations).nth(10).getAttribute('aria-checked')) === 'false', 'an eleventh station was ticked');
   await look(page, `first-run-${size}-stations-limit`);
 
-  await stations.getByRole('button', { name: 'Skip', exact: true }).click();
+  await stations.getByRole('button', { name: SKIP, exact: true }).click();
   const series = page.getByTestId('on-boarding-shows');
   await series.waitFor({ timeout: 10000 });
   await cards(series).nth(1).waitFor({ timeout: 15000 });
   await look(page, `first-run-${size}-shows`);
-  await expectInWindow(page, series.getByRole('button', { name: 'Skip', exact: true }), "the series picker's Skip");
+  await expectInWindow(page, series.getByRole('button', { name: SKIP, exact: true }), "the series picker's Skip");
   await cards(series).nth(0).click();
   await cards(series).nth(1).click();
   expect((await tickedCount(series)) === 2, 'the two series are not ticked');
@@ -147,7 +150,7 @@ async function franceOnboards(page, appUrl, size) {
   await look(page, `first-run-${size}-location-suggestions`);
   await lyon.click();
   expect((await location.getByRole('textbox').inputValue()) === 'Lyon', 'the field does not show the chosen place');
-  await location.getByRole('button', { name: 'Continue', exact: true }).click();
+  await location.getByRole('button', { name: CONTINUE, exact: true }).click();
 
   await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('home').waitFor({ timeout: 15000 });

@@ -162,11 +162,13 @@ export async function onAnIphoneTheNightModeTicksDimsAndAsksOnLeaving({ page, co
   await page.screenshot({ path: `${shots}panel-night-mode-dimmed-phone.png` });
   for (let step = 0; step < 8; step += 1) await slider.press('ArrowRight');
 
-  await clock.click({ position: { x: 40, y: 200 } });
+  // a press anywhere on the screen, away from the clock, hides the bars
+  const backdrop = page.getByTestId('night-mode-backdrop');
+  await backdrop.click({ position: { x: 40, y: 200 } });
   await page.waitForTimeout(600);
   const barTop = (await page.getByTestId('night-mode-top-bar').boundingBox())?.y ?? 0;
   expect(barTop < -50, `the top bar stands at ${barTop} after a press`);
-  await clock.click({ position: { x: 40, y: 200 } });
+  await backdrop.click({ position: { x: 40, y: 200 } });
   await page.waitForTimeout(600);
   await looks(page, 'panel-night-mode');
 

@@ -1,5 +1,5 @@
 // Steps the playback journeys share: a chosen edition, the harness, and what a listener would notice.
-import { chooseCountry } from './startSteps.mjs';
+import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 
 /** Keeps every audio element the page plays, so a journey can look at what is heard. */
 export const RECORD_AUDIO_ELEMENTS = () => {
@@ -11,12 +11,14 @@ export const RECORD_AUDIO_ELEMENTS = () => {
   };
 };
 
-/** The first start of the French edition, with the harness in place. */
-export async function openEdition(page, appUrl, country = 'FR') {
+/** The first start of the French edition, with the harness in place; with `consent`, consent given and the onboarding skipped. */
+export async function openEdition(page, appUrl, country = 'FR', { consent = false } = {}) {
   await page.addInitScript(RECORD_AUDIO_ELEMENTS);
   await page.goto(appUrl);
   await page.getByTestId('country-choice').waitFor({ timeout: 15000 });
   await chooseCountry(page, country);
+  // nothing reaches the analytics collector before the consent is answered
+  if (consent) await passConsentAndOnboarding(page);
   await page.getByTestId('home').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }

@@ -66,7 +66,7 @@ export async function pauseStopsALiveStationAndPlayReloadsIt({ page, appUrl }) {
 
 export async function theSystemsNextButtonPlaysTheNextRecommendedStation({ page, appUrl, backendUrl }) {
   await page.addInitScript(CAPTURE_MEDIA_ACTIONS);
-  await openEdition(page, appUrl, 'GB');
+  await openEdition(page, appUrl, 'GB', { consent: true });
   const recommended = await page.evaluate(() => window.tunoraHarness.call('APIHandler', 'getServicesRecommended', true));
   const ids = recommended.map((entry) => entry.service.id);
   expect(ids.length >= 2, `the backend recommends ${ids.length} stations`);

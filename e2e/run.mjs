@@ -1,24 +1,17 @@
-// End-to-end tests: builds the app against a local backend, serves the build and
-// drives the system's chromium through each journey in e2e/*.e2e.mjs.
-import { mkdirSync, readdirSync } from 'node:fs';
+// End-to-end tests: runs every journey of e2e/*.e2e.mjs (or those whose file name holds the
+// argument) on parallel workers (e2e/worker.mjs), each with its own build, local backend, preview
+// server and chromium, each journey in a browser context of its own.
+//
+// Settings: E2E_WORKERS (default: half the cores, at most one per journey); worker n's backend
+// listens on E2E_BACKEND_PORT + n and its app on E2E_APP_PORT + n.
+import { readdirSync } from 'node:fs';
+import { execFileSync, fork } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { execFileSync } from 'node:child_process';
-import { build, preview } from 'vite';
-import { chromium } from 'playwright-core';
-import { startBackend } from '../dev-backend/server.mjs';
-import { exitAfterFailedStart, listenOn, portSetting } from '../scripts/ports.mjs';
+import { exitAfterFailedStart, SettingError } from '../scripts/ports.mjs';
+import { workerPorts, workerSetting } from './workerSettings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-let backendPort;
-let appPort;
-try {
-  backendPort = portSetting('E2E_BACKEND_PORT', 8797);
-  appPort = portSetting('E2E_APP_PORT', 4179);
-} catch (error) {
-  exitAfterFailedStart(error);
-}
 const only = process.argv[2];
-mkdirSync(new URL('./shots', import.meta.url), { recursive: true });
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,88 +22,98 @@ function findChromium() {
       // try the next name
     }
   }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+  throw new SettingError('No chromium found: install it or set CHROMIUM_PATH');
 }
 
-process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
-// the e2e build alone opens the harness the journeys drive the handlers through
-process.env.TUNORA_E2E = '1';
-// and two simulated Cast receivers in the page
-process.env.TUNORA_CAST_SIMULATOR = '1';
-// and the phone's own modules (the car, the wrong-way-driver service) as simulated ones
-process.env.TUNORA_NATIVE_SIMULATOR = 'on';
-// links opened from the backend's link domains come back to the preview build
-process.env.TUNORA_APP_URL = `http://127.0.0.1:${appPort}/`;
-await build({ root, logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } });
-const backend = await listenOn('E2E_BACKEND_PORT', backendPort, () => startBackend({ port: backendPort })).catch(exitAfterFailedStart);
-const server = await listenOn('E2E_APP_PORT', appPort, () =>
-  preview({ root, logLevel: 'warn', build: { outDir: 'dist-e2e' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } }),
-).catch(async (error) => {
-  await backend.close();
-  exitAfterFailedStart(error);
-});
-const appUrl = `http://127.0.0.1:${appPort}/`;
-
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // journeys start sound through the harness, without a click to count as the listener's gesture
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
-
-const files = readdirSync(new URL('.', import.meta.url))
-  .filter((name) => name.endsWith('.e2e.mjs'))
-  .filter((name) => !only || name.includes(only))
-  .sort();
-// the backend's one stream that answers 503 on purpose (a station's fallback is tested on it);
-// the app may also pick its station at random when it resumes at a first start
-const DELIBERATE_FAILURES = [
-  /\/audio\/[^/]+\/unavailable\.mp3$/,
-  /^http:\/\/127\.0\.0\.1:1\/pages\/station\//,
-  // the recovery seed's station that has left the catalogue, and a recovery id of no earlier installation
-  /\/services\/826-s99999(\?|$)/,
-  /\/config\/documents\/synchronized-data\/[0-9a-f]{64}$/,
-];
-const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
-
-let passed = 0;
-let failed = 0;
-for (const file of files) {
-  const journeys = await import(pathToFileURL(`${root}e2e/${file}`).href);
-  for (const [name, journey] of Object.entries(journeys)) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error' || isDeliberateFailure(message)) return;
-      errors.push(`console error: ${message.text()}`);
-    });
-    const started = Date.now();
-    try {
-      await journey({ page, context, appUrl, backendUrl: backend.url });
-      if (errors.length) throw new Error(errors.join('\n'));
-      passed += 1;
-      console.log(`  ok   ${file} › ${name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      failed += 1;
-      console.log(`  FAIL ${file} › ${name}\n${error?.stack ?? error}`);
-      await page.screenshot({ path: `${root}e2e/shots/${name}.png` }).catch(() => {});
-    } finally {
-      await context.close();
-    }
+/** Every journey to run: the exported functions of the journey files, in file order. */
+async function listJourneys() {
+  const files = readdirSync(new URL('.', import.meta.url))
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .filter((name) => !only || name.includes(only))
+    .sort();
+  const journeys = [];
+  for (const file of files) {
+    const exports = await import(pathToFileURL(`${root}e2e/${file}`).href);
+    for (const [name, value] of Object.entries(exports)) if (typeof value === 'function') journeys.push({ file, name });
   }
+  return journeys;
 }
-await browser.close();
-await new Promise((resolve) => server.httpServer.close(resolve));
-await backend.close();
-console.log(`e2e: ${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || passed === 0 ? 1 : 0);
+
+/** Runs the queue on the workers; resolves to the counts once every journey has a result. */
+function runAll(journeys, ports, chromiumPath) {
+  const queue = [...journeys];
+  let passed = 0;
+  let failed = 0;
+  const record = (result) => {
+    if (result.ok) {
+      passed += 1;
+      console.log(`  ok   ${result.file} › ${result.name} (${result.ms} ms)`);
+    } else {
+      failed += 1;
+      console.log(`  FAIL ${result.file} › ${result.name}\n${result.error}`);
+    }
+  };
+  return new Promise((resolve) => {
+    let running = ports.length;
+    const workerDone = () => {
+      running -= 1;
+      if (running > 0) return;
+      // journeys left when every worker has ended never ran: each counts as failed
+      for (const journey of queue.splice(0)) record({ ...journey, ok: false, error: 'not run: no worker was left' });
+      resolve({ passed, failed });
+    };
+    for (const settings of ports) {
+      const worker = fork(fileURLToPath(new URL('./worker.mjs', import.meta.url)), [], { cwd: root, stdio: 'inherit' });
+      let current;
+      let stopped = false;
+      const next = () => {
+        current = queue.shift();
+        if (current) worker.send({ type: 'run', ...current });
+        else {
+          stopped = true;
+          worker.send({ type: 'stop' });
+        }
+      };
+      worker.on('message', (message) => {
+        if (message.type === 'ready') next();
+        else if (message.type === 'result') {
+          current = undefined;
+          record(message);
+          next();
+        } else if (message.type === 'failedStart') {
+          // the others carry on; a worker that never started runs nothing
+          console.log(`  worker ${settings.index} did not start: ${message.message}`);
+          failed += 1;
+          stopped = true;
+          worker.kill();
+        }
+      });
+      worker.on('exit', (code, signal) => {
+        if (current) record({ ...current, ok: false, error: `the worker ended (${signal ?? code}) during the journey` });
+        else if (!stopped) console.log(`  worker ${settings.index} ended (${signal ?? code}) before it started`);
+        workerDone();
+      });
+      worker.send({ type: 'start', ...settings, chromiumPath });
+    }
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  let ports;
+  let chromiumPath;
+  let journeys;
+  try {
+    journeys = await listJourneys();
+    ports = workerPorts(Math.max(1, Math.min(workerSetting(), journeys.length)));
+    chromiumPath = findChromium();
+  } catch (error) {
+    exitAfterFailedStart(error);
+  }
+  const started = Date.now();
+  console.log(`e2e: ${journeys.length} journeys on ${ports.length} workers`);
+  const { passed, failed } = await runAll(journeys, ports, chromiumPath);
+  console.log(`e2e: every journey ended after ${Math.round((Date.now() - started) / 1000)} s`);
+  // the closing line stands alone, as runners of the check read it
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || passed === 0 ? 1 : 0);
+}

@@ -5,7 +5,7 @@ import { collectorEvents, expect, openEdition, playStation, waitForPlayer } from
 const STATION = '250-s00001';
 
 export async function aStationPlayedAndPausedIsOneSessionInTheCollector({ page, appUrl, backendUrl }) {
-  await openEdition(page, appUrl);
+  await openEdition(page, appUrl, 'FR', { consent: true });
   await fetch(`${backendUrl}/analytics/events`, { method: 'DELETE' });
   await playStation(page, STATION);
   // the session starts with the first progress report

@@ -175,8 +175,9 @@ export async function theCurrentPositionBecomesTheLocation({ page, context, appU
   await openSettings(page);
   await openRow(page, /^Unknown|^Paris/, 'location-page');
   const location = page.getByTestId('location-page');
-  await location.getByRole('button', { name: 'Use my current location' }).click();
-  const field = location.getByRole('textbox', { name: SEARCH_FIELD });
+  // the French edition's texts of the location page, shared with its first run
+  await location.getByRole('button', { name: 'Utiliser ma position actuelle' }).click();
+  const field = location.getByRole('textbox', { name: 'Rechercher une ville' });
   for (let i = 0; i < 100 && (await field.inputValue()) !== 'Paris'; i += 1) await page.waitForTimeout(100);
   expect((await field.inputValue()) === 'Paris', `the field reads "${await field.inputValue()}"`);
   await location.getByRole('button', { name: 'Update' }).click();

@@ -112,7 +112,8 @@ export async function franceShowsTheNoticeAndThreePickersBeforeLive({ page, appU
     const current = page.getByTestId(picker);
     await current.waitFor({ timeout: 10000 });
     await look(page, `start-france-${picker}`);
-    await current.getByRole('button', { name: 'Skip', exact: true }).click();
+    // the French edition's Skip
+    await current.getByRole('button', { name: 'Passer', exact: true }).click();
   }
   await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
   await page.getByTestId('home').waitFor();

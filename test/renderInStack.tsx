@@ -7,7 +7,7 @@ import { NavigationContainer, createNavigationContainerRef, useRoute } from '@re
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const ROUTES = ['DetailService', 'DetailSeries', 'DetailEpisode', 'ShowMore', 'AllStations', 'Favourites', 'Settings', 'Download', 'Genres'];
+const ROUTES = ['DetailService', 'DetailSeries', 'DetailEpisode', 'ShowMore', 'AllStations', 'Favourites', 'Settings', 'Download', 'Genres', 'Schedule'];
 
 function Opened() {
   const route = useRoute();

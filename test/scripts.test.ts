@@ -81,3 +81,32 @@ describe('scripts/start.mjs with a port it cannot use', () => {
     expect(stderr.trim()).toMatch(line);
   });
 });
+
+describe("the journeys' worker settings", () => {
+  it.each([
+    ['half the cores by default', {}, 15, 7],
+    ['one at least on one core', {}, 1, 1],
+    ['the setting when given', { E2E_WORKERS: '3' }, 15, 3],
+  ])('takes %s', async (_case, env, cores, workers) => {
+    const { workerSetting } = await import('../e2e/workerSettings.mjs');
+    expect(workerSetting(env, cores)).toBe(workers);
+  });
+
+  it.each([
+    ['a worker count that is no whole number', { E2E_WORKERS: '2.5' }, 2, /^E2E_WORKERS must be a whole number above 0, not "2\.5"\.$/],
+    ['ranges that overlap', { E2E_BACKEND_PORT: '9800', E2E_APP_PORT: '9803', E2E_WORKERS: '4' }, 4, /within 4 ports of each other/],
+    ['a range past the last port', { E2E_BACKEND_PORT: '65534', E2E_APP_PORT: '9000' }, 3, /^E2E_BACKEND_PORT \+ 3 workers passes port 65535/],
+  ])('refuses %s in one line naming the setting', async (_case, env, workers, line) => {
+    const { workerPorts, workerSetting } = await import('../e2e/workerSettings.mjs');
+    expect(() => workerPorts(workerSetting(env, workers * 2), env)).toThrow(line);
+  });
+
+  it('gives worker n the base ports plus n', async () => {
+    const { workerPorts } = await import('../e2e/workerSettings.mjs');
+    expect(workerPorts(3, { E2E_BACKEND_PORT: '9800', E2E_APP_PORT: '9803' })).toEqual([
+      { index: 0, backendPort: 9800, appPort: 9803 },
+      { index: 1, backendPort: 9801, appPort: 9804 },
+      { index: 2, backendPort: 9802, appPort: 9805 },
+    ]);
+  });
+});

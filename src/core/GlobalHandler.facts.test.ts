@@ -19,6 +19,8 @@ describe('country', () => {
   it('stores the Irish-language edition with its flag and sends both events', async () => {
     const { r, global, store } = await freshCore({ countriesAvailable: rows });
     vi.spyOn(r.PlatformHandler, 'isGMS').mockReturnValue(true);
+    // collection on, as after an accepted consent
+    memoryPlatform().cloud.analyticsCollectionEnabled = true;
     await global.onSetCountry('IEGA');
     expect(store.getState()).toMatchObject({ country: 'IEGA', isGaelic: true });
     const cloud = memoryPlatform().cloud;

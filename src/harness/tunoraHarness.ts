@@ -190,12 +190,11 @@ export const tunoraHarness: TunoraHarness = {
     return plain(boschNavigations) as Navigation[];
   },
   async openSchedule(stationId) {
-    const api = Handlers.APIHandler;
-    const station = await api.getServiceById(stationId);
-    const [scheduled, episodes] = await Promise.all([api.getServiceSchedules(stationId, station.cover), api.getServiceEpisodes(stationId)]);
+    // the page fetches the station's lists itself, as after a reload of its address
+    const station = await Handlers.APIHandler.getServiceById(stationId);
     const { MAIN_TAB_NAV, LIVE_SECTION, SCHEDULE } = NAVIGATION.SCREEN;
     const navigator = Handlers.GlobalHandler.primaryNavigator as { navigate?: (name: string, params: object) => void } | null;
-    navigator?.navigate?.(MAIN_TAB_NAV, { screen: LIVE_SECTION, params: { screen: SCHEDULE, params: { scheduled, episodes, name: station.name } } });
+    navigator?.navigate?.(MAIN_TAB_NAV, { screen: LIVE_SECTION, params: { screen: SCHEDULE, params: { id: stationId, name: station.name } } });
   },
   route() {
     const navigator = Handlers.GlobalHandler.primaryNavigator as { isReady?: () => boolean; getCurrentRoute?: () => { name?: unknown } | undefined } | null;

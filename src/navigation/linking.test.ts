@@ -75,6 +75,9 @@ describe('stateFromPath', () => {
     ['/live/genres/news', ['MainTabNav', 'LiveSection', 'Genres'], { item: genre }],
     ['/live/more', ['MainTabNav', 'LiveSection', 'HomeLive'], undefined],
     ['/live/schedule', ['MainTabNav', 'LiveSection', 'HomeLive'], undefined],
+    ['/live/schedule/826-s00001', ['MainTabNav', 'LiveSection', 'Schedule'], { id: '826-s00001', name: 'Radio One' }],
+    ['/live/schedule/not-cached', ['MainTabNav', 'LiveSection', 'HomeLive'], undefined],
+    ['/shows/schedule/826-s00001', ['MainTabNav', 'ShowsSection', 'HomeShows'], undefined],
     ['/shows/downloads', ['MainTabNav', 'ShowsSection', 'Download'], undefined],
     ['/settings', ['Settings', 'HomeSettings'], undefined],
     ['/settings/location', ['Settings', 'LocationSettings'], undefined],
@@ -99,6 +102,19 @@ describe('stateFromPath', () => {
   });
 });
 
+describe('names every object inherits', () => {
+  const INHERITED = ['toString', 'constructor', 'hasOwnProperty', '__proto__', 'valueOf'];
+  // each position a segment is looked up in: tab, tab page, settings page, alarm page, panel
+  const POSITIONS = ['/#', '/#/station/x', '/#/favourites', '/#/stations', '/live/#', '/settings/#', '/alarm/#', '/#/extra', '/wrong-way/#'];
+  const cases = POSITIONS.flatMap((position) => INHERITED.map((name) => [position.replace('#', name), position.replace('#', 'nowhere')] as const));
+
+  it.each(cases)('%s is read as an unknown name (%s)', (path, unknown) => {
+    const state = stateFromPath(path, models());
+    expect(state).toEqual(stateFromPath(unknown, models()));
+    expect(focusedPath(state).names.every((name) => typeof name === 'string')).toBe(true);
+  });
+});
+
 describe('pathFromState', () => {
   it('writes ids, never a model, and reads back to the same pages', () => {
     const paths = [
@@ -108,6 +124,7 @@ describe('pathFromState', () => {
       '/shows/series/826-s00001/se-1',
       '/search/episode/ep-1',
       '/live/genres/news',
+      '/live/schedule/826-s00001',
       '/shows/downloads',
       '/settings/country',
       '/sync-data/abc',

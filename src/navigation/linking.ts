@@ -3,6 +3,7 @@ import { BUNDLE_ID, FAVOURITES_TYPES, FEATURES, FIREBASE } from '../constants';
 import { NAVIGATION } from '../constants/navigation';
 import { Handlers } from '../core/Handlers';
 import type { CategoryModel, EpisodeModel, SeriesModel, ServiceModel } from '../models';
+import { routeParams } from '../models/routeParams';
 import { platform } from '../platform';
 import { APIStore, DownloadStore, GlobalStore } from '../stores';
 
@@ -46,7 +47,11 @@ const withId = <T extends { id: string | null }>(items: readonly (T | null | und
 /** The models of the loaded stores, looked up when an address is read. */
 export const storeLinkedModels: LinkedModels = {
   station: (id) => withId(APIStore.getState().allServices, id),
-  series: (tnId, seriesId) => APIStore.getState().allSeries?.[`${seriesId}-${tnId}`] ?? undefined,
+  series: (tnId, seriesId) => {
+    const all = APIStore.getState().allSeries;
+    const key = `${seriesId}-${tnId}`;
+    return all && Object.hasOwn(all, key) ? (all[key] ?? undefined) : undefined;
+  },
   episode: (id) => {
     const api = APIStore.getState();
     const bySeries = Object.values(api.seriesEpisodes ?? {}).flatMap((series) => Object.values(series ?? {}).flat());
@@ -64,40 +69,58 @@ type Route = { name: string; params?: Params; state?: State };
 type State = { index?: number; routes: Route[] };
 export type LinkState = PartialState<NavigationState>;
 
-const TABS = {
-  live: { tab: S.LIVE_SECTION, home: S.HOME_LIVE },
-  shows: { tab: S.SHOWS_SECTION, home: S.HOME_SHOWS },
-  search: { tab: S.SEARCH_SECTION, home: S.HOME_SEARCH },
-} as const;
-type TabKey = keyof typeof TABS;
-const TAB_OF_ROUTE: Record<string, TabKey> = { [S.LIVE_SECTION]: 'live', [S.SHOWS_SECTION]: 'shows', [S.SEARCH_SECTION]: 'search' };
+type Tab = { readonly tab: string; readonly home: string };
+type TabKey = 'live' | 'shows' | 'search';
+
+// every table a segment or route name is looked up in is a Map: a plain object would also answer
+// for the names every object inherits ("constructor", "toString", "__proto__")
+const TABS: ReadonlyMap<TabKey, Tab> = new Map<TabKey, Tab>([
+  ['live', { tab: S.LIVE_SECTION, home: S.HOME_LIVE }],
+  ['shows', { tab: S.SHOWS_SECTION, home: S.HOME_SHOWS }],
+  ['search', { tab: S.SEARCH_SECTION, home: S.HOME_SEARCH }],
+]);
+const tabOf = (key: TabKey): Tab => TABS.get(key)!;
+const isTabKey = (segment: string): segment is TabKey => TABS.has(segment as TabKey);
+const TAB_OF_ROUTE: ReadonlyMap<string, TabKey> = new Map([...TABS].map(([key, { tab }]) => [tab, key]));
 
 // which stack offers which page, for the addresses each stack may be reached by
-const TAB_PAGES: Record<TabKey, readonly string[]> = {
-  live: [S.DETAIL_SERVICE, S.DETAIL_SERIES, S.DETAIL_EPISODE, S.SHOW_MORE, S.FAVOURITES, S.ALL_STATIONS, S.GENRES, S.SCHEDULE],
-  shows: [S.DETAIL_SERIES, S.DETAIL_EPISODE, S.DETAIL_SERVICE, S.FAVOURITES, S.SHOW_MORE, S.GENRES, S.DOWNLOAD],
-  search: [S.DETAIL_SERVICE, S.DETAIL_SERIES, S.DETAIL_EPISODE, S.SHOW_MORE],
-};
+const TAB_PAGES: ReadonlyMap<TabKey, ReadonlySet<string>> = new Map<TabKey, ReadonlySet<string>>([
+  ['live', new Set([S.DETAIL_SERVICE, S.DETAIL_SERIES, S.DETAIL_EPISODE, S.SHOW_MORE, S.FAVOURITES, S.ALL_STATIONS, S.GENRES, S.SCHEDULE])],
+  ['shows', new Set([S.DETAIL_SERIES, S.DETAIL_EPISODE, S.DETAIL_SERVICE, S.FAVOURITES, S.SHOW_MORE, S.GENRES, S.DOWNLOAD])],
+  ['search', new Set([S.DETAIL_SERVICE, S.DETAIL_SERIES, S.DETAIL_EPISODE, S.SHOW_MORE])],
+]);
 
-const SETTINGS_PATHS: Record<string, string> = {
-  [S.HOME_SETTINGS]: '',
-  [S.DATA_SETTINGS]: 'data',
-  [S.WRONG_WAY_SETTINGS]: 'wrong-way',
-  [S.LOCATION_SETTINGS]: 'location',
-  [S.COUNTRY_SETTINGS]: 'country',
-};
-const ALARM_PATHS: Record<string, string> = {
-  [S.WAKEUP_ALARM]: '',
-  [S.WAKEUP_ALARM_STATION]: 'station',
-  [S.WAKEUP_ALARM_REPEAT]: 'repeat',
-  [S.WAKEUP_ALARM_NIGHT_MODE]: 'night-mode',
-};
-const PANEL_PATHS: Record<string, string> = { [S.SLEEP_TIMER]: 'sleep-timer', [S.EASY_MODE]: 'easy-mode', [S.SDL_LOCKSCREEN]: 'lock-screen' };
+/** A route's path segment both ways: route name to segment, and segment back to route name. */
+interface PathTable {
+  readonly segmentOf: ReadonlyMap<string, string>;
+  readonly routeOf: ReadonlyMap<string, string>;
+}
+function pathTable(entries: readonly (readonly [route: string, segment: string])[]): PathTable {
+  return { segmentOf: new Map(entries), routeOf: new Map(entries.map(([route, segment]) => [segment, route])) };
+}
+
+const SETTINGS_PATHS = pathTable([
+  [S.HOME_SETTINGS, ''],
+  [S.DATA_SETTINGS, 'data'],
+  [S.WRONG_WAY_SETTINGS, 'wrong-way'],
+  [S.LOCATION_SETTINGS, 'location'],
+  [S.COUNTRY_SETTINGS, 'country'],
+]);
+const ALARM_PATHS = pathTable([
+  [S.WAKEUP_ALARM, ''],
+  [S.WAKEUP_ALARM_STATION, 'station'],
+  [S.WAKEUP_ALARM_REPEAT, 'repeat'],
+  [S.WAKEUP_ALARM_NIGHT_MODE, 'night-mode'],
+]);
+const PANEL_PATHS = pathTable([
+  [S.SLEEP_TIMER, 'sleep-timer'],
+  [S.EASY_MODE, 'easy-mode'],
+  [S.SDL_LOCKSCREEN, 'lock-screen'],
+]);
 
 const enc = encodeURIComponent;
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
 const focused = (state: State | undefined): Route | undefined => state?.routes[state.index ?? state.routes.length - 1];
-const invert = (table: Record<string, string>): Record<string, string> => Object.fromEntries(Object.entries(table).map(([k, v]) => [v, k]));
 
 function decode(segment: string): string {
   try {
@@ -113,13 +136,13 @@ function stack(first: string, page?: Route): State {
   return { routes: page.name === first ? [page] : [{ name: first }, page] };
 }
 const tabState = (key: TabKey, page?: Route): LinkState =>
-  ({ routes: [{ name: S.MAIN_TAB_NAV, state: { routes: [{ name: TABS[key].tab, state: stack(TABS[key].home, page) }] } }] }) as LinkState;
+  ({ routes: [{ name: S.MAIN_TAB_NAV, state: { routes: [{ name: tabOf(key).tab, state: stack(tabOf(key).home, page) }] } }] }) as LinkState;
 const rootRoute = (route: Route): LinkState => ({ routes: [{ name: S.MAIN_TAB_NAV }, route] }) as LinkState;
 
 /** The page of a tab address, when its model is found; else none (the tab's first page). */
 function tabPage(key: TabKey, rest: string[], models: LinkedModels): Route | undefined {
   const [page, first, second] = rest;
-  const offered = (name: string) => (TAB_PAGES[key].includes(name) ? name : undefined);
+  const offered = (name: string) => (TAB_PAGES.get(key)?.has(name) ? name : undefined);
   switch (page) {
     case 'station': {
       const data = first ? models.station(first) : undefined;
@@ -134,7 +157,7 @@ function tabPage(key: TabKey, rest: string[], models: LinkedModels): Route | und
     case 'episode': {
       const data = first ? models.episode(first) : undefined;
       const name = offered(S.DETAIL_EPISODE);
-      return data && name ? { name, params: { data } } : undefined;
+      return data && name ? { name, params: routeParams({ data }) } : undefined;
     }
     case 'favourites': {
       const name = offered(S.FAVOURITES);
@@ -155,8 +178,14 @@ function tabPage(key: TabKey, rest: string[], models: LinkedModels): Route | und
       const name = offered(S.DOWNLOAD);
       return name ? { name } : undefined;
     }
+    case 'schedule': {
+      // the page finds its lists in the station's queries by the id
+      const station = first ? models.station(first) : undefined;
+      const name = offered(S.SCHEDULE);
+      return station && name ? { name, params: { id: first, name: station.name } } : undefined;
+    }
     default:
-      // the lists of "more" and schedules live only in the navigation that opened them
+      // the lists of "more" live only in the navigation that opened them
       return undefined;
   }
 }
@@ -171,14 +200,14 @@ export function stateFromPath(path: string, models: LinkedModels): LinkState {
   const [head, ...rest] = segments;
   if (head === undefined) return tabState('live');
   if (head === 'home' && rest[0] === 'detail' && rest[1] !== undefined) return tabState('live', { name: S.HOME_LIVE, params: { deeplinkId: rest[1] } });
-  if (head in TABS) return tabState(head as TabKey, tabPage(head as TabKey, rest, models));
+  if (isTabKey(head)) return tabState(head, tabPage(head, rest, models));
   if (head === 'settings') {
-    let name = invert(SETTINGS_PATHS)[rest[0] ?? ''] ?? S.HOME_SETTINGS;
+    let name = SETTINGS_PATHS.routeOf.get(rest[0] ?? '') ?? S.HOME_SETTINGS;
     if (name === S.WRONG_WAY_SETTINGS && !models.wrongWaySettings()) name = S.HOME_SETTINGS;
     return rootRoute({ name: S.SETTINGS, state: stack(S.HOME_SETTINGS, { name }) });
   }
   if (head === 'alarm') {
-    let name = invert(ALARM_PATHS)[rest[0] ?? ''] ?? S.WAKEUP_ALARM;
+    let name = ALARM_PATHS.routeOf.get(rest[0] ?? '') ?? S.WAKEUP_ALARM;
     if (name === S.WAKEUP_ALARM_NIGHT_MODE && !models.nightMode()) name = S.WAKEUP_ALARM;
     return rootRoute({ name: S.ALARM, state: stack(S.WAKEUP_ALARM, { name }) });
   }
@@ -191,7 +220,7 @@ export function stateFromPath(path: string, models: LinkedModels): LinkState {
     const page = rest[1] === 'fallback' ? { name: S.SYNC_DATA_FALLBACK, params: { udid: rest[0] } } : { name: S.SYNC_DATA_RECOVERY, params: { id: rest[0] } };
     return rootRoute({ name: S.SYNC_DATA, state: { routes: [page] } });
   }
-  const panel = invert(PANEL_PATHS)[head];
+  const panel = PANEL_PATHS.routeOf.get(head);
   if (panel && rest.length === 0) return rootRoute({ name: panel });
   return tabState('live');
 }
@@ -201,7 +230,7 @@ function tabPagePath(key: TabKey, route: Route | undefined): string {
   const data = params.data as Partial<ServiceModel & SeriesModel & EpisodeModel> | undefined;
   switch (route?.name) {
     case undefined:
-    case TABS[key].home:
+    case tabOf(key).home:
       if (key === 'live' && text(params.deeplinkId)) return `home/detail/${enc(String(params.deeplinkId))}`;
       return key === 'live' ? '' : key;
     case S.DETAIL_SERVICE:
@@ -221,10 +250,16 @@ function tabPagePath(key: TabKey, route: Route | undefined): string {
     case S.DOWNLOAD:
       return `${key}/downloads`;
     case S.SCHEDULE:
-      return `${key}/schedule`;
+      return text(params.id) ? `${key}/schedule/${enc(String(params.id))}` : key;
     default:
       return `${key}/more`;
   }
+}
+
+/** "/<segment>" of a stack's focused route, or nothing for its first page or a route it lacks. */
+function segmentPath(table: PathTable, route: Route | undefined): string {
+  const segment = route ? table.segmentOf.get(route.name) : undefined;
+  return segment ? `/${segment}` : '';
 }
 
 /** The address of a navigation state: ids and short texts only, never a model's contents. */
@@ -235,12 +270,12 @@ export function pathFromState(state: State | undefined): string {
   switch (root.name) {
     case S.MAIN_TAB_NAV: {
       const tab = inner ?? { name: S.LIVE_SECTION };
-      return `/${tabPagePath(TAB_OF_ROUTE[tab.name] ?? 'live', focused(tab.state))}`;
+      return `/${tabPagePath(TAB_OF_ROUTE.get(tab.name) ?? 'live', focused(tab.state))}`;
     }
     case S.SETTINGS:
-      return `/settings${inner && SETTINGS_PATHS[inner.name] ? `/${SETTINGS_PATHS[inner.name]}` : ''}`;
+      return `/settings${segmentPath(SETTINGS_PATHS, inner)}`;
     case S.ALARM:
-      return `/alarm${inner && ALARM_PATHS[inner.name] ? `/${ALARM_PATHS[inner.name]}` : ''}`;
+      return `/alarm${segmentPath(ALARM_PATHS, inner)}`;
     case S.WDW_WARNING: {
       if (inner?.name === S.WDW_WARNING_NOT_I_AM) return '/wrong-way/nearby';
       return focused(inner?.state)?.name === S.WDW_WARNING_I_AM_SECOND ? '/wrong-way/i-am/next' : '/wrong-way/i-am';
@@ -251,6 +286,6 @@ export function pathFromState(state: State | undefined): string {
       return text(params.id) ? `/sync-data/${enc(String(params.id))}` : '/';
     }
     default:
-      return PANEL_PATHS[root.name] ? `/${PANEL_PATHS[root.name]}` : '/';
+      return PANEL_PATHS.segmentOf.has(root.name) ? `/${PANEL_PATHS.segmentOf.get(root.name)}` : '/';
   }
 }

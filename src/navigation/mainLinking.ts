@@ -7,7 +7,15 @@ import { cleanDeeplink, LINK_PREFIXES, pathFromState, pathOfLink, stateFromPath,
 export function mainLinking(models: LinkedModels = storeLinkedModels): LinkingOptions<ParamListBase> {
   return {
     prefixes: [...LINK_PREFIXES],
-    getStateFromPath: (path) => stateFromPath(path, models) as never,
+    getStateFromPath: (path) => {
+      try {
+        return stateFromPath(path, models) as never;
+      } catch (error) {
+        // no state: the library leaves the app where it is (or on its first page at start)
+        platform().log.warn('MainNavigationContainer.getStateFromPath', 'an address could not be read', error);
+        return undefined;
+      }
+    },
     getPathFromState: (state) => pathFromState(state as never),
     async getInitialURL() {
       const link = await Handlers.FirebaseHandler.handleAppOpenedWithUrl();
@@ -27,13 +35,18 @@ export function mainLinking(models: LinkedModels = storeLinkedModels): LinkingOp
 
 /** Opens a link's page: its path's state, dispatched as the navigation to it. Links under no prefix change nothing. */
 export function openLink(navigation: NavigationContainerRef<ParamListBase>, link: string, models: LinkedModels = storeLinkedModels): boolean {
-  const path = pathOfLink(link);
-  if (path === null || !navigation.isReady()) return false;
-  const state = stateFromPath(path, models);
-  const action = getActionFromState(state as never);
-  if (action) navigation.dispatch(action);
-  else navigation.resetRoot(state as never);
-  return true;
+  try {
+    const path = pathOfLink(link);
+    if (path === null || !navigation.isReady()) return false;
+    const state = stateFromPath(path, models);
+    const action = getActionFromState(state as never);
+    if (action) navigation.dispatch(action);
+    else navigation.resetRoot(state as never);
+    return true;
+  } catch (error) {
+    platform().log.warn('MainNavigationContainer.openLink', 'a link could not be opened', error);
+    return false;
+  }
 }
 
 /**
@@ -43,8 +56,9 @@ export function openLink(navigation: NavigationContainerRef<ParamListBase>, link
  */
 export function followFeedLinks(navigation: NavigationContainerRef<ParamListBase>, linking: LinkingOptions<ParamListBase>): () => void {
   let active = true;
+  // openLink absorbs its own failures, so neither the promise below nor the feed sees one
   const open = (link: string | null | undefined) => {
-    if (active && link) openLink(navigation, link);
+    if (active && typeof link === 'string' && link) openLink(navigation, link);
   };
   void Promise.resolve(linking.getInitialURL?.()).then(open, (error: unknown) =>
     platform().log.warn('MainNavigationContainer.getInitialURL', 'the opening link was not read', error),

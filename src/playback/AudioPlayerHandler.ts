@@ -232,8 +232,8 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
     return nowPlaying.autoUpdateMetadata(this, answer);
   }
 
-  debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata): Promise<void> {
-    return nowPlaying.debounceUpdateMetadataForTrack(this, index, metadata);
+  debounceUpdateMetadataForTrack(index: number, metadata: TrackMetadata, trackId?: string | null): Promise<void> {
+    return nowPlaying.debounceUpdateMetadataForTrack(this, index, metadata, trackId);
   }
 
   // ---- tracks and streams (tracks) ----

@@ -123,6 +123,45 @@ describe('errors', () => {
     expect(t.p.log.at('AudioPlayerHandler.onPlaybackError')).toHaveLength(1);
   });
 
+  it('a stream lost while playing shows "buffering", reloads, then tells the listener once; play loads it afresh', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.player.getState().playbackState).toBe('playing');
+    const loads = () => t.p.audio.callsOf('replaceTrack').length + t.p.audio.callsOf('add').length;
+    const loadsBefore = loads();
+    t.p.audio.outcomeOf = () => 'lost';
+    t.p.audio.loseData();
+    await flush();
+    expect([t.player.getState().playbackState, t.player.getState().isLoading]).toEqual(['buffering', true]);
+    await vi.advanceTimersByTimeAsync(45_000);
+    expect(t.p.alerts.shown.map(({ title, message }) => [title, message])).toEqual([['Error', "There's a problem loading this content"]]);
+    expect([t.player.getState().playbackState, t.player.getState().playWhenReady]).toEqual(['error', false]);
+    expect(loads() - loadsBefore).toBe(3);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(t.p.alerts.shown).toHaveLength(1);
+
+    // the stream is back: a press on play loads the station again, not the dead entry
+    t.p.audio.outcomeOf = () => 'ready';
+    const reset = t.p.audio.callsOf('reset').length;
+    void t.h.play();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([t.player.getState().playbackState, t.player.getState().currentTrack?.id]).toEqual(['playing', 's1']);
+    expect(t.p.audio.callsOf('reset').length).toBeGreaterThan(reset);
+  });
+
+  it("the alert's Retry loads the item again", async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    vi.spyOn(t.h, 'reloadCurrentTrack').mockResolvedValue();
+    for (let i = 0; i < 4; i += 1) await t.h.onPlaybackError({});
+    const add = vi.spyOn(t.h, 'add').mockResolvedValue();
+    t.p.alerts.press('Retry');
+    expect(add).toHaveBeenCalledWith(expect.objectContaining({ id: 's1' }), true, false, undefined);
+  });
+
   it('on iOS a pause without network and without reconnect stops wanting playback and stores "paused"', async () => {
     const t = await freshPlayer({ os: 'ios' });
     await playing(t, station(t.models, 's1'));
@@ -163,6 +202,41 @@ describe('now-playing display', () => {
     expect(JSON.parse(t.p.androidAuto.callsOf('onUpdateMetadata').at(-1)![0] as string)).toMatchObject({ id: 's1', title: 'Station s1' });
   });
 
+  it.each([
+    ['before its first push', 100],
+    ['between its push and the repeat', 900],
+  ])('drops a station\'s pending push when another station becomes current %s', async (_when, after) => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    // the next station's own answer is slow to come
+    const slowly = () => new Promise<never>((resolve) => setTimeout(() => resolve(null as never), 3000));
+    vi.spyOn(t.r.APIHandler, 'getServiceMetadata').mockImplementation(async (id) => (id === 's1' ? (song as never) : slowly()));
+    await t.h.initialize();
+    await t.h.add(station(t.models, 's1'));
+    await vi.advanceTimersByTimeAsync(after);
+    // the switch waits on the fade, which runs on the faked timers
+    const switching = t.h.add(station(t.models, 's2'));
+    await vi.advanceTimersByTimeAsync(5000);
+    await switching;
+    const calls = t.p.audio.calls;
+    const s2Loaded = calls.findLastIndex(({ name }) => name === 'reset');
+    const shownSince = calls.slice(s2Loaded).filter(({ name }) => name === 'updateMetadataForTrack').map(({ args }) => args[1] as { title?: string; artist?: string });
+    expect(shownSince.length).toBeGreaterThan(0);
+    expect(shownSince.map(({ title, artist }) => `${title} / ${artist}`)).toEqual(shownSince.map(() => 'Station s2 / About s2'));
+  });
+
+  it('a push that falls due for a track no longer current does nothing', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    await t.h.debounceUpdateMetadataForTrack(0, { title: 'Station s1' }, 's1');
+    // the store moves on without the handler's own path, as a reset does
+    t.player.getState().setCurrentTrack(null);
+    const before = t.p.audio.callsOf('updateMetadataForTrack').length;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.p.audio.callsOf('updateMetadataForTrack').slice(before)).toEqual([]);
+  });
+
   it('on iOS replaces the shown item at once, in the listener\'s language', async () => {
     const t = await freshPlayer({ os: 'ios' });
     await playing(t, station(t.models, 's1'));
@@ -173,5 +247,32 @@ describe('now-playing display', () => {
       0,
       expect.objectContaining({ title: 'Echoes', artist: 'The Tides', album: 'Station s1', description: 'Echoes par The Tides' }),
     ]);
+  });
+});
+
+describe('from a press to the sound', () => {
+  it('sends the events of a load once the player plays, in their order, and the screens draw then', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    await t.h.stop();
+    t.named.mockClear();
+    t.p.audio.loadDelayMs = 200;
+    const screen = vi.fn();
+    const { notifyScreen } = await import('../stores/screenUpdates');
+    const unsubscribe = t.player.subscribe(() => notifyScreen(screen));
+    const loading = t.h.add(station(t.models, 's2'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.p.audio.callsOf('add')).not.toHaveLength(0);
+    expect([t.sent(), screen.mock.calls.length]).toEqual([[], 0]);
+    // the entry is ready: still nothing until it plays
+    await vi.advanceTimersByTimeAsync(150);
+    expect([t.player.getState().playbackState, t.sent(), screen.mock.calls.length]).toEqual(['ready', [], 0]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(t.player.getState().playbackState).toBe('playing');
+    expect(t.sent().map(([name]) => name)).toEqual(['tn_stream_start']);
+    expect(screen).toHaveBeenCalled();
+    await loading;
+    unsubscribe();
   });
 });

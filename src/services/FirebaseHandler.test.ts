@@ -63,6 +63,8 @@ describe('FirebaseHandler sending', () => {
     await core.firebase.initializeServices().catch(() => undefined);
     // the start's own crash-collection switch is not what these tests look at
     memoryPlatform().cloud.collectionSwitches.length = 0;
+    // collection on, as after an accepted consent
+    memoryPlatform().cloud.analyticsCollectionEnabled = true;
     // after the network handler's first report, which would overwrite it
     core.network.getState().setTypeConnection('cellular');
     core.network.getState().setCarrierName('Eir');

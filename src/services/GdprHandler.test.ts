@@ -129,6 +129,8 @@ describe('the notice watchdog and the error alert', () => {
 
   it('re-checks after 1500 ms, then clears the user and sets the interface up again, then shows one alert with two events', async () => {
     const { gdprHandler, sdk, p } = await watched();
+    // collection switched on by an earlier answer, so the events can be seen
+    p.cloud.analyticsCollectionEnabled = true;
     await gdprHandler.startCheckDidomiNoticeIsVisible();
     await vi.advanceTimersByTimeAsync(1499);
     expect(sdk.calls.filter((c) => c === 'isNoticeVisible')).toHaveLength(1);

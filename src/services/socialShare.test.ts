@@ -14,6 +14,8 @@ async function sharing({ country = 'GB', gms = true }: { country?: string | null
   const { ServiceModel, SeriesModel, EpisodeModel, ServiceMetadataModel } = services.models;
   const onShare = vi.spyOn(services.r.AdJustHandler, 'onShare');
   // the short link names the long link it stands for, so each test can read both
+  // collection on, as after an accepted consent, so the share reports can be seen
+  services.p.cloud.analyticsCollectionEnabled = true;
   services.p.cloud.shortLinkFor = ({ link }) => `${WW}/short?for=${encodeURIComponent(link)}`;
   const station = (name: string | null = 'Radio One', id = '826-s1') => new ServiceModel(id, name, null, 'https://i/c.png', 'News and music');
   return { ...services, ...share, onShare, station, ServiceModel, SeriesModel, EpisodeModel, ServiceMetadataModel };

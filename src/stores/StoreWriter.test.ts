@@ -27,6 +27,27 @@ function slicedWriter(duringPause: (writer: StoreWriter) => void) {
 }
 
 describe('StoreWriter, writing in slices', () => {
+  it('makes the text in one piece once the last one was below its bound, and in slices again above it', async () => {
+    let pauses = 0;
+    const writer = new StoreWriter(KEY, { budgetMs: 0, wholeBelowBytes: 8_000, pause: async () => void (pauses += 1) });
+    writer.open(false);
+    const pausesOf = async (value: object) => {
+      pauses = 0;
+      writer.request(value);
+      await writer.settled();
+      return pauses;
+    };
+    const small = record(1);
+    expect(JSON.stringify(small).length).toBeLessThan(8_000);
+    // nothing is known of the store at its first write
+    expect(await pausesOf(small)).toBeGreaterThan(10);
+    const large = { ...record(2), extra: Array.from({ length: 400 }, (_, i) => `entry ${i}`) };
+    expect(await pausesOf(large)).toBe(0);
+    expect(await pausesOf(record(3))).toBeGreaterThan(10);
+    expect(writtenNs()).toEqual([1, 2, 3]);
+    expect(memoryPlatform().storage.getRaw(KEY)).toBe(JSON.stringify(record(3)));
+  });
+
   it('drops a text being made when a newer state arrives, and writes the newer one', async () => {
     let pauses = 0;
     const writer = slicedWriter((self) => {

@@ -1,5 +1,5 @@
 import { log, nextTask, platform } from '../platform';
-import { ABANDONED, stringifyInSlices, type SliceOptions } from './stringifyInSlices';
+import { ABANDONED, newSlicePace, stringifyInSlices, type SliceOptions } from './stringifyInSlices';
 
 const ignore = (): void => undefined;
 
@@ -25,13 +25,21 @@ export class StoreWriter {
   private refusalLogged = false;
   private droppedLast = false;
   private decide: () => void = ignore;
+  // the length of the last text made, which decides whether the next is made in one piece
+  private lastLength: number | null = null;
+  // what the walks of this store's record learnt, so that the next walk can write cheap members whole
+  private readonly pace = newSlicePace();
   private readonly decided = new Promise<void>((resolve) => {
     this.decide = resolve;
   });
 
+  /**
+   * `wholeBelowBytes`: a record whose last text was shorter is made in one piece, since
+   * slicing it would cost more than the little time it holds the page.
+   */
   constructor(
     private readonly key: string,
-    private readonly slicing: Pick<SliceOptions, 'budgetMs' | 'pause'> = {},
+    private readonly slicing: Pick<SliceOptions, 'budgetMs' | 'pause'> & { wholeBelowBytes?: number } = {},
   ) {}
 
   /** Asks for the record to be written; a failed write is ignored, the next change writes again. */
@@ -147,11 +155,16 @@ export class StoreWriter {
     const mayDrop = !this.droppedLast;
     this.droppedLast = false;
     try {
-      const text = await stringifyInSlices(record, { ...this.slicing, abandon: () => mayDrop && this.latest !== record });
+      const { wholeBelowBytes = 0, ...slicing } = this.slicing;
+      const text =
+        this.lastLength !== null && this.lastLength < wholeBelowBytes
+          ? JSON.stringify(record)
+          : await stringifyInSlices(record, { ...slicing, pace: this.pace, abandon: () => mayDrop && this.latest !== record });
       if (text === ABANDONED) {
         this.droppedLast = true;
         return null;
       }
+      this.lastLength = text?.length ?? null;
       return text ?? null;
     } catch (error) {
       log().warn(WHERE, `${this.key}: state could not be serialised; not written`, error);

@@ -17,3 +17,4 @@ export { OnBoardingStore, onBoardingStorageKey, initialOnBoardingState } from '.
 export { PlayerFeatureStore, playerFeatureStorageKey, initialPlayerFeatureState } from './PlayerFeatureStore';
 export { WDWStore, wdwStorageKey, initialWDWState } from './WDWStore';
 export { shallow, useStoreWithEqualityFn } from './useStoreWithEqualityFn';
+export { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from './screenUpdates';

@@ -127,6 +127,9 @@ const identity = <T>(value: T): T => value;
 
 const LOAD = 'Stores.load';
 
+/** A store whose text was shorter than this at its last write is written in one piece; longer ones in slices. */
+export const SMALL_STORE_BYTES = 64 * 1024;
+
 /** The key under which a stored text that could not be loaded is kept, before anything overwrites it. */
 export const unreadableKeyOf = (storageKey: string): string => `${storageKey}:unreadable`;
 
@@ -259,7 +262,7 @@ export function makePersistedStore<
   const storedForm = spec.storedForm ?? identity;
   const table: AnyTable = { ...(spec.fields as AnyTable), hasHydrated: hasHydratedShape };
   const memoryOnly = Object.keys(table).filter((key) => table[key]!.memoryOnly);
-  const writer = new StoreWriter(storageKey);
+  const writer = new StoreWriter(storageKey, { wholeBelowBytes: SMALL_STORE_BYTES });
   const failure = failureFlagger(handler);
   const toStored = (state: Fields): Fields => {
     const fields = storedForm(state);

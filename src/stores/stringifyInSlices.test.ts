@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadAPIState } from './APIStore';
-import { ABANDONED, stringifyInSlices } from './stringifyInSlices';
+import { ABANDONED, newSlicePace, stringifyInSlices } from './stringifyInSlices';
 
 const stream = (id: string, rate: number) => ({ _model: 'AudioStreamModel', source: `https://s/${id}.aac`, mimeValue: 'audio/aac', bitRate: rate });
 const category = (i: number) => ({ _model: 'CategoryModel', href: `/genres/${i % 7}`, name: `Genre "${i % 7}" \u2028` });
@@ -106,6 +106,31 @@ describe('stringifyInSlices', () => {
     await expect(stringifyInSlices({ circle })).rejects.toThrow(TypeError);
     await expect(stringifyInSlices(deep)).rejects.toThrow(TypeError);
     await expect(stringifyInSlices({ state: { count: BigInt(1) } })).rejects.toThrow(TypeError);
+  });
+
+  it('writes a member that the last walk showed to take less than a slice in one call, and learns each walk', async () => {
+    const record = (n: number) => ({ state: modelState(n), version: 0 });
+    // a clock that moves 1 ms at each reading: a slice of 5 ms holds a few engine calls
+    let clock = 0;
+    const walk = async (value: unknown, pace = newSlicePace()) => {
+      let pauses = 0;
+      const text = await stringifyInSlices(value, { budgetMs: 5, now: () => (clock += 1), pace, pause: async () => void (pauses += 1) });
+      return { text, pauses };
+    };
+    const pace = newSlicePace();
+    const first = await walk(record(200), pace);
+    expect(first.text).toBe(JSON.stringify(record(200)));
+    const servicesText = (n: number) => JSON.stringify((record(n).state as Record<string, unknown>).allServices).length;
+    expect(pace.memberSizes.get('allServices')).toBeGreaterThan(servicesText(200) * 0.9);
+    // as if the engine were fast: every member known from the last walk now takes one call
+    pace.bytesPerMs = 1e9;
+    const second = await walk(record(210), pace);
+    expect(second.text).toBe(JSON.stringify(record(210)));
+    expect(first.pauses).toBeGreaterThan(5);
+    expect(second.pauses).toBeLessThan(first.pauses / 3);
+    // learnt again from this walk, with the member's new length
+    expect(pace.bytesPerMs).toBeLessThan(1e9);
+    expect(pace.memberSizes.get('allServices')).toBe(servicesText(210));
   });
 
   it('stops at a pause when asked to, and runs in one go within its budget', async () => {

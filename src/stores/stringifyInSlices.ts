@@ -9,6 +9,23 @@ const OUTER_LEVELS = 2;
 /** Time spent serialising in one task before other work gets a turn. */
 export const SLICE_BUDGET_MS = 8;
 
+/** The members of the stored state: depth 2, under the stored record. */
+const MEMBER_DEPTH = OUTER_LEVELS;
+
+/** Engine time below which a walk's throughput is too coarse to learn from. */
+const MIN_MEASURED_MS = 1;
+
+/**
+ * What walks of one store's record learn for the next: the engine's throughput and the length of
+ * each member of the state, so that a member known to take less than a slice is written in one call.
+ */
+export interface SlicePace {
+  bytesPerMs: number | null;
+  memberSizes: Map<string, number>;
+}
+
+export const newSlicePace = (): SlicePace => ({ bytesPerMs: null, memberSizes: new Map() });
+
 /** What a serialisation gives when it was dropped for a newer state. */
 export const ABANDONED: unique symbol = Symbol('abandoned');
 
@@ -20,6 +37,8 @@ export interface SliceOptions {
   /** Lets other work run between slices. */
   pause?: () => Promise<void>;
   now?: () => number;
+  /** Kept from one walk of a record to the next walk of the same record. */
+  pace?: SlicePace;
 }
 
 /** Entries handed to the engine in one call, at most; the number adapts to the time a call takes. */
@@ -31,6 +50,12 @@ interface Walk {
   now: () => number;
   /** Whether this slice's time is spent. */
   due: () => boolean;
+  /** Milliseconds left in this slice. */
+  left: () => number;
+  pace: SlicePace | null;
+  /** Text made by the engine, and the time it took. */
+  bytes: number;
+  engineMs: number;
   /** Entries written whole in the next engine call. */
   run: number;
   budget: number;
@@ -70,11 +95,28 @@ function whole(key: string, value: unknown): string | undefined {
 /** Entries a run may take: written whole, and, in a list, without a toJSON that would see a run's own index. */
 const runnable = (entry: unknown, depth: number, inList: boolean): boolean => !(inList && hasToJSON(entry)) && !entriesOf(entry, depth);
 
+/** One call of the engine, counted in the walk's throughput. */
+function timed<T extends string | undefined>(walk: Walk, make: () => T): T {
+  const started = walk.now();
+  const text = make();
+  walk.engineMs += walk.now() - started;
+  walk.bytes += text?.length ?? 0;
+  return text;
+}
+
+/** The time a member took at the last walk, as the last walk's throughput predicts it; null when unknown. */
+function predictedMs(pace: SlicePace, key: string): number | null {
+  const size = pace.memberSizes.get(key);
+  return size === undefined || !pace.bytesPerMs ? null : size / pace.bytesPerMs;
+}
+
 /** Hands a run to the engine and sizes the next one so that a call takes a small share of a slice. */
 function engine(walk: Walk, value: unknown): string {
   const started = walk.now();
   const text = JSON.stringify(value);
   const spent = walk.now() - started;
+  walk.engineMs += spent;
+  walk.bytes += text.length;
   if (spent < walk.budget / 8) walk.run = Math.min(MAX_RUN, walk.run * 2);
   else if (spent > walk.budget / 2) walk.run = Math.max(1, walk.run >> 1);
   return text;
@@ -120,10 +162,24 @@ function* record(value: Record<string, unknown>, keys: string[], walk: Walk, dep
     const key = keys[at]!;
     const entry = value[key];
     at += 1;
-    const inner = entriesOf(entry, depth);
-    if (inner) {
+    const member = depth === MEMBER_DEPTH ? walk.pace : null;
+    const cost = member ? predictedMs(member, key) : null;
+    // a known member is not looked into: listing the keys of a large map costs a share of writing it
+    const inner = cost !== null && cost <= walk.budget ? null : entriesOf(entry, depth);
+    if (cost !== null && cost <= walk.budget) {
+      // known to take less than a slice: one call, in a slice of its own when this one has not the time
+      if (cost > walk.left()) yield;
+      const text = timed(walk, () => whole(key, entry));
+      if (text !== undefined) {
+        out.push(first ? '' : ',', JSON.stringify(key), ':', text);
+        first = false;
+      }
+      member!.memberSizes.set(key, text?.length ?? 0);
+    } else if (inner) {
       out.push(first ? '' : ',', JSON.stringify(key), ':');
+      const before = walk.bytes;
       yield* container(entry as object, inner, walk);
+      member?.memberSizes.set(key, walk.bytes - before);
       first = false;
     } else {
       // a run of members in their order: the engine keeps it, and a toJSON sees its own key
@@ -169,7 +225,21 @@ export async function stringifyInSlices(value: unknown, options: SliceOptions = 
   const entries = entriesOf(value, 0);
   if (!entries) return whole('', value);
   let sliceStart = now();
-  const walk: Walk = { out: [], ancestors: [], now, due: () => now() - sliceStart >= budget, run: 16, budget };
+  const walk: Walk = {
+    out: [],
+    ancestors: [],
+    now,
+    due: () => now() - sliceStart >= budget,
+    left: () => budget - (now() - sliceStart),
+    pace: options.pace ?? null,
+    bytes: 0,
+    engineMs: 0,
+    run: 16,
+    budget,
+  };
+  const learn = () => {
+    if (walk.pace && walk.engineMs >= MIN_MEASURED_MS) walk.pace.bytesPerMs = walk.bytes / walk.engineMs;
+  };
   // each slice's pieces joined at its end, so the last join copies a few long texts
   const slices: string[] = [];
   const steps = container(value as object, entries, walk);
@@ -177,9 +247,13 @@ export async function stringifyInSlices(value: unknown, options: SliceOptions = 
     slices.push(walk.out.join(''));
     walk.out.length = 0;
     await pause();
-    if (options.abandon?.()) return ABANDONED;
+    if (options.abandon?.()) {
+      learn();
+      return ABANDONED;
+    }
     sliceStart = now();
   }
   slices.push(walk.out.join(''));
+  learn();
   return slices.join('');
 }

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { notifyScreen } from './screenUpdates';
 
 export { shallow } from 'zustand/vanilla/shallow';
 
@@ -16,8 +17,9 @@ interface Selection<S, U> {
 }
 
 /**
- * Reads a slice of a store in a component and draws it again whenever the slice changes;
- * a slice that the equality test finds equal to the last one keeps the last one.
+ * Reads a slice of a store in a component and draws it again whenever the slice changes (once a
+ * hold of the screens has ended); a slice that the equality test finds equal to the last one keeps
+ * the last one.
  */
 export function useStoreWithEqualityFn<S, U>(
   store: ReadableStore<S>,
@@ -34,6 +36,7 @@ export function useStoreWithEqualityFn<S, U>(
     last.current = { state, selector, slice };
     return slice;
   };
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  // a held change reaches the screen when the hold ends
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(() => notifyScreen(onChange)), [store]);
   return useSyncExternalStore(subscribe, getSelection, getSelection);
 }

@@ -4,6 +4,7 @@ import { FIREBASE_DEFAULT_COUNTRIES } from '../../constants';
 import { webPlatformSettings } from '../../constants/settings';
 import { WebCloud } from '../../platform/cloud/web';
 import { memoryPlatform } from '../../platform/testing';
+import { expectConsoleError } from '../../../test/consoleGuard';
 
 async function freshApp(global?: Record<string, unknown>) {
   vi.resetModules();
@@ -114,7 +115,7 @@ describe('CrashlyticsBoundary', () => {
     const Broken = () => {
       throw new Error('drawing failed');
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/drawing failed/);
     render(
       <CrashlyticsBoundary>
         <Broken />

@@ -1,4 +1,5 @@
 import type { Subscription } from '../Subscription';
+import { isLiveTrack, STALL_LIMIT_MS } from './lostStream';
 import { PlayerEventHub } from './PlayerEventHub';
 import {
   ALREADY_INITIALIZED,
@@ -16,8 +17,8 @@ import {
   type TrackMetadata,
 } from './types';
 
-/** What a loaded entry reaches: "ready", an error, or nothing at all. */
-export type LoadOutcome = 'ready' | 'error' | 'stall';
+/** What a loaded entry reaches: "ready", an error, nothing at all, or no data ("buffering", then an error after the stall limit). */
+export type LoadOutcome = 'ready' | 'error' | 'stall' | 'lost';
 
 type Method = keyof AudioPlayer;
 
@@ -52,6 +53,7 @@ export class MemoryAudio implements AudioPlayer {
   /** `play` is accepted but never reaches "playing". */
   stallPlay = false;
   private loaded: PlayerTrack | null = null;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly failures = new Map<Method, Error>();
 
   constructor(private readonly service: PlaybackServiceSource = () => null) {}
@@ -73,6 +75,47 @@ export class MemoryAudio implements AudioPlayer {
   setState(state: PlayerState): void {
     this.state = state;
     this.emit('playback-state', { state });
+  }
+
+  /**
+   * The loaded stream stops delivering, as a cut connection does: "buffering", and after
+   * `STALL_LIMIT_MS` without `resumeData` an error, as the browser's player reports it.
+   */
+  loseData(): void {
+    const track = this.loaded;
+    if (!track) return;
+    this.setState(PLAYER_STATE.BUFFERING);
+    if (this.stallTimer !== null) globalThis.clearTimeout(this.stallTimer);
+    this.stallTimer = globalThis.setTimeout(() => {
+      this.stallTimer = null;
+      if (this.loaded === track && this.state === PLAYER_STATE.BUFFERING) this.fail('stream-stalled', `No data came from ${String(track.url)}`);
+    }, STALL_LIMIT_MS);
+  }
+
+  /** Data flows again after `loseData`. */
+  resumeData(): void {
+    if (this.stallTimer !== null) globalThis.clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+    if (this.loaded && this.state === PLAYER_STATE.BUFFERING) this.setState(this.playWhenReady ? PLAYER_STATE.PLAYING : PLAYER_STATE.PAUSED);
+  }
+
+  /** The loaded stream ends: an entry plays out; a live stream that ends was cut, an error. */
+  endStream(): void {
+    const track = this.loaded;
+    if (!track) return;
+    if (isLiveTrack(track)) {
+      this.fail('stream-ended', `The live stream ${String(track.url)} ended`);
+      return;
+    }
+    this.setState(PLAYER_STATE.STOPPED);
+    this.emit('playback-ended', { reason: 'playedUntilEnd', track: this.index, position: this.position });
+    if (this.repeatMode === 'off' && this.index === this.queue.length - 1) this.emit('playback-queue-ended', { track: this.index, position: this.position });
+  }
+
+  private fail(code: string, message: string): void {
+    this.loaded = null;
+    this.state = PLAYER_STATE.NONE;
+    this.emit('playback-error', { code, message });
   }
 
   listenerCount(event: PlayerEventName): number {
@@ -103,11 +146,8 @@ export class MemoryAudio implements AudioPlayer {
     this.later(() => {
       if (this.loaded !== track) return;
       if (outcome === 'ready') this.setState(this.playWhenReady && !this.stallPlay ? PLAYER_STATE.PLAYING : PLAYER_STATE.READY);
-      else if (outcome === 'error') {
-        this.loaded = null;
-        this.state = PLAYER_STATE.NONE;
-        this.emit('playback-error', { code: 'memory-load-failed', message: `Could not load ${String(track.url)}` });
-      }
+      else if (outcome === 'error') this.fail('memory-load-failed', `Could not load ${String(track.url)}`);
+      else if (outcome === 'lost') this.loseData();
     });
   }
 

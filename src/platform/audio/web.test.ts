@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLog } from '../log/memory';
 import { VolumeLevel } from '../volume/VolumeLevel';
 import { ALREADY_INITIALIZED, AutoplayRefusedError, type PlayerEventName, type PlayerTrack } from './types';
@@ -107,6 +107,57 @@ describe('WebAudioPlayer', () => {
     expect(events).toHaveLength(before);
     await player.reset();
     expect([await player.getQueue(), await player.getCurrentTrack()]).toEqual([[], null]);
+  });
+
+  describe('a lost stream', () => {
+    const lost = async (entry: PlayerTrack) => {
+      vi.useFakeTimers();
+      const made = makePlayer();
+      const errors: unknown[] = [];
+      made.player.addEventListener('playback-error', (payload) => errors.push(payload));
+      await made.player.add(entry);
+      await made.player.play();
+      made.element.fire('playing');
+      return { ...made, errors, state: () => made.player.getState() };
+    };
+    afterEach(() => vi.useRealTimers());
+
+    it('waits for data as "buffering", and is an error once it has waited 10 s', async () => {
+      const { element, errors, state } = await lost(track('a', { isLiveStream: true }));
+      element.fire('waiting');
+      expect(await state()).toBe('buffering');
+      vi.advanceTimersByTime(9_999);
+      expect(errors).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(errors).toEqual([{ code: 'stream-stalled', message: 'No data came for 10 s' }]);
+      expect([await state(), element.src]).toEqual(['none', '']);
+    });
+
+    it.each([
+      ['data comes again', 'playing'],
+      ['the listener pauses', 'pause'],
+    ])('is no error when %s within 10 s', async (_case, event) => {
+      const { element, errors } = await lost(track('a', { isLiveStream: true }));
+      element.fire('waiting');
+      vi.advanceTimersByTime(9_000);
+      element.fire(event);
+      vi.advanceTimersByTime(20_000);
+      expect(errors).toEqual([]);
+    });
+
+    it('ends as an error when it is live, as an end when it is not', async () => {
+      const live = await lost(track('a', { isLiveStream: true }));
+      live.element.ended = true;
+      live.element.fire('ended');
+      expect(live.errors).toEqual([{ code: 'stream-ended', message: 'The live stream ended' }]);
+      expect(live.events.some(([name]) => name === 'playback-ended')).toBe(false);
+
+      const episode = await lost(track('e', { isLiveStream: false }));
+      episode.element.ended = true;
+      episode.element.fire('ended');
+      expect(episode.errors).toEqual([]);
+      expect(episode.events.some(([name]) => name === 'playback-ended')).toBe(true);
+    });
   });
 
   it('turns playback off again when the autoplay rule refuses to start', async () => {

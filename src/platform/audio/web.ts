@@ -3,6 +3,7 @@ import type { Log } from '../log/types';
 import type { OsName } from '../device/types';
 import type { Subscription } from '../Subscription';
 import type { PageVolume } from '../volume/types';
+import { isLiveTrack, STALL_LIMIT_MS } from './lostStream';
 import { PlayerEventHub } from './PlayerEventHub';
 import {
   ALREADY_INITIALIZED,
@@ -74,6 +75,8 @@ export class WebAudioPlayer implements AudioPlayer {
   private volume = 1;
   private pendingSeek: number | null = null;
   private progressTimer: ReturnType<typeof setInterval> | null = null;
+  // runs while the element waits for data; when it fires the stream is lost
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly metadata = new Map<number, TrackMetadata>();
   private generation = 0;
   private readonly volumeSubscription: Subscription;
@@ -127,6 +130,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   private teardown(): void {
     this.generation += 1;
+    this.stopStallWatch();
     this.detach?.();
     this.detach = null;
     this.loaded = false;
@@ -234,16 +238,25 @@ export class WebAudioPlayer implements AudioPlayer {
         if (live() && element.paused && !this.playWhenReady) this.setState(PLAYER_STATE.READY);
       },
       waiting: () => {
-        if (live()) this.setState(PLAYER_STATE.BUFFERING);
+        if (!live()) return;
+        this.setState(PLAYER_STATE.BUFFERING);
+        this.startStallWatch(generation);
       },
       playing: () => {
-        if (live()) this.setState(PLAYER_STATE.PLAYING);
+        if (!live()) return;
+        this.stopStallWatch();
+        this.setState(PLAYER_STATE.PLAYING);
       },
       pause: () => {
-        if (live() && !element.ended) this.setState(PLAYER_STATE.PAUSED);
+        if (!live()) return;
+        this.stopStallWatch();
+        if (!element.ended) this.setState(PLAYER_STATE.PAUSED);
       },
       ended: () => {
-        if (live()) this.onEnded();
+        if (!live()) return;
+        // a live stream has no end: one that ends was cut
+        if (this.hlsLive || isLiveTrack(this.current())) this.fail('stream-ended', 'The live stream ended');
+        else this.onEnded();
       },
       error: () => {
         if (!live() || this.hls) return;
@@ -255,6 +268,21 @@ export class WebAudioPlayer implements AudioPlayer {
     return () => {
       for (const [name, handler] of Object.entries(handlers)) element.removeEventListener(name, handler);
     };
+  }
+
+  private startStallWatch(generation: number): void {
+    if (this.stallTimer !== null) return;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = null;
+      if (generation === this.generation && this.state === PLAYER_STATE.BUFFERING) {
+        this.fail('stream-stalled', `No data came for ${STALL_LIMIT_MS / 1000} s`);
+      }
+    }, STALL_LIMIT_MS);
+  }
+
+  private stopStallWatch(): void {
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
   }
 
   private onEnded(): void {

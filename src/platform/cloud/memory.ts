@@ -34,8 +34,9 @@ export class MemoryCloud implements CloudSdk {
   readonly screenViews: ScreenView[] = [];
   readonly errors: { error: unknown; name: string | undefined }[] = [];
   readonly crashAttributes = new Map<string, string>();
-  analyticsCollectionEnabled = true;
-  crashlyticsCollectionEnabled = true;
+  // as at a fresh install: nothing is collected until a consent step switches it on
+  analyticsCollectionEnabled = false;
+  crashlyticsCollectionEnabled = false;
   /** Every switch in the order it was made. */
   readonly collectionSwitches: { service: 'analytics' | 'crashlytics'; enabled: boolean }[] = [];
 

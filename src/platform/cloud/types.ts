@@ -91,8 +91,8 @@ export interface CloudSdk extends CloudApp, CloudDocuments, CloudDynamicLinks {
   /** Nothing is sent while crash-report collection is off. */
   recordError(error: unknown, name?: string): Promise<void>;
   setCrashAttribute(name: string, value: string): Promise<void>;
-  /** Switches analytics collection; the setting outlives the launch (on at a fresh install). */
+  /** Switches analytics collection; the setting outlives the launch (off at a fresh install). */
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  /** Switches crash-report collection; the setting outlives the launch (on at a fresh install). */
+  /** Switches crash-report collection; the setting outlives the launch (off at a fresh install). */
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }

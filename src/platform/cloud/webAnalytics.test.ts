@@ -16,9 +16,17 @@ function analytics(storage = new MemoryStorage(), http = new MemoryHttp().on('PO
 
 const sentTo = (http: MemoryHttp, kind: string) => http.requestsTo(`${HOST}/${kind}`).map((request) => request.body);
 
+/** A web analytics whose consent was given: both switches on. */
+async function consented(storage = new MemoryStorage()) {
+  const made = analytics(storage);
+  await made.web.setEnabled('analytics', true);
+  await made.web.setEnabled('crashlytics', true);
+  return made;
+}
+
 describe('web analytics', () => {
   it('posts events, screen views and errors to the analytics host, without credentials', async () => {
-    const { web, http } = analytics();
+    const { web, http } = await consented();
     await web.logEvent('tnw_search', { value: 'jazz', position: 3 });
     await web.logScreenView({ screen_name: 'HomeLive', screen_class: 'HomeLive', country: '826' });
     await web.recordError(Object.assign(new TypeError('bad'), { componentStack: 'at Home' }));
@@ -33,39 +41,62 @@ describe('web analytics', () => {
     const http = new MemoryHttp();
     const pending = http.onPending('POST', `${HOST}/events`);
     const { web, log } = analytics(new MemoryStorage(), http);
+    await web.setEnabled('analytics', true);
     await web.logEvent('tnw_app_reset', {});
     pending.reject(new Error('host down'));
     await settle();
     expect(log.at('WebCloud.post', 'warn')).toHaveLength(1);
   });
 
-  it('starts a fresh install with both switches on and keeps the last setting across starts', async () => {
+  it('collects nothing at a fresh install, drops what came before the answer, and keeps the answer across starts', async () => {
     const storage = new MemoryStorage();
     const first = analytics(storage);
-    await first.web.logEvent('a', {});
-    await first.web.setEnabled('analytics', false);
-    await first.web.logEvent('b', {});
-    await first.web.recordError(new Error('still collected'));
-    await settle();
-    expect(sentTo(first.http, 'events')).toEqual([{ name: 'a', params: {} }]);
-    expect(sentTo(first.http, 'errors')).toHaveLength(1);
+    await first.web.logEvent('before', {});
+    await first.web.logScreenView({ screen_name: 'LocalConsent' });
+    await first.web.recordError(new Error('before'));
+    // the start writes the crash switch alone
+    await first.web.setEnabled('crashlytics', false);
+    expect(storage.getJson(COLLECTION_SWITCHES_KEY)).toEqual({ version: 2, crashlytics: false });
 
-    const next = analytics(storage);
-    await next.web.logEvent('c', {});
-    await next.web.logScreenView({ screen_name: 'HomeLive' });
-    await next.web.setEnabled('crashlytics', false);
-    await next.web.recordError(new Error('not collected'));
-    await next.web.setEnabled('analytics', true);
-    await next.web.logEvent('d', {});
+    const second = analytics(storage);
+    await second.web.logEvent('still unanswered', {});
+    await second.web.setEnabled('analytics', true);
+    await second.web.logEvent('answered', {});
     await settle();
-    expect(next.http.requests.map((request) => request.url)).toEqual([`${HOST}/events`]);
-    expect(sentTo(next.http, 'events')).toEqual([{ name: 'd', params: {} }]);
-    expect(storage.getJson(COLLECTION_SWITCHES_KEY)).toEqual({ analytics: true, crashlytics: false });
+    expect([first.http.requests, sentTo(second.http, 'events')]).toEqual([[], [{ name: 'answered', params: {} }]]);
+
+    const third = analytics(storage);
+    await third.web.setEnabled('crashlytics', false);
+    await third.web.logEvent('kept', {});
+    await third.web.recordError(new Error('not collected'));
+    await settle();
+    expect(third.http.requests.map((request) => request.url)).toEqual([`${HOST}/events`]);
+    expect(storage.getJson(COLLECTION_SWITCHES_KEY)).toEqual({ version: 2, analytics: true, crashlytics: false });
+  });
+
+  it.each([
+    ['analytics on unasked beside the crash switch off', { analytics: true, crashlytics: false }, [false, false]],
+    ['both on, under a consent given', { analytics: true, crashlytics: true }, [true, true]],
+    ['both off, under a consent refused', { analytics: false, crashlytics: false }, [false, false]],
+  ])('reads a record of the earlier form with %s', async (_case, record, [analyticsOn, crashOn]) => {
+    const storage = new MemoryStorage();
+    storage.setRaw(COLLECTION_SWITCHES_KEY, JSON.stringify(record));
+    const { web, http } = analytics(storage);
+    await web.logEvent('a', {});
+    await web.recordError(new Error('x'));
+    await settle();
+    expect([sentTo(http, 'events').length > 0, sentTo(http, 'errors').length > 0]).toEqual([analyticsOn, crashOn]);
+    // the start's crash switch leaves an unanswered analytics switch unanswered
+    await web.setEnabled('crashlytics', crashOn);
+    expect(storage.getJson(COLLECTION_SWITCHES_KEY)).toEqual(
+      record.analytics && !record.crashlytics ? { version: 2, crashlytics: false } : { version: 2, ...record },
+    );
   });
 
   it.each([
     ['a stored value that is not JSON', (storage: MemoryStorage) => storage.setRaw(COLLECTION_SWITCHES_KEY, 'on')],
     ['a stored value of another shape', (storage: MemoryStorage) => storage.setRaw(COLLECTION_SWITCHES_KEY, '{"analytics":"yes"}')],
+    ['a stored value of the new form with a wrong switch', (storage: MemoryStorage) => storage.setRaw(COLLECTION_SWITCHES_KEY, '{"version":2,"analytics":1}')],
     ['a storage that cannot be read', (storage: MemoryStorage) => storage.failReads()],
   ])('sends nothing after %s, until a switch is made', async (_case, spoil) => {
     const storage = new MemoryStorage();
@@ -87,14 +118,14 @@ describe('web analytics', () => {
     const storage = new MemoryStorage();
     storage.failWrites();
     const { web, http } = analytics(storage);
-    await expect(web.setEnabled('analytics', false)).rejects.toThrow('storage write failed');
+    await expect(web.setEnabled('analytics', true)).rejects.toThrow('storage write failed');
     await web.logEvent('a', {});
     await settle();
-    expect(http.requests).toEqual([]);
+    expect(sentTo(http, 'events')).toEqual([{ name: 'a', params: {} }]);
   });
 
   it('cuts long error texts and describes values that are not errors', async () => {
-    const { web, http } = analytics();
+    const { web, http } = await consented();
     await web.recordError({ name: 'Huge', message: 'm'.repeat(20000) });
     await web.recordError('plain text', 'Named');
     await settle();
@@ -106,6 +137,8 @@ describe('web analytics', () => {
   it('is what the web cloud sends through, to the backend by default', async () => {
     const http = new MemoryHttp().on('POST', /./, { status: 204 });
     const cloud = createWebCloud(http, new MemoryStorage(), webPlatformSettings().cloud, new MemoryLog());
+    await cloud.logEvent('tnw_before_consent', {});
+    await cloud.setAnalyticsCollectionEnabled(true);
     await cloud.logEvent('tnw_app_reset', {});
     await cloud.setCrashlyticsCollectionEnabled(false);
     await cloud.recordError(new Error('x'));

@@ -12,18 +12,28 @@ export interface CollectionSwitches {
   crashlytics: boolean;
 }
 
-// a fresh install collects until a consent step says otherwise
-const FRESH_INSTALL: CollectionSwitches = { analytics: true, crashlytics: true };
-// a setting that cannot be read may hold a refusal: send nothing until one is made again
-const UNREADABLE: CollectionSwitches = { analytics: false, crashlytics: false };
+/** The switches as kept: a member only once something switched it, so an unanswered consent stays unanswered. */
+type StoredSwitches = Partial<CollectionSwitches>;
 
-function parseSwitches(text: string | null): CollectionSwitches {
-  if (text === null) return { ...FRESH_INSTALL };
+// the form that keeps only the switches actually made; a record without it is from before
+const STORED_FORM = 2;
+
+const isSwitch = (value: unknown): value is boolean | undefined => value === undefined || typeof value === 'boolean';
+
+function parseSwitches(text: string | null): StoredSwitches {
+  // a fresh install collects nothing until a consent step says otherwise
+  if (text === null) return {};
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null) throw new Error('Invalid collection switches');
-  const { analytics, crashlytics } = value as Record<string, unknown>;
+  const { version, analytics, crashlytics } = value as Record<string, unknown>;
+  if (version === STORED_FORM) {
+    if (!isSwitch(analytics) || !isSwitch(crashlytics)) throw new Error('Invalid collection switches');
+    return { ...(analytics === undefined ? {} : { analytics }), ...(crashlytics === undefined ? {} : { crashlytics }) };
+  }
   if (typeof analytics !== 'boolean' || typeof crashlytics !== 'boolean') throw new Error('Invalid collection switches');
-  return { analytics, crashlytics };
+  // the earlier form was written whole at every start, analytics on unasked; its crash switch came
+  // from the stored consent at that start, so an analytics "on" beside a crash "off" was never answered
+  return analytics && !crashlytics ? { crashlytics } : { analytics, crashlytics };
 }
 
 const cutText = (value: unknown): string | undefined => (typeof value === 'string' ? value.slice(0, MAX_ERROR_TEXT) : undefined);
@@ -45,7 +55,7 @@ export function describeCrash(error: unknown, name?: string): Record<string, str
  * waiting for its answer, and only while the matching collection switch, kept in storage, is on.
  */
 export class WebAnalytics {
-  private switches: Promise<CollectionSwitches> | null = null;
+  private switches: Promise<StoredSwitches> | null = null;
 
   constructor(
     private readonly http: HttpClient,
@@ -55,35 +65,36 @@ export class WebAnalytics {
   ) {}
 
   async logEvent(name: string, params: EventParams | undefined): Promise<void> {
-    if ((await this.current()).analytics) this.post('events', { name, params: params ?? {} });
+    if ((await this.current()).analytics === true) this.post('events', { name, params: params ?? {} });
   }
 
   async logScreenView(view: ScreenView): Promise<void> {
-    if ((await this.current()).analytics) this.post('screens', view);
+    if ((await this.current()).analytics === true) this.post('screens', view);
   }
 
   async recordError(error: unknown, name?: string): Promise<void> {
-    if ((await this.current()).crashlytics) this.post('errors', describeCrash(error, name));
+    if ((await this.current()).crashlytics === true) this.post('errors', describeCrash(error, name));
   }
 
   async setEnabled(service: keyof CollectionSwitches, enabled: boolean): Promise<void> {
     const switches = await this.current();
     // in force at once; a failed write reaches the caller, and the next launch reads the last kept value
     switches[service] = enabled;
-    await this.storage.setItem(COLLECTION_SWITCHES_KEY, JSON.stringify(switches));
+    await this.storage.setItem(COLLECTION_SWITCHES_KEY, JSON.stringify({ version: STORED_FORM, ...switches }));
   }
 
-  private current(): Promise<CollectionSwitches> {
+  private current(): Promise<StoredSwitches> {
     this.switches ??= this.load();
     return this.switches;
   }
 
-  private async load(): Promise<CollectionSwitches> {
+  private async load(): Promise<StoredSwitches> {
     try {
       return parseSwitches(await this.storage.getItem(COLLECTION_SWITCHES_KEY));
     } catch (error) {
+      // what cannot be read may hold a refusal: nothing is sent until a switch is made again
       this.log?.warn('WebCloud.collectionSwitches', 'the kept switches could not be read; collection stays off', error);
-      return { ...UNREADABLE };
+      return {};
     }
   }
 

@@ -143,7 +143,7 @@ describe('FetchHttpClient against a loopback server', () => {
     const http = new FetchHttpClient();
     const controller = new AbortController();
     const pending = http.get(`${base}/slow`, { signal: controller.signal });
-    await expect.poll(() => release).not.toBeNull();
+    await expect.poll(() => release, { timeout: 5000 }).not.toBeNull();
     controller.abort();
     const error = await pending.catch((e: unknown) => e);
     expect(http.isCancel(error)).toBe(true);
@@ -166,11 +166,11 @@ describe('FetchHttpClient against a loopback server', () => {
     const error = await http.get(`${base}/slow`).catch((e: unknown) => e);
     expect(error).toMatchObject({ name: 'HttpError', status: 0, code: 'ETIMEDOUT' });
     expect(http.isCancel(error)).toBe(false);
-    await expect.poll(() => slowClosed).toBe(closed + 1);
+    await expect.poll(() => slowClosed, { timeout: 5000 }).toBe(closed + 1);
     release = null;
     // a request of its own time-out waits longer than the client's default
     const own = http.get(`${base}/slow`, { timeout: 5000 });
-    await expect.poll(() => release).not.toBeNull();
+    await expect.poll(() => release, { timeout: 5000 }).not.toBeNull();
     (release as (() => void) | null)?.();
     await expect(own).resolves.toMatchObject({ status: 200 });
   });

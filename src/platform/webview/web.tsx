@@ -1,4 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
+import { HTTP_TIMEOUT_MS } from '../http/web';
 import type { Log } from '../log/types';
 import type { WebPageViewProps, WebViews } from './types';
 import { webOrigin } from './webAddress';
@@ -7,12 +8,30 @@ import { webOrigin } from './webAddress';
 const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-forms';
 const FRAME_STYLE = { border: '0', width: '100%', height: '100%', display: 'block', overflow: 'hidden' } as const;
 
-function makeWebPageView(log: Log | null) {
+/** What the view depends on beyond the page's address; tests hand in their own. */
+export interface WebViewSettings {
+  /** How long the reachability check waits for an answer: the HTTP client's time-out. */
+  timeoutMs?: number;
+  fetchFunction?: () => typeof globalThis.fetch;
+  /** The app's own origin, which a frame with scripts and same-origin may never show. */
+  appOrigin?: () => string | null;
+}
+
+const ownOrigin = (): string | null => (typeof window === 'undefined' ? null : window.location.origin);
+
+function makeWebPageView(log: Log | null, settings: WebViewSettings) {
+  const timeoutMs = settings.timeoutMs ?? HTTP_TIMEOUT_MS;
+  const fetchFunction = settings.fetchFunction ?? (() => globalThis.fetch);
+  const appOrigin = settings.appOrigin ?? ownOrigin;
+
   return function WebPageView({ url, handleRef, onMessage, onLoadEnd, onError, accessibilityLabel, testID }: WebPageViewProps) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const [generation, setGeneration] = useState(0);
     const [reachable, setReachable] = useState<string | null>(null);
-    const origin = webOrigin(url);
+    const found = webOrigin(url);
+    // a same-origin page in a frame with scripts and same-origin could lift its own sandbox
+    const sameOrigin = found !== null && found === appOrigin();
+    const origin = sameOrigin ? null : found;
     const callbacks = useRef({ onMessage, onLoadEnd, onError });
     callbacks.current = { onMessage, onLoadEnd, onError };
 
@@ -31,21 +50,33 @@ function makeWebPageView(log: Log | null) {
     }, [handleRef, origin]);
 
     useEffect(() => {
+      if (sameOrigin) {
+        log?.warn('WebView.origin', `a page on the app's own origin is not shown: ${url}`);
+        callbacks.current.onError?.('same origin');
+        return;
+      }
       if (!origin) {
         callbacks.current.onError?.('not a web address');
         return;
       }
       let live = true;
+      const abort = new AbortController();
+      // a host that takes the connection and never answers fails like one that refuses it
+      const timer = setTimeout(() => abort.abort(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
       // a frame reports no load failure of its own: an opaque request tells an unreachable host
-      fetch(url, { mode: 'no-cors', cache: 'no-store' }).then(
-        () => {
-          if (live) setReachable(url);
-        },
-        (error: unknown) => {
-          log?.debug('WebView.probe', 'the page could not be reached', error);
-          if (live) callbacks.current.onError?.('unreachable');
-        },
-      );
+      fetchFunction()(url, { mode: 'no-cors', cache: 'no-store', signal: abort.signal })
+        .then(
+          () => {
+            if (live) setReachable(url);
+          },
+          (error: unknown) => {
+            if (!live) return;
+            const timedOut = abort.signal.aborted;
+            log?.debug('WebView.probe', timedOut ? 'the page did not answer in time' : 'the page could not be reached', error);
+            callbacks.current.onError?.(timedOut ? 'timed out' : 'unreachable');
+          },
+        )
+        .finally(() => clearTimeout(timer));
       const listen = (event: MessageEvent) => {
         if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
         const text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
@@ -54,9 +85,11 @@ function makeWebPageView(log: Log | null) {
       window.addEventListener('message', listen);
       return () => {
         live = false;
+        clearTimeout(timer);
+        abort.abort();
         window.removeEventListener('message', listen);
       };
-    }, [url, origin, generation]);
+    }, [url, origin, sameOrigin, generation]);
 
     // the frame is made only once the host answered, so an unreachable page shows no error page
     if (!origin || reachable !== url) return null;
@@ -76,6 +109,6 @@ function makeWebPageView(log: Log | null) {
 }
 
 /** A page of another origin in a sandboxed frame: heard only from that frame, answered only at its origin. */
-export function createWebViews(log: Log | null = null): WebViews {
-  return { WebPageView: makeWebPageView(log) };
+export function createWebViews(log: Log | null = null, settings: WebViewSettings = {}): WebViews {
+  return { WebPageView: makeWebPageView(log, settings) };
 }

@@ -6,20 +6,25 @@ import { EpisodeModel, ServiceModel, TrackModel } from '../../models';
 import { platform } from '../../platform';
 import { asSession, failed, hasStarted, hasStopped, hasTicked, type ListeningSession, openSession, progressed, started, stopped } from '../listeningSession';
 import type { Player } from './playerState';
-import { castConnected, CUSTOM_EVENTS, EVENTS, idOf, mapped, os, sendCustomEvent, sendEvent, tell, warn } from './support';
+import { afterSound, sendCustomEvent, sendEvent } from './soundHold';
+import { castConnected, CUSTOM_EVENTS, EVENTS, idOf, mapped, os, tell, warn } from './support';
 import type { SessionRequest } from './types';
 
 export function sendStartEvents(player: Player, track: TrackModel | undefined, output: string): void {
   try {
     const data = track?.data;
     if (data instanceof ServiceModel) {
-      Handlers.AdJustHandler.onRadioListen(data.id);
-      Handlers.AdJustHandler.onRadioListenActive(data.id);
-      sendEvent(EVENTS.TN_STREAM_START, { output, tnid: data.id });
+      afterSound(player, () =>
+        tell('add', 'the attribution was not told', () => {
+          Handlers.AdJustHandler.onRadioListen(data.id);
+          Handlers.AdJustHandler.onRadioListenActive(data.id);
+        }),
+      );
+      sendEvent(player, EVENTS.TN_STREAM_START, { output, tnid: data.id });
     } else if (data instanceof EpisodeModel) {
       const { position, duration } = player.getTrackProgress(track?.id);
-      Handlers.AdJustHandler.onPodcastListen();
-      sendEvent(position > 0 ? EVENTS.TN_SHOW_RESUME : EVENTS.TN_SHOW_START, { output, crid: data.id, position, duration });
+      afterSound(player, () => tell('add', 'the attribution was not told', () => Handlers.AdJustHandler.onPodcastListen()));
+      sendEvent(player, position > 0 ? EVENTS.TN_SHOW_RESUME : EVENTS.TN_SHOW_START, { output, crid: data.id, position, duration });
     }
   } catch (error) {
     warn('add', 'the start events were not sent', error);
@@ -90,7 +95,7 @@ export function startListeningSession(player: Player): void {
     const next = session && started(session);
     if (!next) return;
     if (next.output !== AUDIO_PLAYER.OUTPUT.CAST) {
-      sendCustomEvent(CUSTOM_EVENTS.SESSION_START, { ...sessionParams(next, next.startOrigin), position: next.position, duration: next.duration });
+      sendCustomEvent(player, CUSTOM_EVENTS.SESSION_START, { ...sessionParams(next, next.startOrigin), position: next.position, duration: next.duration });
     }
     storeSession(player, next);
   } catch (error) {
@@ -104,7 +109,7 @@ export function stopListeningSession(player: Player, { origin }: { origin?: stri
     const next = session && stopped(session, origin);
     if (!next) return;
     if (next.output !== AUDIO_PLAYER.OUTPUT.CAST) {
-      sendCustomEvent(CUSTOM_EVENTS.SESSION_STOP, {
+      sendCustomEvent(player, CUSTOM_EVENTS.SESSION_STOP, {
         ...sessionParams(next, next.stopOrigin),
         position: next.position,
         duration: next.duration,
@@ -123,7 +128,7 @@ export function failListeningSession(player: Player): void {
     const next = session && failed(session);
     if (!next) return;
     if (next.output !== AUDIO_PLAYER.OUTPUT.CAST) {
-      sendCustomEvent(CUSTOM_EVENTS.SESSION_ERROR, {
+      sendCustomEvent(player, CUSTOM_EVENTS.SESSION_ERROR, {
         ...sessionParams(next, next.startOrigin),
         event_timestamp: next.stopTimestamp,
         reason: mapped('getParameterFromReason', next.reason),
@@ -140,7 +145,7 @@ export function externalListeningSession(player: Player, { data, origin }: { dat
   try {
     if (!data) return;
     const type = data instanceof ServiceModel ? 'SERVICE' : data instanceof EpisodeModel ? 'EPISODE' : null;
-    sendCustomEvent(CUSTOM_EVENTS.SESSION_EXTERNAL, {
+    sendCustomEvent(player, CUSTOM_EVENTS.SESSION_EXTERNAL, {
       session_id: player.getUniqueListeningSessionIdentifier(),
       media_id: idOf(data),
       media_type: type,
@@ -165,9 +170,9 @@ export function sendAnalyticsPlayPause(player: Player, play: boolean, track: unk
       } else if (data instanceof EpisodeModel) {
         tell('sendAnalyticsPlayPause', 'the attribution was not told', () => Handlers.AdJustHandler.onPodcastListen());
       }
-      sendEvent(track.isLive ? EVENTS.TN_STREAM_START : EVENTS.TN_SHOW_RESUME, params);
+      sendEvent(player, track.isLive ? EVENTS.TN_STREAM_START : EVENTS.TN_SHOW_RESUME, params);
     } else {
-      sendEvent(track.isLive ? EVENTS.TN_STREAM_STOP : EVENTS.TN_SHOW_PAUSE, params);
+      sendEvent(player, track.isLive ? EVENTS.TN_STREAM_STOP : EVENTS.TN_SHOW_PAUSE, params);
     }
   } catch (error) {
     warn('sendAnalyticsPlayPause', 'the play or pause event was not sent', error);
@@ -190,8 +195,8 @@ export function sendAnalyticsStopPause(player: Player): void {
   try {
     const { playWhenReady, currentTrack } = player.store.getState();
     if (!playWhenReady || !currentTrack) return;
-    if (currentTrack.data instanceof ServiceModel) sendEvent(EVENTS.TN_STREAM_STOP, playbackParams(player, currentTrack));
-    else if (currentTrack.data instanceof EpisodeModel) sendEvent(EVENTS.TN_SHOW_PAUSE, playbackParams(player, currentTrack));
+    if (currentTrack.data instanceof ServiceModel) sendEvent(player, EVENTS.TN_STREAM_STOP, playbackParams(player, currentTrack));
+    else if (currentTrack.data instanceof EpisodeModel) sendEvent(player, EVENTS.TN_SHOW_PAUSE, playbackParams(player, currentTrack));
   } catch (error) {
     warn('sendAnalyticsStopPause', 'the stop event was not sent', error);
   }

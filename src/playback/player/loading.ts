@@ -9,15 +9,32 @@ import { toPlayerTrack } from '../playerTrack';
 import { sendStartEvents } from './listeningSessions';
 import { askToPlay, startPlayRetry, stopPlayRetry } from './playRetry';
 import type { Player } from './playerState';
-import { appConfig, audioConfig, castConnected, castState, currentRouteName, EVENTS, idOf, isWarningRequest, itemIdParams, NOT_DEFINED_ORIGIN, os, sendEvent, sessionOrigin, STATE, tell, warn } from './support';
+import { dropMetadataPush } from './nowPlaying';
+import { holdForSound, sendEvent } from './soundHold';
+import { appConfig, audioConfig, castConnected, castState, currentRouteName, EVENTS, idOf, isWarningRequest, itemIdParams, NOT_DEFINED_ORIGIN, os, sessionOrigin, STATE, tell, warn } from './support';
 import { AbandonedLoadError, type AddTrackOptions, type PlaybackRequestResult, type PlayOptions } from './types';
 
 const DEFAULT_NETWORK_TIMEOUT_S = 60;
+// the states of a load between the play call and the sound
+const WAITING_FOR_SOUND = [STATE.CONNECTING, STATE.BUFFERING, STATE.READY] as const;
 
 /** Loads an item and, with autoplay, plays it. Never fails. */
 export async function add(player: Player, item: unknown, autoplay = true, flag = false, volume?: number, options?: PlayOptions): Promise<void> {
+  if (!item) return;
+  const endHold = autoplay && !isWarningRequest(item) && !castConnected() ? holdForSound(player) : null;
   try {
-    if (!item) return;
+    await loadItem(player, item, autoplay, flag, volume, options);
+  } finally {
+    // a load asked to play that is on its way to the sound ends the hold when it sounds (or errs)
+    const state = player.store.getState();
+    const onItsWay = state.playWhenReady === true && (WAITING_FOR_SOUND as readonly string[]).includes(String(state.playbackState));
+    if (!onItsWay) endHold?.();
+  }
+}
+
+/** The steps of `add`, in their order. */
+async function loadItem(player: Player, item: unknown, autoplay: boolean, flag: boolean, volume: number | undefined, options: PlayOptions | undefined): Promise<void> {
+  try {
     const generation = ++player.state.loadGeneration;
     player.sendAnalyticsStopPause();
     const feature = options?.feature;
@@ -40,7 +57,7 @@ export async function add(player: Player, item: unknown, autoplay = true, flag =
     if (await player.isExternalPlayback(item, { open: true })) {
       await player.pause({ origin: FEATURES.EXTERNAL_PLAYBACK });
       player.externalListeningSession({ data: item, origin: FEATURES.EXTERNAL_PLAYBACK });
-      sendEvent(EVENTS.TN_EXTERNAL_PLAYBACK, { tnid: idOf(item), origin, output: player.getOutputType(), feature });
+      sendEvent(player, EVENTS.TN_EXTERNAL_PLAYBACK, { tnid: idOf(item), origin, output: player.getOutputType(), feature });
       return;
     }
     if (autoplay && PlayerFeatureStore.getState().alarmPlaying !== true && !player.state.isPlayerAlreadyRunning) {
@@ -66,9 +83,9 @@ export async function add(player: Player, item: unknown, autoplay = true, flag =
         player.failListeningSession();
         player.playbackFeedbackError(item, autoplay, flag, volume);
       }
-      sendEvent(EVENTS.TN_TRACK_ERROR, { origin, output, feature, ...ids });
+      sendEvent(player, EVENTS.TN_TRACK_ERROR, { origin, output, feature, ...ids });
     } else {
-      if (feature) sendEvent(EVENTS.TN_TRACK_ADD, { origin, output, feature, ...ids });
+      if (feature) sendEvent(player, EVENTS.TN_TRACK_ADD, { origin, output, feature, ...ids });
       if (autoplay) sendStartEvents(player, newTrack, output);
     }
     if (castState() !== castAtEntry) return;
@@ -273,6 +290,8 @@ export function saveCurrentTrack(player: Player, track: unknown): void {
   tell(where, 'the option set was not applied', () =>
     player.updateOptionsPlayer(track.isLive ? AUDIO_PLAYER.STREAM_TYPE.LIVE : AUDIO_PLAYER.STREAM_TYPE.OD),
   );
+  // the previous track's pending lock-screen text must not land on this track's entry
+  if (player.state.metadataPushTrackId !== null && player.state.metadataPushTrackId !== track.id) dropMetadataPush(player);
   tell(where, 'the track was not stored', () => player.store.getState().setCurrentTrack(track));
   // cleared once the new track is current: the display then shows it, not the one before
   tell(where, 'the now-playing item was not cleared', () => player.autoUpdateMetadata(null));

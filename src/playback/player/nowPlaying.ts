@@ -62,7 +62,7 @@ export async function autoUpdateMetadata(player: Player, answer: Record<string, 
       const index = await audio.getCurrentTrack();
       if (index === null) return;
       const item = await audio.getTrack(index);
-      if (track.id && item?.id === track.id) await player.debounceUpdateMetadataForTrack(index, shown);
+      if (track.id && item?.id === track.id) await player.debounceUpdateMetadataForTrack(index, shown, track.id);
     } else if (os() === 'ios') {
       await audio.updateNowPlayingMetadata({ ...shownFieldsOf(track), title: texts.title, artwork, artist: texts.description });
     }
@@ -71,8 +71,17 @@ export async function autoUpdateMetadata(player: Player, answer: Record<string, 
   }
 }
 
-/** The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS. */
-export async function debounceUpdateMetadataForTrack(player: Player, index: number, metadata: TrackMetadata): Promise<void> {
+/**
+ * The metadata shown for an entry: on Android after 800 ms of quiet and once more a second later; at once on iOS.
+ * A pending push belongs to its track (the current one unless named): it is dropped when the current track
+ * changes, and one that falls due for a track no longer current does nothing.
+ */
+export async function debounceUpdateMetadataForTrack(
+  player: Player,
+  index: number,
+  metadata: TrackMetadata,
+  trackId = player.store.getState().currentTrack?.id ?? null,
+): Promise<void> {
   const audio = platform().audio;
   const replace = () =>
     audio.updateMetadataForTrack(index, metadata).catch((error: unknown) => warn('debounceUpdateMetadataForTrack', 'the shown metadata was not replaced', error));
@@ -80,15 +89,35 @@ export async function debounceUpdateMetadataForTrack(player: Player, index: numb
     await replace();
     return;
   }
+  const state = player.state;
+  const stillCurrent = () => trackId !== null && player.store.getState().currentTrack?.id === trackId;
+  if (state.metadataPushTrackId !== trackId) dropMetadataPush(player);
   const timers = platform().backgroundTimers;
-  timers.clearTimeout(player.state.timeoutMetadataDebounce);
-  player.state.timeoutMetadataDebounce = timers.setTimeout(() => {
-    player.state.timeoutMetadataDebounce = null;
-    timers.clearTimeout(player.state.timeoutMetadataDebounceForced);
+  timers.clearTimeout(state.timeoutMetadataDebounce);
+  state.metadataPushTrackId = trackId;
+  state.timeoutMetadataDebounce = timers.setTimeout(() => {
+    state.timeoutMetadataDebounce = null;
+    timers.clearTimeout(state.timeoutMetadataDebounceForced);
+    state.timeoutMetadataDebounceForced = null;
+    if (!stillCurrent()) {
+      state.metadataPushTrackId = null;
+      return;
+    }
     void replace();
-    player.state.timeoutMetadataDebounceForced = timers.setTimeout(() => {
-      player.state.timeoutMetadataDebounceForced = null;
-      void replace();
+    state.timeoutMetadataDebounceForced = timers.setTimeout(() => {
+      state.timeoutMetadataDebounceForced = null;
+      if (state.timeoutMetadataDebounce === null) state.metadataPushTrackId = null;
+      if (stillCurrent()) void replace();
     }, METADATA_REPEAT_MS);
   }, METADATA_DEBOUNCE_MS);
+}
+
+/** Drops the pending metadata push and its repeat. */
+export function dropMetadataPush(player: Player): void {
+  const background = platform().backgroundTimers;
+  background.clearTimeout(player.state.timeoutMetadataDebounce);
+  background.clearTimeout(player.state.timeoutMetadataDebounceForced);
+  player.state.timeoutMetadataDebounce = null;
+  player.state.timeoutMetadataDebounceForced = null;
+  player.state.metadataPushTrackId = null;
 }

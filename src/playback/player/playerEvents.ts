@@ -10,7 +10,8 @@ import { IosPlayerBridge } from '../playerBridges';
 import { takeErrorReload } from '../reloadLimit';
 import { sendStartEvents } from './listeningSessions';
 import type { Player } from './playerState';
-import { audioConfig, castConnected, DEFAULT_RECONNECT_TIMEOUT_MS, EVENTS, finiteOr0, isLiveEntry, itemIdParams, os, sendEvent, shownFieldsOf, STATE, storedDurationOf, tell, warn } from './support';
+import { sendEvent } from './soundHold';
+import { audioConfig, castConnected, DEFAULT_RECONNECT_TIMEOUT_MS, EVENTS, finiteOr0, isLiveEntry, itemIdParams, os, shownFieldsOf, STATE, storedDurationOf, tell, warn } from './support';
 import type { ProgressReport } from './types';
 
 const ERROR_STATE = 'error';
@@ -27,6 +28,8 @@ export async function onPlaybackState(player: Player, event: { state?: PlayerSta
     if (state) {
       switch (state) {
         case STATE.PLAYING:
+          // it sounds: the screens and the sends held for it go now
+          player.state.endSoundHold?.();
           player.state.playbackError = false;
           player.state.playbackDVRStartedFirstTime = true;
           store.setIsLoading(false);
@@ -126,7 +129,7 @@ function followTimeShift(player: Player, item: PlayerTrack, index: number, progr
   player.store.getState().setHasDvr(record);
   // iOS shows a seekable entry only when it is not marked live
   if (os() === 'ios' && change !== 'updated') {
-    void player.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' });
+    void player.debounceUpdateMetadataForTrack(index, { ...shownFieldsOf(item), isLiveStream: change === 'cleared' }, item.id);
   }
 }
 
@@ -174,7 +177,7 @@ export async function onPlaybackTrackChanged(player: Player, event?: { index?: n
     player.generateListeningSession({ track, origin: player.state.trackChangeOrigin ?? undefined });
     player.saveCurrentTrack(track);
     const output = player.getOutputType();
-    sendEvent(EVENTS.TN_TRACK_ADD, { origin: TRACK_CHANGE_ORIGIN, output, feature: FEATURES.SKIP, ...itemIdParams(track.data) });
+    sendEvent(player, EVENTS.TN_TRACK_ADD, { origin: TRACK_CHANGE_ORIGIN, output, feature: FEATURES.SKIP, ...itemIdParams(track.data) });
     if (playWhenReady) sendStartEvents(player, track, output);
   } catch (error) {
     warn(where, 'the track change was not handled', error);
@@ -183,11 +186,13 @@ export async function onPlaybackTrackChanged(player: Player, event?: { index?: n
 
 /**
  * A player error: during a load it is the load's; with playback wanted and the network up, the
- * track reloads (a few times within a minute at most); with the network down it waits for it.
+ * track reloads (a few times within a minute at most, then the listener is told); with the
+ * network down it waits for it.
  */
 export async function onPlaybackError(player: Player, _event?: unknown): Promise<void> {
   try {
     if (castConnected()) return;
+    player.state.endSoundHold?.();
     player.state.playbackError = true;
     const store = player.store.getState();
     store.setIsLoading(false);
@@ -207,6 +212,11 @@ export async function onPlaybackError(player: Player, _event?: unknown): Promise
           return;
         }
         warn('onPlaybackError', `${trackId} failed again after its reloads; playback stops`);
+        player.changePlayWhenReady(false);
+        player.store.getState().setPlaybackState(ERROR_STATE);
+        // told once: the stop leaves playback unwanted, so the errors after it come here no more
+        player.playbackFeedbackError(store.currentTrack?.data, true, false);
+        return;
       } else if (audioConfig().network_always_re_connect === true) {
         const timeout = Number(audioConfig().network_always_re_connect_timeout);
         player.initializeIsInternetReachableListener({ timeout: Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_RECONNECT_TIMEOUT_MS });

@@ -19,6 +19,8 @@ export interface PlayerRecord {
   deviceIdentifier: string | null;
   timeoutMetadataDebounce: TimerHandle | null;
   timeoutMetadataDebounceForced: TimerHandle | null;
+  // the track whose metadata the two timers above push: another track's entry must never get it
+  metadataPushTrackId: string | null;
   serviceMetadataSubscribe: { serviceId: string; subscribeId: string } | null;
   isPlayerAlreadyRunning: boolean;
   isPlayingWdwWarning: boolean;
@@ -38,6 +40,9 @@ export interface PlayerRecord {
   readonly countingSongs: Set<string>;
   listeningInfoPlayingTimer: TimerHandle | null;
   fade: { handle: TimerHandle; finish: () => void } | null;
+  // while a press starts a sound: the sends waiting for it to sound, and the end of the hold
+  heldSends: (() => void)[] | null;
+  endSoundHold: (() => void) | null;
 }
 
 export function createPlayerRecord(): PlayerRecord {
@@ -54,6 +59,7 @@ export function createPlayerRecord(): PlayerRecord {
     deviceIdentifier: null,
     timeoutMetadataDebounce: null,
     timeoutMetadataDebounceForced: null,
+    metadataPushTrackId: null,
     serviceMetadataSubscribe: null,
     isPlayerAlreadyRunning: false,
     isPlayingWdwWarning: false,
@@ -69,5 +75,7 @@ export function createPlayerRecord(): PlayerRecord {
     countingSongs: new Set<string>(),
     listeningInfoPlayingTimer: null,
     fade: null,
+    heldSends: null,
+    endSoundHold: null,
   };
 }

@@ -1,7 +1,8 @@
 // The two playback preferences the listener switches, reported as they change.
 import { FIREBASE } from '../../constants';
 import type { Player } from './playerState';
-import { CUSTOM_EVENTS, EVENTS, sendCustomEvent, sendEvent, warn } from './support';
+import { sendCustomEvent, sendEvent } from './soundHold';
+import { CUSTOM_EVENTS, EVENTS, warn } from './support';
 
 const ENABLE = FIREBASE.CUSTOM_EVENTS.PARAMETER.ENABLE;
 
@@ -20,8 +21,8 @@ function togglePreference(player: Player, field: 'autoPlayWhenStart' | 'alwaysPl
     if (field === 'autoPlayWhenStart') player.store.getState().setAutoPlayWhenStart(enabled);
     else player.store.getState().setAlwaysPlayHighQuality(enabled);
     const value = enabled ? ENABLE.ON : ENABLE.OFF;
-    sendCustomEvent(custom, { enable: value });
-    if (named) sendEvent(named, { state: value });
+    sendCustomEvent(player, custom, { enable: value });
+    if (named) sendEvent(player, named, { state: value });
   } catch (error) {
     warn('togglePreference', `${field} was not switched`, error);
   }

@@ -7,6 +7,7 @@ import { ALREADY_INITIALIZED, platform } from '../../platform';
 import { APIStore } from '../../stores/APIStore';
 import { type AudioPlayerData, audioPlayerStorageKey, initialAudioPlayerState } from '../../stores/AudioPlayerStore';
 import { cloneState } from '../../stores/cloneState';
+import { dropMetadataPush } from './nowPlaying';
 import { stopPlayRetry } from './playRetry';
 import type { Player } from './playerState';
 import { appConfig, castConnected, os, STATE, warn } from './support';
@@ -177,12 +178,8 @@ export async function destroy(player: Player): Promise<void> {
 
 /** The debounced pushes and bookkeeping that wait on their timers. */
 function stopPendingTimers(player: Player): void {
-  const background = platform().backgroundTimers;
-  background.clearTimeout(player.state.timeoutMetadataDebounce);
-  background.clearTimeout(player.state.timeoutMetadataDebounceForced);
+  dropMetadataPush(player);
   platform().timers.clearTimeout(player.state.listeningInfoPlayingTimer);
-  player.state.timeoutMetadataDebounce = null;
-  player.state.timeoutMetadataDebounceForced = null;
   player.state.listeningInfoPlayingTimer = null;
 }
 

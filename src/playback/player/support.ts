@@ -1,4 +1,4 @@
-// What every room of the player shares: its constants, the log line, configuration, Cast state and analytics calls.
+// What every room of the player shares: its constants, the log line, configuration, Cast state and analytics mappings.
 import { type AppConfig, FIREBASE, PLAYER } from '../../constants';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, ListeningInfoCatchupType, ServiceModel } from '../../models';
@@ -88,14 +88,6 @@ export function currentRouteName(): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-export function sendEvent(name: string, params: Record<string, unknown>): void {
-  tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never));
-}
-
-export function sendCustomEvent(name: string, params: Record<string, unknown>): void {
-  tell('sendCustomEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendCustomEvents(name, params as never));
 }
 
 /** A key turned into its analytics value by the mapping of that name. */

@@ -9,7 +9,8 @@ import { PlayerManagerBridge } from '../playerBridges';
 import { skipTarget } from '../queueRules';
 import { askToPlay, stopPlayRetry } from './playRetry';
 import type { Player } from './playerState';
-import { audioConfig, castConnected, CUSTOM_EVENTS, isLiveEntry, LISTENING_KIND, mapped, os, sendCustomEvent, sessionOrigin, tell, warn } from './support';
+import { sendCustomEvent } from './soundHold';
+import { audioConfig, castConnected, CUSTOM_EVENTS, isLiveEntry, LISTENING_KIND, mapped, os, sessionOrigin, tell, warn } from './support';
 import type { PlayRequest, StopOptions } from './types';
 
 const DEFAULT_TIME_BEHIND_LIVE_S = 15;
@@ -202,7 +203,7 @@ async function skip(player: Player, direction: 'next' | 'previous', { analytics 
     const entry = await audio.getTrack(target);
     const current = player.store.getState().currentTrack;
     const report = () => {
-      if (analytics) sendQueueSkip(entry, current, target, origin);
+      if (analytics) sendQueueSkip(player, entry, current, target, origin);
     };
     if (direction === 'previous') {
       report();
@@ -218,8 +219,8 @@ async function skip(player: Player, direction: 'next' | 'previous', { analytics 
   }
 }
 
-function sendQueueSkip(entry: PlayerTrack | null, current: TrackModel | null, index: number, origin: string | undefined): void {
-  sendCustomEvent(CUSTOM_EVENTS.QUEUE_SKIP, {
+function sendQueueSkip(player: Player, entry: PlayerTrack | null, current: TrackModel | null, index: number, origin: string | undefined): void {
+  sendCustomEvent(player, CUSTOM_EVENTS.QUEUE_SKIP, {
     media_id: entry?.id,
     media_type: mediaTypeOf(entry ? isLiveEntry(entry) : undefined),
     previous_media_id: current?.id,
@@ -263,7 +264,7 @@ export async function seekTo(player: Player, position: unknown, { analytics = tr
     else void platform().audio.seekTo(target).catch((error: unknown) => warn('seekTo', 'the player did not seek', error));
     if (analytics) {
       const live = currentTrack?.isLive === true;
-      sendCustomEvent(CUSTOM_EVENTS.MEDIA_SEEK, {
+      sendCustomEvent(player, CUSTOM_EVENTS.MEDIA_SEEK, {
         media_id: currentTrack?.id,
         media_type: mediaTypeOf(currentTrack?.isLive),
         position: live ? null : position,
@@ -288,7 +289,7 @@ export async function seekToLiveEdge(player: Player, { analytics = true, origin 
     if (analytics) {
       const track = player.store.getState().currentTrack;
       player.generateListeningSession({ track: track ?? undefined, origin });
-      sendCustomEvent(CUSTOM_EVENTS.MEDIA_SEEK, {
+      sendCustomEvent(player, CUSTOM_EVENTS.MEDIA_SEEK, {
         media_id: track?.id,
         media_type: mediaTypeOf(track?.isLive),
         seek_type: mapped('getParameterFromSeekType', origin),

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FEATURES } from '../../constants/features';
 import { EpisodeModel, ServiceModel } from '../../models';
+import { routeParams } from '../../models/routeParams';
 import { AudioPlayerStore } from '../../stores';
 import { CardCoverMolecule, CARD_COVER_MOLECULE_TEMPLATE } from '../molecules/CardCoverMolecule';
 import { useTrackPlayerInfo } from './contexts';
@@ -22,7 +23,7 @@ export const NowPlayingCard = memo(function NowPlayingCard() {
     const item = (AudioPlayerStore.getState().currentTrack as { data?: unknown } | null)?.data;
     const target = detailRouteOf(item);
     if (!target || !navigation) return;
-    navigation.navigate(target.route, { screen: target.screen, params: { data: item, feature: FEATURES.NOW_PLAYING_CARD } });
+    navigation.navigate(target.route, { screen: target.screen, params: routeParams({ data: item, feature: FEATURES.NOW_PLAYING_CARD }) });
   }, [navigation]);
   return (
     // the card is a link without a name of its own in this layout: the wrapper names it

@@ -1,8 +1,9 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { fontStyles } from '../theme/fonts';
 import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
+import { barDescriptionLines } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
 import { followFlag } from './deviceFlag';
@@ -13,6 +14,9 @@ import { barRenders } from './renders';
 
 export const SHEET_MS = 300;
 const ROW_HEIGHT = BOTTOM_TAB_BAR.PARTIALLY_EXPANDED_HEIGHT - BOTTOM_TAB_BAR.INITIAL_HEIGHT - 5;
+// fixed line heights, so that three lines fill the row's 50 points below its top padding
+const TITLE_LINE = 16;
+const DESCRIPTION_LINE = 17;
 
 export interface TopTitleContainerProps {
   progress: Animated.AnimatedInterpolation<number>;
@@ -23,6 +27,9 @@ export interface TopTitleContainerProps {
 const TitleArea = memo(function TitleArea({ onTap }: { onTap: () => void }) {
   barRenders.note('TitleArea');
   const { title = '', description } = useTrackPlayerInfo();
+  // until the title is measured it may take two lines, so the description starts with one
+  const [titleLines, setTitleLines] = useState(2);
+  const measureTitle = (event: LayoutChangeEvent) => setTitleLines(Math.max(1, Math.round(event.nativeEvent.layout.height / TITLE_LINE)));
   return (
     <Pressable
       style={styles.titles}
@@ -32,12 +39,12 @@ const TitleArea = memo(function TitleArea({ onTap }: { onTap: () => void }) {
       testID="bar-title"
     >
       {title !== '' ? (
-        <Text numberOfLines={2} style={[fontStyles().SINTONY_BOLD, styles.title]}>
+        <Text numberOfLines={2} onLayout={measureTitle} style={[fontStyles().SINTONY_BOLD, styles.title]}>
           {title}
         </Text>
       ) : null}
       {description !== '' && description !== undefined ? (
-        <Text numberOfLines={2} style={[fontStyles().SINTONY_REGULAR, styles.description]}>
+        <Text numberOfLines={title !== '' ? barDescriptionLines(titleLines) : 2} style={[fontStyles().SINTONY_REGULAR, styles.description]}>
           {description}
         </Text>
       ) : null}
@@ -98,8 +105,8 @@ const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, height: ROW_HEIGHT },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingTop: 5 },
   titles: { flex: 1, justifyContent: 'center', paddingHorizontal: 10, height: '100%' },
-  title: { color: 'white', fontSize: 13, textAlign: 'left' },
-  description: { color: 'white', fontSize: 14, textAlign: 'left' },
+  title: { color: 'white', fontSize: 13, lineHeight: TITLE_LINE, textAlign: 'left' },
+  description: { color: 'white', fontSize: 14, lineHeight: DESCRIPTION_LINE, textAlign: 'left' },
   controls: { width: 90, height: '100%' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   favourite: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  barDescriptionLines,
   clampedListOffset,
   dragHeight,
   expansionProgress,
@@ -29,13 +30,26 @@ describe('bar height', () => {
     [300, 18 / 13],
   ])('at %i the progress is %d', (height, p) => expect(expansionProgress(height)).toBeCloseTo(p, 4));
 
+  it.each([133, 185])('at the threshold height %i the progress is exact', (height) =>
+    expect(expansionProgress(height)).toBe(height === 133 ? 0.1 : 0.5),
+  );
+
   it.each([
     [130, null],
+    [132.99, null],
+    [133, 120],
+    [133.01, 120],
     [140, 120],
     [185, 120],
+    [185.01, 250],
     [186, 250],
     [300, 250],
   ])('a drag released at %i settles at %s', (height, target) => expect(settleHeight(height)).toBe(target));
+
+  it.each([
+    [1, 2],
+    [2, 1],
+  ])('a title of %i lines leaves the description %i, three lines in all', (title, description) => expect(barDescriptionLines(title)).toBe(description));
 
   it('keeps a drag between the mini player and 50 past the full player', () => {
     expect(dragHeight(120, 40)).toBe(120);

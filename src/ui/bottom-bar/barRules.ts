@@ -7,7 +7,8 @@ export const clamp = (value: number, low: number, high: number): number => Math.
 
 /** The expansion progress p of a bar height: 0 at the mini player, 1 at the full player, not clamped. */
 export function expansionProgress(height: number): number {
-  return 1 - (FULL - height) / (FULL - MINI);
+  // One rounding only, so that 133 gives exactly 0.1 and 185 exactly 0.5, the settle thresholds.
+  return (height - MINI) / (FULL - MINI);
 }
 
 /** A drag's height: the start height less the finger's upward travel, kept within the mini player and the pull limit. */
@@ -25,6 +26,11 @@ export function settleHeight(height: number): number | null {
 /** The expand toggle: collapse from the full player or beyond, else expand (also from the icon row only). */
 export function toggledHeight(height: number): number {
   return Math.trunc(expansionProgress(height)) === 1 ? MINI : FULL;
+}
+
+/** The mini player's row has room for three lines of text: two of title, or two of description, not both. */
+export function barDescriptionLines(titleLines: number): number {
+  return titleLines >= 2 ? 1 : 2;
 }
 
 export type HeightZone = 'IDLE' | 'ACTIVE' | 'FULL';

@@ -27,6 +27,14 @@ export function ringGeometry(size: number): { radius: number; length: number } {
   return { radius, length: 2 * Math.PI * radius };
 }
 
+const ICON_SIZE = 16;
+
+/** A button as large as its ring, icon in the middle and no margin: for a slot that centres it, where the row default would sit off centre. */
+export function centredDownloadStyles(size: number): { container: ViewStyle; icon: ViewStyle } {
+  const inset = (size - ICON_SIZE) / 2;
+  return { container: { width: size, height: size, borderRadius: size / 2 }, icon: { position: 'absolute', left: inset, top: inset } };
+}
+
 /** What a press does, in this order: ask before removing, explain an offline press, ask about mobile data, or download. */
 export type DownloadPress = 'delete-prompt' | 'offline' | 'mobile-data-prompt' | 'toggle';
 
@@ -137,7 +145,7 @@ export const DownloadButtonMolecule = memo(function DownloadButtonMolecule({ dat
       <IconAtom
         type={ICON_ATOM_TYPE.LOCAL}
         source={ICON_ATOM_TEMPLATE.DOWNLOAD}
-        size={16}
+        size={ICON_SIZE}
         color={stored ? 'white' : theme.LIGHT_GREY}
         accessible={false}
         containerStyle={iconStyle ?? styles.icon}

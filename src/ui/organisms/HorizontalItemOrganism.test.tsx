@@ -13,6 +13,7 @@ import {
   ServiceMetadataModel,
   ServiceModel,
 } from '../../models';
+import { fromRouteParam } from '../../models/routeParams';
 import { memoryPlatform } from '../../platform/testing';
 import { APIStore, FavouritesStore, LocalNotificationStore } from '../../stores';
 import { getSyncService } from './getSyncService';
@@ -106,18 +107,22 @@ describe('HorizontalItemOrganism presses', () => {
   it('names the series of the page an episode is opened from, and none elsewhere', () => {
     const onSeries = row({ data: episode, feature: 'Series' }, { name: 'DetailSeries', params: { data: series } });
     fireEvent.click(screen.getByText('Episode one'));
-    expect(onSeries.route()?.params).toEqual({ data: episode, serie: 'The Show', feature: 'Series' });
+    // the page gets the episode in the form a route keeps, times as text, and rebuilds it
+    const opened = (view: typeof onSeries) => ({ ...view.route()?.params, data: fromRouteParam(view.route()?.params?.data) });
+    expect(JSON.stringify(onSeries.route()?.params?.data)).toBe(JSON.stringify(episode));
+    expect(opened(onSeries)).toEqual({ data: episode, serie: 'The Show', feature: 'Series' });
     onSeries.unmount();
     const onSearch = row({ template: T.SEARCH_RESULTS, data: episode, feature: 'SearchEpisodes' });
     fireEvent.click(screen.getByText('Episode one'));
-    expect(onSearch.route()?.params).toEqual({ data: episode, serie: undefined, feature: 'SearchEpisodes' });
+    expect(opened(onSearch)).toEqual({ data: episode, serie: undefined, feature: 'SearchEpisodes' });
   });
 
   it('opens the episode of a download, not the download', () => {
     const download = new DownloadModel(null, null, null, 100, 10 * 1048576, null, 'e1', episode);
     const view = row({ template: T.DOWNLOADS, data: download });
     fireEvent.click(screen.getByText('Episode one'));
-    expect(view.route()).toMatchObject({ name: 'DetailEpisode', params: { data: episode } });
+    expect(view.route()?.name).toBe('DetailEpisode');
+    expect(fromRouteParam(view.route()?.params?.data)).toEqual(episode);
   });
 
   it('opens nothing for a now-playing item', () => {

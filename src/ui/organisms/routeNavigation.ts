@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { routeParams } from '../../models/routeParams';
 
 /** What the browse organisms ask of the navigator of the page they sit on. */
 export interface PageNavigation {
@@ -13,13 +14,13 @@ export function usePageNavigation(): PageNavigation {
 
 /** A route by the stack's usual rule: back to the route of that name when the stack holds one, else a new page. */
 export function navigateByName(navigation: PageNavigation, name: string, params?: object): void {
-  navigation.navigate(name, params, { pop: true });
+  navigation.navigate(name, routeParams(params), { pop: true });
 }
 
 /** Always a new page on top, even over a page of the same route. */
 export function pushRoute(navigation: PageNavigation, name: string, params?: object): void {
-  if (typeof navigation.push === 'function') navigation.push(name, params);
-  else navigation.navigate(name, params);
+  if (typeof navigation.push === 'function') navigation.push(name, routeParams(params));
+  else navigation.navigate(name, routeParams(params));
 }
 
 /** The `name` of the `data` parameter of the page: the series an episode row was opened from. */

@@ -8,7 +8,7 @@ import { ExpandedLoaderAtom, FocusAwareLightStatusBarAtom } from '../atoms';
 import { SettingsDevicesButtons } from '../templates/DetailSeriesTemplate';
 import { DetailEpisodeTemplate } from '../templates/DetailEpisodeTemplate';
 import { COLORS } from '../theme';
-import { useDataWithColor } from '../view-state';
+import { useDataWithColor, useRouteParam } from '../view-state';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** The stack header's colour for an episode: its own colour, or the brand red, darkened. */
@@ -29,7 +29,8 @@ function HeaderRight() {
 export function DetailEpisodePage() {
   const route = useRoute();
   const navigation = useNavigation();
-  const { data, serie, feature } = (route.params ?? {}) as { data?: unknown; serie?: string; feature?: string };
+  const { data: handed, serie, feature } = (route.params ?? {}) as { data?: unknown; serie?: string; feature?: string };
+  const data = useRouteParam(handed);
   const { data: coloured, isLoading } = useDataWithColor(data);
   const isEpisode = coloured instanceof EpisodeModel;
   const colour = isEpisode ? coloured.colour : null;

@@ -5,6 +5,7 @@ import { NAVIGATION } from '../../constants/navigation';
 import { Handlers } from '../../core/Handlers';
 import { useSiriShortcutListener } from '../../integrations/useSiriShortcutListener';
 import { EpisodeModel, SeriesModel, ServiceModel } from '../../models';
+import { routeParams } from '../../models/routeParams';
 import { platform } from '../../platform';
 import { FocusAwareLightStatusBarAtom } from '../atoms';
 import { HomeTemplate } from '../templates/HomeTemplate';
@@ -76,7 +77,7 @@ export async function handleDeeplink(deeplinkId: unknown, navigation: Navigation
       const episode = await api.getEpisodeById(link.id);
       if (!(episode instanceof EpisodeModel)) return;
       play(episode, DEEPLINK);
-      navigation.navigate(DETAIL_EPISODE, { data: episode, feature: DEEPLINK });
+      navigation.navigate(DETAIL_EPISODE, routeParams({ data: episode, feature: DEEPLINK }));
     }
   } catch (error) {
     failed(error);

@@ -3,6 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { FocusAwareLightStatusBarAtom } from '../atoms';
 import { ShowMoreTemplate } from '../templates/ShowMoreTemplate';
 import { useTheme } from '../theme';
+import { useRouteParam } from '../view-state';
 
 export interface ShowMorePageProps {
   route: RouteProp<ParamListBase> & { params?: { data?: unknown; feature?: string } };
@@ -11,7 +12,7 @@ export interface ShowMorePageProps {
 /** All items of a section that another screen showed only the first of. */
 export function ShowMorePage({ route }: ShowMorePageProps) {
   const theme = useTheme();
-  const data = route.params?.data;
+  const data = useRouteParam(route.params?.data);
   return (
     <View style={[styles.page, { backgroundColor: theme.BACKGROUND }]}>
       <FocusAwareLightStatusBarAtom />

@@ -8,7 +8,7 @@ import { platform } from '../../platform';
 import { convertColor, getDarkenColorFromOpaqueStyle, getMinutesFromMilliseconds } from '../../utils';
 import { ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, ImageAtom, RepeatedLinesAnimationAtom, TextAtom, TogglePlayAtom } from '../atoms';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
-import { DownloadButtonMolecule } from '../molecules';
+import { DownloadButtonMolecule, centredDownloadStyles } from '../molecules';
 import { ModalOrganism, useModal } from '../organisms';
 import { ArcLayer } from '../organisms/detail/RoundedClippedLayer';
 import { firstStream, localeDate } from '../organisms/rows/rowFormats';
@@ -33,6 +33,9 @@ export function episodeFacts(episode: EpisodeModel): { date: string; minutes: nu
   return { date: localeDate(stream?.availableStart) ?? '', minutes: typeof duration === 'number' ? getMinutesFromMilliseconds(duration) : null };
 }
 
+const DOWNLOAD_SIZE = 34;
+const DOWNLOAD_IN_SLOT = centredDownloadStyles(DOWNLOAD_SIZE);
+
 /** Download, play and share of an episode. */
 export function EpisodeActionButtonBar({ episode, feature }: { episode: EpisodeModel; feature?: string }) {
   const theme = useTheme();
@@ -42,7 +45,7 @@ export function EpisodeActionButtonBar({ episode, feature }: { episode: EpisodeM
   return (
     <View style={styles.bar} testID="episode-action-bar">
       <View style={[styles.round, styles.small]}>
-        <DownloadButtonMolecule data={episode} size={34} />
+        <DownloadButtonMolecule data={episode} size={DOWNLOAD_SIZE} containerStyle={DOWNLOAD_IN_SLOT.container} iconStyle={DOWNLOAD_IN_SLOT.icon} />
       </View>
       <TogglePlayAtom data={episode} feature={feature} origin={NAVIGATION.SCREEN.DETAIL_EPISODE}>
         {(active, toggle) => (
@@ -101,10 +104,10 @@ export function DetailEpisodeTemplate({ episode, initialSerieName, feature }: De
     <ScrollView testID="detail-episode" style={{ backgroundColor: theme.BACKGROUND }} contentContainerStyle={{ paddingBottom: bottomSpacing }}>
       <View style={[styles.block, { backgroundColor: colour }]}>
         <ImageAtom asset={episode.cover} placeholder accessible={false} style={[styles.cover, { width: cover, height: cover }]} />
-        <Text role="heading" style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.name, textWidth]}>
+        <Text role="heading" numberOfLines={1} style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.name, textWidth]}>
           {episode.name}
         </Text>
-        <Text style={[fonts.SINTONY_REGULAR, styles.info, textWidth]} testID="episode-series-name">
+        <Text numberOfLines={1} style={[fonts.SINTONY_REGULAR, styles.info, textWidth]} testID="episode-series-name">
           {series?.name ?? ''}
         </Text>
         <View style={styles.factsRow} testID="episode-facts">

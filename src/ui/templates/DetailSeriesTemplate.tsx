@@ -148,10 +148,14 @@ const SeriesHeader = memo(function SeriesHeader({ serie, station, episodes, feat
         <View style={styles.barHolder}>
           <ActionButtonBar serie={serie} episodes={episodes} feature={feature} />
         </View>
-        <Text role="heading" style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.name, textWidth]}>
+        <Text role="heading" numberOfLines={1} style={[fonts.GT_EESTI_DISPLAY_BOLD, styles.name, textWidth]}>
           {serie.name}
         </Text>
-        {station?.name ? <Text style={[fonts.SINTONY_REGULAR, styles.station, textWidth]}>{station.name}</Text> : null}
+        {station?.name ? (
+          <Text numberOfLines={1} style={[fonts.SINTONY_REGULAR, styles.station, textWidth]}>
+            {station.name}
+          </Text>
+        ) : null}
         {serie.description ? (
           <Pressable role="button" accessibilityLabel={serie.description} onPress={onDescription} style={textWidth}>
             <Text numberOfLines={2} style={[fonts.SINTONY_REGULAR, styles.description]}>

@@ -118,6 +118,10 @@ function SearchBadge() {
   );
 }
 
+// a press in the results (a heart) leaves the focus in the field, as the keyboard stays up for a handled tap
+// on a phone: the field letting go would bring the title row back and move the list under the finger
+const keepFieldFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 const keyOfItem = (item: unknown, index: number) => `${(item as { id?: string } | null)?.id ?? 'item'}_${index}`;
 
 /** The search tab: the field, two results per kind with links to all of them, or the recent searches. */
@@ -196,7 +200,7 @@ export function SearchTemplate() {
           <LinkButton label={text(section.source.title.translationHeaderKey, section.source.title.defaultHeaderText)} onPress={() => openSection(section.source)} />
         )}
         renderItem={({ item, section }) => (
-          <View style={styles.result}>
+          <View style={styles.result} onMouseDown={keepFieldFocus}>
             <HorizontalItemOrganism data={item} feature={section.source.feature} template={HORIZONTAL_ITEM_ORGANISM_TEMPLATE.SEARCH_RESULTS} />
           </View>
         )}

@@ -30,7 +30,7 @@ const ClockArea = memo(function ClockArea({ onPress, children }: { onPress: () =
     return () => timers.clearInterval(handle);
   }, []);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.area} testID="night-mode-clock">
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={text} style={styles.clockButton} testID="night-mode-clock">
       <Text numberOfLines={1} adjustsFontSizeToFit style={[fontStyles().GT_EESTI_DISPLAY_BOLD, styles.clock]}>
         {text}
       </Text>
@@ -148,15 +148,19 @@ export function WakeupAlarmNightModeTemplate({ navigation }: WakeupAlarmNightMod
 
   return (
     <View style={styles.screen} testID="night-mode">
-      <ClockArea onPress={toggleBars}>
-        {alarmStatus ? (
-          <View style={styles.alarmRow}>
-            <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.PANEL_TAB_CLOCK} size={14} color="#FFFFFF" stroke="#FFFFFF" accessible={false} />
-            <Text style={[fontStyles().SINTONY_REGULAR, styles.alarmTime]} testID="night-mode-alarm-time">
-              {getFormattedTime({ time: alarmTime, withSecs: false })}
-            </Text>
-          </View>
-        ) : null}
+      {/* the whole screen toggles the bars, the clock is the button a screen reader offers for it, and
+          "Turn off" sits beside it, not in it: a button inside a button is invalid markup */}
+      <Pressable onPress={toggleBars} accessible={false} focusable={false} style={styles.area} testID="night-mode-backdrop">
+        <ClockArea onPress={toggleBars}>
+          {alarmStatus ? (
+            <View style={styles.alarmRow}>
+              <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE.PANEL_TAB_CLOCK} size={14} color="#FFFFFF" stroke="#FFFFFF" accessible={false} />
+              <Text style={[fontStyles().SINTONY_REGULAR, styles.alarmTime]} testID="night-mode-alarm-time">
+                {getFormattedTime({ time: alarmTime, withSecs: false })}
+              </Text>
+            </View>
+          ) : null}
+        </ClockArea>
         {playing ? (
           <View style={styles.playing}>
             <Text numberOfLines={1} style={[fontStyles().SINTONY_REGULAR, styles.trackName]}>
@@ -167,7 +171,7 @@ export function WakeupAlarmNightModeTemplate({ navigation }: WakeupAlarmNightMod
             </ButtonAtom>
           </View>
         ) : null}
-      </ClockArea>
+      </Pressable>
       <Animated.View style={[styles.topBar, { backgroundColor: theme.DARK_BACKGROUND, transform: [{ translateY: topOffset }] }]} testID="night-mode-top-bar">
         <Text numberOfLines={1} style={[fontStyles().GT_EESTI_DISPLAY_BOLD, styles.title]}>
           {title}
@@ -190,6 +194,7 @@ export function WakeupAlarmNightModeTemplate({ navigation }: WakeupAlarmNightMod
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  clockButton: { alignSelf: 'stretch', alignItems: 'center' },
   clock: { color: '#FFFFFF', fontSize: 80, fontVariant: ['tabular-nums'], textAlign: 'center' },
   alarmRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   alarmTime: { color: '#FFFFFF', fontSize: 16 },

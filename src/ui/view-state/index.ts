@@ -20,6 +20,7 @@ export { useInterval } from './useInterval';
 export { locationLabel } from './locationLabel';
 export { useMetadataWithPolling } from './useMetadataWithPolling';
 export { usePlaceSearch, type PlaceSearch } from './usePlaceSearch';
+export { useRouteParam } from './useRouteParam';
 export { useSelected } from './useSelected';
 export { useSharedTrackProgress } from './useSharedTrackProgress';
 export { useTimeout } from './useTimeout';

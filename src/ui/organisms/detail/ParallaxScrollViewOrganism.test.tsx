@@ -68,14 +68,16 @@ describe('the station detail body', () => {
     expect(memoryPlatform().webViews.shownUrl).toBeNull();
   });
 
-  it('shows the Calendar only with a schedule', async () => {
+  it('shows the Calendar only with a schedule, and opens the schedule by the station id and name alone', async () => {
     vi.spyOn(poller, 'subscribe').mockReturnValue('sub');
-    renderInStack(<ParallaxScrollViewOrganism service={native} />);
+    const view = renderInStack(<ParallaxScrollViewOrganism service={native} />);
     await waitFor(() => expect(fetched).toContain('schedules:s2'));
     expect(screen.queryByTestId('header-CALENDAR')).toBeNull();
     vi.mocked(api.getServiceSchedules).mockResolvedValue([new ScheduleModel('p1', 'Morning')]);
     await act(async () => queryClient.invalidateQueries({ queryKey: ['serviceSchedules', 's2'] }));
-    await screen.findByTestId('header-CALENDAR');
+    fireEvent.click(await screen.findByTestId('header-CALENDAR'));
+    // the page finds the lists in the queries above: a route keeps no model and no time
+    expect(view.route()).toEqual(expect.objectContaining({ name: 'Schedule', params: { id: 's2', name: 'Radio Two' } }));
   });
 
   it('sizes the page by its measurement, answers its requests, and ignores what is not a measurement', async () => {
@@ -124,6 +126,8 @@ describe('the voice-shortcut offer', () => {
     const custom = vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendCustomEvents').mockResolvedValue();
     const analytics = vi.spyOn(HandlerRegistry.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue();
     renderInStack(<ParallaxScrollViewOrganism service={native} />);
+    // the page has painted, as it has long before a listener can press
+    await screen.findByTestId('detail-carousels');
     fireEvent.click(await screen.findByTestId('header-MORE'));
     vi.useFakeTimers();
     try {
@@ -138,5 +142,23 @@ describe('the voice-shortcut offer', () => {
     expect(shortcuts.callsOf('present')[0]![0]).toMatchObject({ title: 'Play Radio Two', userInfo: { service: native } });
     await waitFor(() => expect(analytics.mock.calls.filter(([name]) => name === 'tn_add_siri_shortcut')).toHaveLength(sent));
     expect(custom.mock.calls.filter(([name]) => name === 'tnw_siri_shortcut')).toHaveLength(sent);
+  });
+
+  it('opens no sheet once the page is left within the delay', async () => {
+    vi.spyOn(poller, 'subscribe').mockReturnValue('sub');
+    const shortcuts = memoryPlatform().shortcuts;
+    const view = renderInStack(<ParallaxScrollViewOrganism service={native} />);
+    await screen.findByTestId('detail-carousels');
+    fireEvent.click(await screen.findByTestId('header-MORE'));
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Add To Siri' }));
+      await act(async () => vi.advanceTimersByTime(500));
+      view.unmount();
+      await act(async () => vi.advanceTimersByTime(1000));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(shortcuts.callsOf('present')).toHaveLength(0);
   });
 });

@@ -15,6 +15,7 @@ import { convertColor, getDarkenColorFromOpaqueStyle } from '../../../utils';
 import { ICON_ATOM_TEMPLATE, SwipeAreaAtom, TogglePlayAtom } from '../../atoms';
 import { COLORS, fontStyles, useTheme } from '../../theme';
 import { useDevices, useFavouriteOfKind, useTranslation } from '../../view-state';
+import { serviceEpisodesQuery, serviceSchedulesQuery } from '../../view-state/stationQueries';
 import { useSocialShare } from '../../view-state/useSocialShare';
 import { CategoryCarouselOrganism } from '../CategoryCarouselOrganism';
 import { ModalOrganism } from '../ModalOrganism';
@@ -23,7 +24,7 @@ import { openShowMore } from '../showMoreParams';
 import { useModal } from '../useModal';
 import { DetailBackground, descriptionTextOf } from './DetailBackground';
 import { DetailHeaderBar, useDetailHeaderActions, type HeaderIcon } from './DetailHeaderBar';
-import { childrenHeightOf, panEnabled, translationFactor } from './parallaxRules';
+import { buttonsTopOf, childrenHeightOf, panEnabled, translationFactor } from './parallaxRules';
 import { ActionButtonBarItem, ButtonIcon, PriorityButton, type ActionButton } from './PriorityButton';
 import { RoundedClippedLayer } from './RoundedClippedLayer';
 import { StationWebPage } from './StationWebPage';
@@ -57,8 +58,8 @@ export function headerColourOf(service: ServiceModel): string {
 
 type Navigation = NavigationProp<ParamListBase>;
 
-/** Opens the schedule: in its own stack where it stands, else in the live tab's. */
-export function openSchedule(navigation: Navigation, params: object): void {
+/** Opens the schedule: in its own stack where it stands, else in the live tab's. It finds its lists in the station's queries by the id. */
+export function openSchedule(navigation: Navigation, params: { id: string; name: string | null }): void {
   const names = (navigation.getState?.()?.routeNames ?? []) as readonly string[];
   const { SCHEDULE, LIVE_SECTION } = NAVIGATION.SCREEN;
   if (names.includes(SCHEDULE)) navigation.navigate(SCHEDULE, params);
@@ -182,8 +183,8 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const now = metadata?.now ?? null;
   const lastSongs = metadata?.previous ?? null;
 
-  const schedules = useQuery({ queryKey: ['serviceSchedules', stationId], queryFn: () => Handlers.APIHandler.getServiceSchedules(stationId, service.cover), initialData: [] as ScheduleModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
-  const episodes = useQuery({ queryKey: ['serviceEpisodes', stationId], queryFn: () => Handlers.APIHandler.getServiceEpisodes(stationId), initialData: [] as EpisodeModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
+  const schedules = useQuery({ ...serviceSchedulesQuery(stationId, service.cover), initialData: [] as ScheduleModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
+  const episodes = useQuery({ ...serviceEpisodesQuery(stationId), initialData: [] as EpisodeModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
   const series = useQuery({ queryKey: ['seriesByStation', stationId], queryFn: () => Handlers.APIHandler.getSeriesByStation(stationId), initialData: [] as SeriesModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
   const related = useQuery({ queryKey: ['relatedServices', stationId], queryFn: () => Handlers.APIHandler.getRelatedServices(stationId), initialData: [] as ServiceModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
 
@@ -209,11 +210,11 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
     const list: HeaderIcon[] = [];
     if (shortcutsAvailable) list.push({ key: 'MORE', onPress: () => setPopover((shown) => !shown), label: moreLabel });
     if (scheduleList.length > 0)
-      list.push({ key: 'CALENDAR', label: 'Schedule', onPress: () => openSchedule(navigation, { scheduled: scheduleList, episodes: listsOf(episodes), name: service.name }) });
+      list.push({ key: 'CALENDAR', label: 'Schedule', onPress: () => openSchedule(navigation, { id: stationId, name: service.name }) });
     list.push({ key: 'SETTINGS', label: actions.settingsLabel, onPress: actions.openSettings });
     list.push({ key: 'PANEL_TAB_DEVICES', label: actions.devicesLabel, onPress: actions.expandDevices });
     return list;
-  }, [shortcutsAvailable, moreLabel, scheduleList, episodes, navigation, service.name, actions]);
+  }, [shortcutsAvailable, moreLabel, scheduleList, stationId, navigation, service.name, actions]);
 
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -246,7 +247,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
       <GestureDetector gesture={motion.gesture}>
         <View style={styles.pan} testID="detail-pan">
           <Animated.View style={[styles.background, { paddingTop: headerHeight }, motion.rBackgroundComponentStyle]}>
-            <DetailBackground service={service} now={now} blockTop={blockTop} windowHeight={window.height} onPressDescription={showModal} />
+            <DetailBackground service={service} now={now} blockTop={blockTop} buttonsTop={buttonsTopOf(M, webMode)} windowHeight={window.height} onPressDescription={showModal} />
           </Animated.View>
           {webMode ? (
             <View pointerEvents="box-none" style={[styles.foreground, { top: M + headerHeight }]} testID="detail-foreground-web">

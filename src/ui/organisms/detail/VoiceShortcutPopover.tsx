@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { DIMENSION } from '../../../constants';
 import { FIREBASE } from '../../../constants/firebase';
@@ -68,9 +68,18 @@ export function VoiceShortcutPopover({ visible, onHide, service, topInset, iconC
   );
   const button = useTranslation('siri_popover_button', 'Add To Siri');
   const playWord = useTranslation('voice_play', 'Play');
+  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // a page left within the delay must not open the sheet over the next one
+  useEffect(() => () => {
+    if (sheetTimer.current !== null) clearTimeout(sheetTimer.current);
+  }, []);
   const add = useCallback(() => {
     onHide();
-    setTimeout(() => void offerStationShortcut(service, playWord), SHEET_DELAY_MS);
+    if (sheetTimer.current !== null) clearTimeout(sheetTimer.current);
+    sheetTimer.current = setTimeout(() => {
+      sheetTimer.current = null;
+      void offerStationShortcut(service, playWord);
+    }, SHEET_DELAY_MS);
   }, [onHide, service, playWord]);
   const top = (topInset || 0) + 13.5;
   return (

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import {
   acceptedPageHeight,
   arcHeight,
+  buttonsTopOf,
   childrenHeightOf,
   clipSide,
   cornerRadius,
+  descriptionLinesIn,
   dragStartAt,
   dragTranslation,
   maxTranslateYOf,
@@ -132,4 +134,18 @@ describe('the web view policy', () => {
   ] as const)('%s', (_, request, expected) => {
     expect(webRequestDecision(request, page, players)).toBe(expected);
   });
+});
+
+describe('the now-playing text above the buttons', () => {
+  it('finds the buttons on the curved edge, or higher over a web page', () => {
+    expect([buttonsTopOf(263.75, false), buttonsTopOf(263.75, true)]).toEqual([319.75, 307.75]);
+  });
+
+  it.each([
+    [33.35, 2],
+    [30, 2],
+    [29.99, 1],
+    [15, 1],
+    [-40, 1],
+  ])('room of %d points under the title holds %i lines of description', (room, lines) => expect(descriptionLinesIn(room, 15)).toBe(lines));
 });

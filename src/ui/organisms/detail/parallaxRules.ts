@@ -58,6 +58,14 @@ export function panEnabled(webMode: boolean, webReady: boolean, lists: readonly 
 }
 
 /** The button scale the translation asks for. */
+/** The top of the action buttons below the header: on the curved layer's lower edge, or 44 down over a web page. */
+export const buttonsTopOf = (maxTranslateY: number, webMode: boolean): number => maxTranslateY + (webMode ? 44 : 56);
+
+/** The now-playing description's lines: two where the room above the buttons holds them, else one. */
+export function descriptionLinesIn(room: number, lineHeight: number): number {
+  return Math.min(2, Math.max(1, Math.floor(room / lineHeight)));
+}
+
 export const progressTarget = (translation: number, maxTranslateY: number): number => (-translation > maxTranslateY ? 0 : 1);
 
 export const clipSide = (isTablet: boolean): number => (isTablet ? 9686 : 1634);

@@ -66,7 +66,7 @@ function SeriesEpisodeRow({ episode, onPress, styleCover, styleContainerText, fe
                 {episode.description}
               </Text>
             ) : null}
-            <View style={styles.infoLine} aria-hidden importantForAccessibility="no-hide-descendants">
+            <View style={styles.infoLine} aria-hidden>
               {date ? <Text style={info}>{date}</Text> : null}
               {minutes !== null ? (
                 <>

@@ -61,12 +61,12 @@ function DownloadRow({ download, episode, onPress, styleCover, styleContainerTex
                   </>
                 ) : null}
                 {minutes ? (
-                  <View style={styles.infoPart} aria-hidden importantForAccessibility="no-hide-descendants">
+                  <View style={styles.infoPart} aria-hidden>
                     <Text style={info}>{minutes}</Text>
                     {separator}
                   </View>
                 ) : null}
-                <Text style={info} aria-hidden importantForAccessibility="no">
+                <Text style={info} aria-hidden>
                   {sizeText(download.contentLength)}
                 </Text>
               </View>

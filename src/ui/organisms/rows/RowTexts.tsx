@@ -43,7 +43,6 @@ export function RowTexts({
         <Text
           numberOfLines={subtitleLines}
           aria-hidden={subtitleHidden || undefined}
-          importantForAccessibility={subtitleHidden ? 'no-hide-descendants' : 'auto'}
           style={[fontStyles().SINTONY_REGULAR, styles.subtitle, { color: theme.TAB_BAR_INACTIVE }, subtitleStyle]}
         >
           {subtitle}

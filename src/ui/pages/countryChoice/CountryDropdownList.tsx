@@ -55,8 +55,7 @@ export const CountryDropdownList = forwardRef<CountryDropdownListHandle, Country
   return (
     <Animated.View
       style={[styles.list, { height: height.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'] }) }]}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
       accessibilityRole="radiogroup"
       testID="country-choice-list"
     >
