@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Platform extensions first, so packages' *.web.js files win over native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -19,7 +20,30 @@ export default defineConfig(({ mode }) => {
     __DEV__: JSON.stringify(mode !== 'production'),
   };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // built app's files kept by a service worker, so that a start needs no network; the worker is
+      // written by `vite build` only (the dev server has none) and the app registers it itself
+      VitePWA({
+        injectRegister: false,
+        manifest: false,
+        workbox: {
+          // the app's own files, the on-demand chunks included; the gallery and the benchmarks' pages stay out
+          globPatterns: ['**/*.{js,css,html,woff2,mp3,png,svg,json}'],
+          globIgnores: ['gallery/**', 'bench/**', 'assets/gallery-*.js'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          // any address of the app starts it (its paths are read by the navigation)
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/gallery\//, /^\/bench\//],
+          cleanupOutdatedCaches: true,
+          // a new build waits for the next start: a page running on the old files keeps them
+          skipWaiting: false,
+          clientsClaim: false,
+          // the backend's answers and audio have stores of their own: the worker caches nothing at run time
+          runtimeCaching: [],
+        },
+      }),
+    ],
     // build settings (account pairs, keys, hosts) come from TUNORA_* variables
     envPrefix: 'TUNORA_',
     resolve: {
@@ -43,6 +67,9 @@ export default defineConfig(({ mode }) => {
         // the pages share chunks, and stores start loading as their modules load: each page's platform
         // must be installed first, so the source execution order is kept across chunks
         output: { strictExecutionOrder: true },
+        // the screens' modules only define (components, style sheets): one reached through a folder's
+        // index but never used stays out of the start, and the pages fetched on demand take theirs along
+        treeshake: { moduleSideEffects: [{ test: /\/src\/ui\/.*\.tsx?$/, sideEffects: false }] },
       },
     },
   };

@@ -9,16 +9,17 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
  * Builds the harness build against a backend on `backendPort`, serves it on `appPort`, starts chromium.
- * `stations` sizes the backend's catalogue; `pages` adds pages of the bench to the build, by name.
+ * `stations` sizes the backend's catalogue; `pages` adds pages of the bench to the build, by name;
+ * `outDir` lets two benchmarks build side by side; `minify` false keeps names a profile can read.
  */
-export async function startBrowserBench({ backendPort, appPort, stations, pages }) {
+export async function startBrowserBench({ backendPort, appPort, stations, pages, outDir = 'dist-bench', minify = true }) {
   process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
   process.env.TUNORA_E2E = '1';
   process.env.TUNORA_NATIVE_SIMULATOR = 'on';
   const input = pages ? { main: `${root}index.html`, ...pages } : undefined;
-  await build({ root, logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) } });
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, minify, ...(input ? { rolldownOptions: { input } } : {}) } });
   const backend = await startBackend({ port: backendPort, quiet: true, ...(stations ? { stations } : {}) });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,

@@ -1,21 +1,29 @@
 // Station detail benchmark: a tap on the first Recommendations card of the live home until the
 // station's name shows on its detail page, against a tap that pushes a plain page onto a bare stack
-// with the same stack options, in chromium. Alternating, 20 rounds each on one page per mode (back
-// between rounds), medians; the time runs from the press reaching the page to the first frame that
-// shows the heading.
-// Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
+// with the same stack options, in chromium. Two figures, each a median of alternating rounds: the
+// first open of a session (both pages loaded again before each round, the home ready and its
+// background fetches done) and later opens (20 rounds on one page per mode, back between rounds).
+// The time runs from the press reaching the page to the first frame that shows the heading.
+// Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_CPU=4 for
+// both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew)
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev-backend/server.mjs';
 import { median } from './browserBench.mjs';
+import { reportFigure, rounds } from './report.mjs';
 import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
+import { commitCounterScript, drawnSince } from '../e2e/reactCommits.mjs';
+import { printLongTasks, profileTasks } from './mainThread.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8990);
 const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 8991);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(20));
+const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(7));
 const GOAL = 2;
+// where a profile counts the components a press draws
+const PLACES = ['HomePage', 'DetailServicePage', 'LiveStackNavigator', 'ShowsStackNavigator', 'SearchStackNavigator', 'BottomTabBarProvider'];
 
 process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
 process.env.TUNORA_E2E = '1';
@@ -64,15 +72,49 @@ async function timedOpen(page, target, name) {
   );
 }
 
+/** Waits until no script has been fetched for a second: pages fetched in the background once the home is ready are in. */
+async function scriptsSettled(page) {
+  await page.waitForTimeout(1000);
+  await page
+    .waitForFunction(
+      () => {
+        const scripts = performance.getEntriesByType('resource').filter((entry) => /\.m?js(\?|$)/.test(entry.name));
+        const last = Math.max(0, ...scripts.map((entry) => entry.responseEnd));
+        return performance.now() - last > 1000;
+      },
+      null,
+      { polling: 250, timeout: 20000 },
+    )
+    .catch(() => console.log('scripts were still being fetched after 20 s'));
+}
+
+async function homeReady(page) {
+  await page.getByTestId('home').waitFor({ timeout: 30000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 30000 });
+  await scriptsSettled(page);
+}
+
+async function backFromDetail(page) {
+  await page.getByTestId('detail-header').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('detail-service').waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(300);
+}
+
+async function backFromPlain(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Plain page' }).waitFor({ state: 'detached', timeout: 10000 });
+  await page.waitForTimeout(300);
+}
+
 async function openAppHome() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (process.env.BENCH_PROFILE) await context.addInitScript(commitCounterScript, PLACES);
   const page = await context.newPage();
   await page.goto(appUrl);
   await chooseCountry(page, 'IE');
   await passConsentAndOnboarding(page);
-  await page.getByTestId('home').waitFor({ timeout: 30000 });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 30000 });
+  await homeReady(page);
   return { context, page };
 }
 
@@ -84,75 +126,82 @@ async function openPushPage() {
   return { context, page };
 }
 
-/** BENCH_PROFILE=1: the functions that took the most time in one warm opening of the detail. */
+/** BENCH_PROFILE=1: a first and a warm opening of the detail, each with its tasks and what they drew. */
 async function profileOnce(page, card, name) {
-  const back = async () => {
-    await page.getByTestId('detail-header').getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('detail-service').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForTimeout(300);
-  };
-  await timedOpen(page, card, name);
-  await back();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
-  await page.evaluate(() => {
-    window.__seen = {};
-    const start = performance.now();
-    const watch = new MutationObserver(() => {
-      for (const id of ['detail-service', 'detail-header', 'detail-background-default', 'detail-background-now', 'detail-action-row', 'detail-carousels']) {
-        if (!window.__seen[id] && document.querySelector(`[data-testid="${id}"]`)) window.__seen[id] = performance.now() - start;
-      }
-      if (!window.__seen.loader && document.querySelector('[role="progressbar"]')) window.__seen.loader = performance.now() - start;
-      if (!window.__seen.any) window.__seen.any = performance.now() - start;
+  for (const which of ['first', 'warm']) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_PROFILE_RATE ?? 1) });
+    const since = await page.evaluate(() => performance.now());
+    let ms = 0;
+    const tasks = await profileTasks(cdp, async () => {
+      ms = await timedOpen(page, card, name);
     });
-    watch.observe(document.body, { childList: true, subtree: true });
-  });
-  await timedOpen(page, card, name);
-  console.log(JSON.stringify(await page.evaluate(() => window.__seen)));
-  const { profile } = await cdp.send('Profiler.stop');
-  await back();
-  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const self = new Map();
-  const step = (profile.endTime - profile.startTime) / profile.samples.length / 1000;
-  for (const id of profile.samples) {
-    const frame = byId.get(id).callFrame;
-    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + step);
+    await cdp.detach();
+    console.log(`${which} opening: ${ms.toFixed(1)} ms`);
+    printLongTasks(tasks, 2);
+    const commits = await page.evaluate((from) => window.__commits.filter((c) => c.at >= from).map((c) => ({ at: c.at - from, drawn: c.drawn })), since);
+    for (const commit of commits) {
+      const home = Object.entries(commit.drawn).filter(([key]) => key.startsWith('HomePage /'));
+      if (home.reduce((sum, [, count]) => sum + count, 0) > 2) console.log(`  home drawn at +${commit.at.toFixed(0)}: ${home.map(([n, c]) => `${n.slice(11)}×${c}`).join(' ')}`);
+    }
+    for (const commit of commits.slice(0, 12)) {
+      const byPlace = {};
+      for (const [key, count] of Object.entries(commit.drawn)) byPlace[key.split(' / ')[0]] = (byPlace[key.split(' / ')[0]] ?? 0) + count;
+      console.log(`  commit at +${commit.at.toFixed(0)}: ${JSON.stringify(byPlace)}`);
+      if (byPlace['(root)']) console.log(`    drawn by the push: ${Object.entries(commit.drawn).sort((x, y) => y[1] - x[1]).map(([n, c]) => `${n}×${c}`).join(' ')}`);
+    }
+    await page.waitForTimeout(1000);
+    for (const [place, { total, names }] of Object.entries(await drawnSince(page, since))) {
+      console.log(`  drawn within a second under ${place}: ${total}  ${Object.entries(names).sort((x, y) => y[1] - x[1]).slice(0, 25).map(([n, c]) => `${n}×${c}`).join(' ')}`);
+    }
+    await backFromDetail(page);
   }
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
 try {
   const app = await openAppHome();
   const push = await openPushPage();
+  // BENCH_CPU=4: both pages as a slower phone would run them
+  const slowdown = Number(process.env.BENCH_CPU ?? 1);
+  if (slowdown > 1) for (const side of [app, push]) await (await side.context.newCDPSession(side.page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const recommended = await app.page.evaluate(() => window.tunoraHarness.state('APIStore').recommendedServices?.[0]);
   const name = recommended?.service?.name ?? recommended?.name;
   if (!name) throw new Error('No recommended station to open');
   const card = app.page.getByTestId('home').getByRole('link', { name, exact: true }).first();
   await card.waitFor({ timeout: 20000 });
   if (process.env.BENCH_PROFILE) await profileOnce(app.page, card, name);
-  const times = { detail: [], plain: [] };
+  const first = { detail: [], plain: [] };
+  for (let i = 0; i < FIRST_ROUNDS; i += 1) {
+    // a new session each time: the page loaded again, its home ready and its scripts settled
+    await app.page.reload();
+    await homeReady(app.page);
+    await card.waitFor({ timeout: 20000 });
+    first.detail.push(await timedOpen(app.page, card, name));
+    await backFromDetail(app.page);
+    await push.page.reload();
+    await push.page.getByRole('link', { name: 'Open' }).waitFor({ timeout: 30000 });
+    await scriptsSettled(push.page);
+    first.plain.push(await timedOpen(push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page'));
+    await backFromPlain(push.page);
+  }
+  const later = { detail: [], plain: [] };
   for (let i = -1; i < ROUNDS; i += 1) {
     const detail = await timedOpen(app.page, card, name);
-    await app.page.getByTestId('detail-header').getByRole('button', { name: 'Back' }).click();
-    await app.page.getByTestId('detail-service').waitFor({ state: 'detached', timeout: 10000 });
-    await app.page.waitForTimeout(300);
+    await backFromDetail(app.page);
     const plain = await timedOpen(push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page');
-    await push.page.getByRole('button', { name: 'Back' }).click();
-    await push.page.getByRole('heading', { name: 'Plain page' }).waitFor({ state: 'detached', timeout: 10000 });
-    await push.page.waitForTimeout(300);
-    // the first round warms both pages up
+    await backFromPlain(push.page);
+    // the first round after the first opens warms both pages up
     if (i < 0) continue;
-    times.detail.push(detail);
-    times.plain.push(plain);
+    later.detail.push(detail);
+    later.plain.push(plain);
   }
-  const detail = median(times.detail);
-  const plain = median(times.plain);
-  const ratio = detail / plain;
-  console.log(`station detail open, median of ${ROUNDS}: detail ${detail.toFixed(1)} ms  plain push ${plain.toFixed(1)} ms  ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL})`);
-  console.log(ratio <= GOAL ? 'goal met' : 'goal NOT met');
+  for (let [figure, times, count] of [['first open of a session', first, FIRST_ROUNDS], ['later opens', later, ROUNDS]]) {
+    const detail = median(times.detail);
+    const plain = median(times.plain);
+    if (slowdown > 1) figure += `, ${slowdown}× CPU`;
+    console.log(`station detail, ${figure}, median of ${count}: detail ${detail.toFixed(1)} ms  plain push ${plain.toFixed(1)} ms  ratio ${(detail / plain).toFixed(2)} (goal ≤ ${GOAL})`);
+    reportFigure({ name: 'card press → station detail vs plain push', figure, value: detail, baseline: plain, goal: { ratio: GOAL } });
+  }
   await app.context.close();
   await push.context.close();
 } finally {

@@ -2,6 +2,7 @@
 // and the French home's sections of the second content service.
 import { fileURLToPath } from 'node:url';
 import { expect } from './playbackSteps.mjs';
+import { commitCounterScript, drawnSince } from './reactCommits.mjs';
 import { openAddress, openHome } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
@@ -219,4 +220,29 @@ export async function theDetailPagesOnATabletInTheDark({ page, appUrl }) {
   await page.getByRole('heading', { name: 'All Episodes' }).waitFor({ timeout: 20000 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${shots}detail-series-tablet-dark.png` });
+}
+
+export async function aPushInsideTheLiveTabDrawsNothingOfTheOtherTabsOrTheBar({ page, appUrl }) {
+  // places by route and test id: the journeys' build is minified
+  await page.context().addInitScript(commitCounterScript, ['ShowsSection', 'SearchSection', 'bottom-tab-bar', 'DetailService']);
+  await openHome(page, appUrl, 'IE');
+  // every tab drawn once, so that each has something that could be drawn again
+  for (const tab of ['Shows', 'Search', 'Live']) {
+    await page.getByRole('button', { name: tab, exact: true }).click();
+    await page.waitForTimeout(600);
+  }
+  const recommended = await page.evaluate(() => window.tunoraHarness.state('APIStore').recommendedServices?.[0]);
+  const name = recommended?.service?.name ?? recommended?.name;
+  const card = page.getByTestId('home').getByRole('link', { name, exact: true }).first();
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const since = await page.evaluate(() => performance.now());
+  await tap(page, card);
+  await page.getByTestId('detail-service').getByRole('heading', { name }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  const drawn = await drawnSince(page, since);
+  expect(drawn.DetailService?.total > 0, 'the counter saw the detail drawn');
+  for (const place of ['ShowsSection', 'SearchSection', 'bottom-tab-bar']) {
+    expect(!drawn[place], `the push drew ${JSON.stringify(drawn[place]?.names)} under ${place}`);
+  }
 }

@@ -1,9 +1,10 @@
 // A downloaded episode's red disc sits in the middle of its white circle on the episode page, light and dark.
-import { storeState, waitInPage } from './castSteps.mjs';
+import { storedText, storeState, waitInPage } from './castSteps.mjs';
 import { expect, openEdition } from './playbackSteps.mjs';
 import { openAddress } from './startSteps.mjs';
 
 const EPISODE = '250-p0001-e02';
+const DOWNLOADS_KEY = 'download-storage';
 const shot = (name) => new URL(`./shots/${name}.png`, import.meta.url).pathname;
 
 export async function aDownloadedEpisodesDiscIsCentredInItsCircle({ page, appUrl }) {
@@ -11,6 +12,9 @@ export async function aDownloadedEpisodesDiscIsCentredInItsCircle({ page, appUrl
   await page.evaluate((id) => window.tunoraHarness.downloadEpisode(id), EPISODE);
   await waitInPage(page, (id) => window.tunoraHarness.state('DownloadStore').progressDownloads[id] === 100, EPISODE, 30000);
   expect((await storeState(page, 'DownloadStore')).downloads.length === 1, 'the episode was not kept');
+  // the address is opened by a reload: the kept download must be written before it
+  const deadline = Date.now() + 15000;
+  while (!(await storedText(page, DOWNLOADS_KEY))?.includes(EPISODE) && Date.now() < deadline) await page.waitForTimeout(100);
   await openAddress(page, appUrl, `shows/episode/${EPISODE}`);
   const bar = page.getByTestId('episode-action-bar');
   await bar.waitFor({ timeout: 20000 });

@@ -125,6 +125,34 @@ export async function threeHeartsMakeMyStationsWhichADragReorders({ page, appUrl
   await waitInPage(page, (first) => document.querySelector('[data-testid="home"] [data-testid="carousel-name"]')?.textContent === first, names[0], 10000);
 }
 
+export async function aLongDragCarriedByEdgeScrollingKeepsItsRowAndDropsItFarDown({ page, appUrl }) {
+  await openHome(page, appUrl, 'GB');
+  const ids = await page.evaluate(() => {
+    const stations = window.tunoraHarness.state('APIStore').allServices;
+    window.tunoraHarness.seed('FavouritesStore', { services: stations, favouriteMap: Object.fromEntries(stations.map((station) => [station.id, ''])), hasOrderedServicesLeastOnce: true });
+    return stations.map((station) => station.id);
+  });
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();
+  const first = page.getByTestId('favourite-row-0');
+  await first.waitFor({ timeout: 20000 });
+  const start = await first.boundingBox();
+  const list = await page.getByTestId('favourites').boundingBox();
+  await page.mouse.move(start.x + 60, start.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  // held just above the player bar, where the list scrolls by itself, for several screens' worth
+  const edge = list.y + list.height - 160;
+  for (let y = start.y + 40; y < edge; y += 40) await page.mouse.move(start.x + 60, y);
+  await page.waitForTimeout(6000);
+  expect(await first.isVisible(), 'the lifted row left the page while the list scrolled under it');
+  await page.mouse.up();
+  await waitInPage(page, (id) => window.tunoraHarness.state('FavouritesStore').services.findIndex((s) => s.id === id) > 20, ids[0], 5000);
+  expect((await state(page, 'FavouritesStore')).services.length === ids.length, 'the drop changed the count of favourites');
+}
+
 export async function myStationsWithoutFavouritesShowsHowToAddThem({ page, appUrl }) {
   await openHome(page, appUrl, 'GB');
   await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();

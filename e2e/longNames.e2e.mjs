@@ -26,6 +26,8 @@ async function lengthenNames(page, backendUrl) {
     if (Array.isArray(value)) return value.forEach(visit);
     if (!value || typeof value !== 'object') return;
     if (value.id === STATION && typeof value.name === 'string') value.name = LONG.station;
+    // while the station itself is on air, its description stands where the song would
+    if (value.id === STATION && typeof value.description === 'string') value.description = LONG.artist;
     if (value.tnId === STATION && typeof value.type === 'string') {
       for (const key of ['name', 'programmeName']) if (typeof value[key] === 'string') value[key] = LONG.song;
       for (const key of ['artistName', 'programmeDescription']) if (typeof value[key] === 'string') value[key] = LONG.artist;

@@ -1,7 +1,8 @@
 // The browser entry: the web platform is installed before anything else loads.
 import './core/entry/installWeb';
 import './assets/fonts/fonts.css';
-import { platform } from './platform';
+import { afterNextPaint, platform } from './platform';
+import { loadLottiePlayer } from './assets/lottie';
 import { App } from './core/entry/App';
 import { AppNameRecord } from './core/entry/AppNameRecord';
 import { runEntry } from './core/entry/runEntry';
@@ -14,3 +15,8 @@ runEntry(() => App);
 setUpRoot();
 // drawn into the page's "root" element, which the web registration finds itself
 platform().registration.runApplication(AppNameRecord.name);
+
+// the splash's animation needs the vector player: it is fetched once the first frame is drawn
+void afterNextPaint()
+  .then(loadLottiePlayer)
+  .catch((error: unknown) => platform().log.warn('entry', 'the vector player was not fetched ahead', error));

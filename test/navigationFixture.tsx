@@ -4,6 +4,7 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../src/constants';
 import { freshServices, type RegistryLoader } from './freshServices';
+import { loadPages } from './loadPages';
 
 export interface NavigationStart {
   country?: string;
@@ -46,6 +47,7 @@ export async function freshNavigation(loadRegistry: RegistryLoader, {
   });
   // the page's address is the navigation's starting point: each test starts at the home page
   window.history.replaceState(null, '', '/');
+  await loadPages();
   const { Navigation } = await import('../src/navigation');
   const { AppProviders } = await import('../src/core/entry/AppProviders');
   const view = render(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostSetting, numberSetting, textSetting } from './settings';
+import { hostSetting, numberSetting, textSetting, offlineWorkerUrl } from './settings';
 
 describe('build settings', () => {
   it.each([
@@ -24,5 +24,13 @@ describe('build settings', () => {
   it('numbers fall back when malformed', () => {
     expect(numberSetting('N', 3, { TUNORA_N: 'abc' })).toBe(3);
     expect(numberSetting('N', 3, { TUNORA_N: '12' })).toBe(12);
+  });
+
+  it.each([
+    ['a built app has its worker beside its page', { PROD: true, BASE_URL: '/' }, '/sw.js'],
+    ['under a base path', { PROD: true, BASE_URL: '/radio/' }, '/radio/sw.js'],
+    ['the dev server has none', { PROD: false, BASE_URL: '/' }, null],
+  ])('%s', (_case, env, url) => {
+    expect(offlineWorkerUrl(env)).toBe(url);
   });
 });

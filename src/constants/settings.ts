@@ -90,5 +90,13 @@ export function webPlatformSettings(): WebPlatformSettings {
       appBuild: textSetting('APP_BUILD', '1'),
       buildType: textSetting('BUILD_TYPE', 'GOOGLE'),
     },
+    offline: { workerUrl: offlineWorkerUrl() },
   };
+}
+
+/** The service worker that `vite build` writes beside the app's page; the dev server serves none. */
+export function offlineWorkerUrl(source: Env = env): string | null {
+  if (source.PROD !== true) return null;
+  const base = typeof source.BASE_URL === 'string' ? source.BASE_URL : '/';
+  return `${base}sw.js`;
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshServices } from '../../test/freshServices';
+import { loadPages } from '../../test/loadPages';
 import { FIREBASE_DEFAULT_COUNTRIES } from '../constants';
 
 // the navigation root stands in as a marker: the gate's own decisions are what is told here
@@ -29,6 +30,7 @@ async function freshGate({ country = null, services = 'resolve', app = 'resolve'
   });
   const events = vi.spyOn(r.FirebaseHandler, 'sendAnalyticsEvent').mockResolvedValue();
   const countrySplash: string[] = [];
+  await loadPages();
   const { AppWithCountryCondition } = await import('./AppWithCountryCondition');
   const { AppProviders } = await import('../core/entry/AppProviders');
   const view = render(

@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { NAVIGATION } from '../constants/navigation';
 import { useBoschEventListener } from '../integrations/useBoschEventListener';
 import { LiveStackNavigator } from './LiveStackNavigator';
@@ -8,6 +9,9 @@ import { TabBar } from './tabBar';
 
 const S = NAVIGATION.SCREEN;
 const Tab = createBottomTabNavigator();
+// a push inside one tab changes neither the open tab nor the navigation object: the bar is not drawn again
+const MemoTabBar = memo(TabBar);
+const tabBar = (props: BottomTabBarProps) => <MemoTabBar currentIndex={props.state.index} navigation={props.navigation} />;
 
 /** The three tabs; the wrong-way-driver listener runs for as long as they exist. */
 export function MainBottomTabsNavigator() {
@@ -17,7 +21,7 @@ export function MainBottomTabsNavigator() {
       initialRouteName={S.LIVE_SECTION}
       detachInactiveScreens
       screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBar currentIndex={props.state.index} navigation={props.navigation} />}
+      tabBar={tabBar}
     >
       <Tab.Screen name={S.LIVE_SECTION} component={LiveStackNavigator} />
       {/* the shows page is drawn at start, before the tab's first visit */}

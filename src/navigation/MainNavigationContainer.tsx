@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { enableScreens } from 'react-native-screens';
 import { NAVIGATION } from '../constants/navigation';
 import { Handlers } from '../core/Handlers';
+import { afterNextPaint } from '../platform';
 import { GlobalStore } from '../stores';
 import { EasyModePage, PanelTimerPage, SdlLockScreenPage } from '../ui/pages';
 import { useTheme } from '../ui/theme';
@@ -46,6 +47,7 @@ export function MainNavigationContainer() {
     makeScreenLog(
       () => navigation.getCurrentRoute()?.name,
       (name) => Handlers.FirebaseHandler.logScreenAnalytics(name),
+      afterNextPaint,
     ),
   ).current;
   const teardown = useRef<(() => void) | null>(null);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeScreenLog } from './screenLog';
 
-function run(names: (string | undefined)[], { slow = false } = {}) {
+async function run(names: (string | undefined)[], { slow = false } = {}) {
   let current: string | undefined = names[0];
   const logged: string[] = [];
   const pending: (() => void)[] = [];
@@ -17,8 +17,11 @@ function run(names: (string | undefined)[], { slow = false } = {}) {
     current = name;
     return log.changed();
   });
+  // the views go out after `later`: let them reach the log before answering them
+  await new Promise((done) => setTimeout(done, 0));
   for (const resolve of pending) resolve();
-  return Promise.all(changes).then(() => logged);
+  await Promise.all(changes);
+  return logged;
 }
 
 describe('the screen log', () => {
@@ -30,5 +33,25 @@ describe('the screen log', () => {
     ['A→B→A while the first view is on its way', ['HomeLive', 'Settings', 'HomeLive'], ['Settings', 'HomeLive'], true],
   ])('%s', async (_case, names, logged, slow) => {
     expect(await run(names as (string | undefined)[], { slow: slow as boolean })).toEqual(logged);
+  });
+
+  it('reads the new screen at the change and sends its view only once `later` has come', async () => {
+    let current = 'HomeLive';
+    const logged: string[] = [];
+    let come: () => void = () => undefined;
+    const log = makeScreenLog(
+      () => current,
+      async (name) => void logged.push(name),
+      () => new Promise<void>((resolve) => (come = resolve)),
+    );
+    log.ready();
+    current = 'DetailService';
+    const sent = log.changed();
+    current = 'Settings';
+    await Promise.resolve();
+    expect(logged).toEqual([]);
+    come();
+    await sent;
+    expect(logged).toEqual(['DetailService']);
   });
 });

@@ -9,9 +9,14 @@ export interface ScreenLog {
 /**
  * A screen view whenever the deepest focused route's name changes between two non-empty names.
  * The new name is remembered before the view is sent, so a change made while a view is on its
- * way is compared with the screen now shown and is logged too.
+ * way is compared with the screen now shown and is logged too. `later` is what a view waits for
+ * before it is sent: the new page's first frame, which a press must not wait behind the send.
  */
-export function makeScreenLog(currentName: () => string | undefined, logScreen: (name: string) => Promise<void>): ScreenLog {
+export function makeScreenLog(
+  currentName: () => string | undefined,
+  logScreen: (name: string) => Promise<void>,
+  later: () => Promise<void> = () => Promise.resolve(),
+): ScreenLog {
   let remembered: string | undefined;
   return {
     ready() {
@@ -21,7 +26,9 @@ export function makeScreenLog(currentName: () => string | undefined, logScreen: 
       const current = currentName();
       const previous = remembered;
       remembered = current;
-      if (previous && current && previous !== current) await logScreen(current);
+      if (!previous || !current || previous === current) return;
+      await later();
+      await logScreen(current);
     },
   };
 }

@@ -46,6 +46,7 @@ import type { TimePicker } from './timePicker/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { ScreenBrightness } from './brightness/types';
 import type { WebViews } from './webview/types';
+import type { OfflineStart } from './offline/types';
 
 /** Every facility the app reaches on the phone or in the browser, one member each. */
 export interface Platform {
@@ -97,6 +98,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   brightness: ScreenBrightness;
   webViews: WebViews;
+  offline: OfflineStart;
 }
 
 export type { Subscription } from './Subscription';

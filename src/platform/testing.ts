@@ -47,6 +47,7 @@ import { MemoryShortcuts } from './shortcuts/memory';
 import { MemoryTimePicker } from './timePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBrightness } from './brightness/memory';
+import { MemoryOfflineStart } from './offline/memory';
 import { MemoryWebViews } from './webview/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
@@ -98,6 +99,7 @@ export interface MemoryPlatform extends Platform {
   timePicker: MemoryTimePicker;
   keepAwake: MemoryKeepAwake;
   brightness: MemoryBrightness;
+  offline: MemoryOfflineStart;
   webViews: MemoryWebViews;
 }
 
@@ -152,6 +154,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     timePicker: new MemoryTimePicker(),
     keepAwake: new MemoryKeepAwake(),
     brightness: new MemoryBrightness(),
+    offline: new MemoryOfflineStart(),
     webViews: new MemoryWebViews(),
   };
 }

@@ -50,11 +50,13 @@ import { createWebTimePicker } from './timePicker/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebBrightness } from './brightness/web';
 import { createWebViews } from './webview/web';
+import { createWebOfflineStart, type WebOfflineSettings } from './offline/web';
 
 /** What the app's build settings tell the web facilities; the platform itself reads none of the app's code. */
 export interface WebPlatformSettings {
   cloud: WebCloudSettings;
   device: WebDeviceSettings;
+  offline: WebOfflineSettings;
 }
 
 /** The platform on real browser APIs. Cheap to make: nothing is opened until first used. */
@@ -149,5 +151,6 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     keepAwake: createWebKeepAwake(log),
     brightness: createWebBrightness(),
     webViews: createWebViews(log),
+    offline: createWebOfflineStart(settings.offline, log),
   };
 }

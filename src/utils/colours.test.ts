@@ -5,6 +5,7 @@ import { COLORS } from '../ui/theme/COLORS';
 import { convertColor } from './convertColor';
 import { getColorFromImage } from './getColorFromImage';
 import { getDarkenColorFromOpaqueStyle } from './getDarkenColorFromOpaqueStyle';
+import { changeLightness } from './cssColour';
 import { updateItemWithColour } from './updateItemWithColour';
 import { parseDataWithColor } from './parseDataWithColor';
 
@@ -37,12 +38,27 @@ describe('getDarkenColorFromOpaqueStyle', () => {
     ['#CC0033', '#8F0024'],
     ['rgb(204, 0, 51)', '#8F0024'],
     ['white', '#B3B3B3'],
+    ['Chocolate', '#934A15'],
+    ['hsl(345, 100%, 40%)', '#8F0024'],
+    ['#FF000080', '#B30000'],
+    ['rgb(1 2 3 / 50%)', '#010102'],
     ['no colour', ''],
+    ['hsl(345, 100, 40)', ''],
     ['', ''],
     [undefined, ''],
   ])('%j gives %j', (colour, darker) => {
     expect(getDarkenColorFromOpaqueStyle(colour as string)).toBe(darker);
   });
+});
+
+it.each<[string, number, string | null]>([
+  ['#3A3A3A', 2, '#AEAEAE'],
+  ['#FFFFFF', 2, '#FFFFFF'],
+  ['#abc', 0, '#AABBCC'],
+  ['rgb(300, -4, 20)', 0, '#FF0014'],
+  ['blue-ish', 2, null],
+])('a lightness change of %s by %d gives %s', (colour, ratio, changed) => {
+  expect(changeLightness(colour, ratio)).toBe(changed);
 });
 
 describe('getColorFromImage', () => {

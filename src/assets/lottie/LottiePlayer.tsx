@@ -32,6 +32,11 @@ type Lottie = typeof import('lottie-web/build/player/lottie_light').default;
 let player: Promise<Lottie> | null = null;
 const lottie = () => (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
+/** Fetches the player ahead of the first animation (the entry asks right after the first frame). */
+export function loadLottiePlayer(): Promise<unknown> {
+  return lottie();
+}
+
 // the recoloured file as text, kept per file and colour: each player gets its own copy, since the player changes the data it is given
 const prepared = new WeakMap<LottieAnimation, Map<string, string>>();
 function dataFor(source: LottieAnimation, tint: LottieTint | null | undefined): object {

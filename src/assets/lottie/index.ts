@@ -16,4 +16,4 @@ export const Assets = {
 
 export default Assets;
 export { recolour, type LottieTint } from './recolour';
-export { LottiePlayer, type LottiePlayerHandle, type LottiePlayerProps } from './LottiePlayer';
+export { LottiePlayer, loadLottiePlayer, type LottiePlayerHandle, type LottiePlayerProps } from './LottiePlayer';

@@ -7,6 +7,9 @@ import { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
 import { AppWithCountryCondition } from '../../navigation/AppWithCountryCondition';
 import { ExternalPlayerModalOrganism } from '../../ui/organisms/ExternalPlayerModalOrganism';
 import { SplashPage } from '../../ui/pages/SplashPage';
+import { afterHomeReady } from './afterHomeReady';
+
+const startAfterHome = () => void afterHomeReady();
 
 /** Ends the handlers' listeners and timers when the app's screens close, in this order. */
 export function destroyHandlers(): void {
@@ -64,7 +67,7 @@ export function App() {
     <AppProviders>
       <OrientationLock />
       <StatusBarStyle />
-      <SplashPage />
+      <SplashPage onAppReady={startAfterHome} />
       <AppWithCountryCondition />
       {/* until the main navigation container holds it */}
       <ExternalPlayerModalOrganism />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshServices } from '../../../test/freshServices';
+import { loadPages } from '../../../test/loadPages';
 import { renderOverlayStack, STACK_ROUTE } from '../../../test/overlayStack';
 import { FEATURES } from '../../constants';
 import type { GeolocationModel, SeriesModel, ServiceModel } from '../../models';
@@ -46,6 +47,7 @@ async function onBoarding({ stations = 12, series = 4, failStations = false, fav
   const hide = vi.fn();
   r.GlobalHandler.bootsplash = { hide: (reason: string) => hide('bootsplash', reason) };
   r.GlobalHandler.countrysplash = { hide: (reason: string) => hide('countrysplash', reason) };
+  await loadPages();
   const pages = await import('./index');
   const stack = await renderOverlayStack({
     OnBoardingStations: pages.OnBoardingStationsPage,

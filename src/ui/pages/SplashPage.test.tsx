@@ -14,7 +14,7 @@ vi.mock('../../assets/lottie/LottiePlayer', () => ({
 
 const CANADA_ADS = { adswizz: { is_enabled: true, zone_id: '18069', server_provider: '127.0.0.1:8787' } };
 
-async function freshSplash({ preRoll = false } = {}) {
+async function freshSplash({ preRoll = false, onAppReady }: { preRoll?: boolean; onAppReady?: () => void } = {}) {
   vi.useFakeTimers();
   played.length = 0;
   const { r, p } = await freshServices(() => import('../../core/HandlerRegistry'), {
@@ -26,7 +26,7 @@ async function freshSplash({ preRoll = false } = {}) {
   vi.spyOn(r.AudioPlayerHandler, 'resumeFromLastTrack').mockResolvedValue();
   const showAd = vi.spyOn(r.AdsHandler, 'showAd').mockResolvedValue();
   const { SplashPage } = await import('./SplashPage');
-  render(<SplashPage />);
+  render(<SplashPage onAppReady={onAppReady} />);
   await act(async () => undefined);
   const tell = (reason: string) => act(async () => r.GlobalHandler.bootsplash?.hide(reason));
   const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -102,5 +102,18 @@ describe('SplashPage', () => {
     await wait(100);
     expect(shown()).toBe(false);
     expect(showAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the entry once, when the main navigation first reports, also after the splash has gone', async () => {
+    const onAppReady = vi.fn();
+    const { tell, finishAnimation, wait, shown } = await freshSplash({ onAppReady });
+    await tell('country');
+    await finishAnimation();
+    await wait(1000);
+    expect(shown()).toBe(false);
+    expect(onAppReady).not.toHaveBeenCalled();
+    await tell('app');
+    await tell('app');
+    expect(onAppReady).toHaveBeenCalledTimes(1);
   });
 });

@@ -31,11 +31,18 @@ interface SplashProgress {
  * everything, until the animation has been seen and a page has reported that it is ready; then
  * the pre-roll has its turn (once a run), the splash goes and the interstitial is asked for.
  */
-export function SplashPage() {
+export interface SplashPageProps {
+  /** Called once, when the main navigation's first page reports that it is shown. */
+  onAppReady?: () => void;
+}
+
+export function SplashPage({ onAppReady }: SplashPageProps = {}) {
   const [shown, setShown] = useState(true);
   const [playing, setPlaying] = useState(false);
   const insets = GlobalStore((state) => state.deviceInsets);
   const progress = useRef<SplashProgress>({ appReady: false, animationDone: false, preRollStarted: false, shown: true, animationTimer: null, readyWait: null });
+  const appReady = useRef({ notify: onAppReady, notified: false });
+  appReady.current.notify = onAppReady;
 
   const onEndAds = useCallback(() => {
     const state = progress.current;
@@ -51,6 +58,12 @@ export function SplashPage() {
 
   const hide = useCallback(
     (reason: string) => {
+      const ready = appReady.current;
+      // the home may first show long after the splash went (a first run passes consent and onboarding)
+      if (reason === 'app' && !ready.notified) {
+        ready.notified = true;
+        ready.notify?.();
+      }
       const state = progress.current;
       if (!state.shown) return;
       if (READY_REASONS.includes(reason)) state.appReady = true;

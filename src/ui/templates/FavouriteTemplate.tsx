@@ -1,10 +1,10 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View, type CellRendererProps, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import { FAVOURITES_TYPES } from '../../constants/favouritesTypes';
 import { FEATURES } from '../../constants/features';
 import { Handlers } from '../../core/Handlers';
-import { platform, type TimerHandle } from '../../platform';
+import { afterNextPaint, platform, type TimerHandle } from '../../platform';
 import { FavouritesStore } from '../../stores';
 import { ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, SwipeAreaAtom } from '../atoms';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
@@ -58,11 +58,45 @@ interface Drag {
   to: number;
 }
 
+/** Which row is lifted; a row and its cell follow it without the list being drawn again. */
+interface LiftedIndex {
+  get: () => number;
+  set: (index: number) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function makeLiftedIndex(): LiftedIndex {
+  let value = -1;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (index) => {
+      if (index === value) return;
+      value = index;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const noLift = makeLiftedIndex();
+const Lifted = createContext<LiftedIndex>(noLift);
+
+function useIsLifted(index: number): boolean {
+  const lifted = useContext(Lifted);
+  return useSyncExternalStore(lifted.subscribe, () => lifted.get() === index);
+}
+
 /** What each row asks of the list while it is dragged. */
 interface DragControl {
   start: (index: number, pageY: number) => void;
   move: (pageY: number) => void;
   end: () => void;
+  /** Lends the list the row's own shift while it is mounted, so that making room draws nothing. */
+  register: (index: number, shift: Animated.Value) => () => void;
   offset: Animated.Value;
   scale: Animated.Value;
 }
@@ -72,22 +106,22 @@ const nothing = () => undefined;
 interface DraggableRowProps {
   item: Keyed;
   index: number;
-  drag: Drag | null;
   control: DragControl;
   kind: Kind;
 }
 
-const DraggableRow = memo(function DraggableRow({ item, index, drag, control, kind }: DraggableRowProps) {
+/** A row's drawing, apart from its place: a drop that moves a row to another index does not draw it again. */
+const RowContent = memo(function RowContent({ item, kind }: { item: Keyed; kind: Kind }) {
+  const { feature, row } = BY_KIND[kind];
+  // the long press belongs to the drag: the row's own press must not open it afterwards
+  return <HorizontalItemOrganism data={item} feature={feature} template={row} onLongPress={nothing} />;
+});
+
+const DraggableRow = memo(function DraggableRow({ item, index, control, kind }: DraggableRowProps) {
   const theme = useTheme();
   const shift = useRef(new Animated.Value(0)).current;
-  const dragged = drag?.from === index;
-  const room = drag && !dragged ? roomShift(index, drag.from, drag.to) * SLOT : 0;
-
-  useEffect(() => {
-    if (drag) Animated.timing(shift, { toValue: room, duration: 150, useNativeDriver: false }).start();
-    // a drop shows the new order at once: nothing slides back
-    else shift.setValue(0);
-  }, [drag, room, shift]);
+  const lifted = useIsLifted(index);
+  useEffect(() => control.register(index, shift), [control, index, shift]);
 
   const pan = usePanGesture({
     runOnJS: true,
@@ -97,14 +131,12 @@ const DraggableRow = memo(function DraggableRow({ item, index, drag, control, ki
     onFinalize: () => control.end(),
   });
 
-  const { feature, row } = BY_KIND[kind];
-  const transform = dragged ? [{ translateY: control.offset }, { scale: control.scale }] : [{ translateY: shift }];
+  const transform = lifted ? [{ translateY: control.offset }, { scale: control.scale }] : [{ translateY: shift }];
   return (
-    <Animated.View style={[styles.slot, { transform }, dragged ? [styles.lifted, { backgroundColor: theme.BACKGROUND }] : null]} testID={`favourite-row-${index}`}>
+    <Animated.View style={[styles.slot, { transform }, lifted ? [styles.lifted, { backgroundColor: theme.BACKGROUND }] : null]} testID={`favourite-row-${index}`}>
       <GestureDetector gesture={pan}>
         <View style={styles.pressArea}>
-          {/* the long press belongs to the drag: the row's own press must not open it afterwards */}
-          <HorizontalItemOrganism data={item} feature={feature} template={row} onLongPress={nothing} />
+          <RowContent item={item} kind={kind} />
         </View>
       </GestureDetector>
       <View style={styles.scrollStrip} />
@@ -112,13 +144,16 @@ const DraggableRow = memo(function DraggableRow({ item, index, drag, control, ki
   );
 });
 
-const DraggedIndex = createContext(-1);
-
-/** A list cell; the dragged row's cell is drawn above the others. */
+/** A list cell; the lifted row's cell is drawn above the others. */
 function LiftedCell({ index, style, children, ...props }: CellRendererProps<Keyed>) {
-  const dragged = useContext(DraggedIndex);
+  const lifted = useIsLifted(index);
+  const { onFocusCapture } = props;
+  // the list keeps the cell that last took focus mounted: edge scrolling must not unmount the lifted row
+  useEffect(() => {
+    if (lifted) onFocusCapture?.(undefined as never);
+  }, [lifted, onFocusCapture]);
   return (
-    <View {...props} style={[style, { zIndex: dragged === index ? 10 : 0 }]}>
+    <View {...props} style={[style, { zIndex: lifted ? 10 : 0 }]}>
       {children}
     </View>
   );
@@ -140,12 +175,23 @@ function EmptyFavourites({ kind }: { kind: Kind }) {
   );
 }
 
+/** The same favourites and flags: a new order from the store (the page's own drop, most often) draws nothing. */
+function sameFavourites(a: FavouriteTemplateProps, b: FavouriteTemplateProps): boolean {
+  return (
+    a.type === b.type &&
+    a.hasOrderedServicesLeastOnce === b.hasOrderedServicesLeastOnce &&
+    a.hasOrderedSeriesLeastOnce === b.hasOrderedSeriesLeastOnce &&
+    (a.data === b.data || sameIds(a.data, b.data))
+  );
+}
+
 /** The user's favourite stations or series in their order, reordered by a long press and a drag. */
-export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = false, hasOrderedSeriesLeastOnce = false }: FavouriteTemplateProps) {
+export const FavouriteTemplate = memo(function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = false, hasOrderedSeriesLeastOnce = false }: FavouriteTemplateProps) {
   const theme = useTheme();
   const bottomSpacing = useSafeBottomBarSpacing();
   const [items, setItems] = useState<readonly Keyed[]>(data);
-  const [drag, setDrag] = useState<Drag | null>(null);
+  // only the list's scrolling follows the drag in React state; the rows follow `Animated` values
+  const [dragging, setDragging] = useState(false);
   // follows the store only when the favourites themselves change, not their order or their models
   const [lastData, setLastData] = useState(data);
   if (data !== lastData) {
@@ -160,6 +206,9 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
   const edgeTimer = useRef<TimerHandle | null>(null);
   const offset = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(1)).current;
+  const lifted = useRef(makeLiftedIndex()).current;
+  const shifts = useRef(new Map<number, Animated.Value>()).current;
+  const settled = useRef(true);
 
   const stopEdge = useCallback(() => {
     platform().timers.clearInterval(edgeTimer.current);
@@ -172,12 +221,16 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
     if (!state.drag) return;
     const dy = state.lastY - state.startY + (state.scrollY - state.scrollAtStart);
     offset.setValue(dy);
-    const to = hoverIndex(state.drag.from, dy, SLOT, state.items.length);
-    if (to !== state.drag.to) {
-      state.drag = { from: state.drag.from, to };
-      setDrag(state.drag);
+    const { from, to: was } = state.drag;
+    const to = hoverIndex(from, dy, SLOT, state.items.length);
+    if (to === was) return;
+    state.drag = { from, to };
+    // only the rows between the old and the new hover slot change their room
+    for (let index = Math.min(was, to); index <= Math.max(was, to); index += 1) {
+      const shift = shifts.get(index);
+      if (shift) Animated.timing(shift, { toValue: roomShift(index, from, to) * SLOT, duration: 150, useNativeDriver: false }).start();
     }
-  }, [offset]);
+  }, [offset, shifts]);
 
   const edgeScroll = useCallback(() => {
     const state = live.current;
@@ -205,6 +258,13 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
     }, EDGE_TICK);
   }, [bottomSpacing, follow, stopEdge]);
 
+  const settleShifts = useCallback(() => {
+    for (const shift of shifts.values()) {
+      shift.stopAnimation();
+      shift.setValue(0);
+    }
+  }, [shifts]);
+
   const control = useMemo<DragControl>(
     () => ({
       offset,
@@ -223,7 +283,8 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
           state.viewHeight = height;
         });
         platform().haptics.trigger('impactLight');
-        setDrag(state.drag);
+        lifted.set(index);
+        setDragging(true);
       },
       move: (pageY) => {
         const state = live.current;
@@ -240,17 +301,39 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
         stopEdge();
         scale.setValue(1);
         offset.setValue(0);
-        setDrag(null);
-        if (done.from === done.to) return;
+        lifted.set(-1);
+        setDragging(false);
+        if (done.from === done.to) {
+          settleShifts();
+          return;
+        }
         const next = moveItem(state.items, done.from, done.to);
         state.items = next;
+        // a drop shows the new order at once: the rows' room goes with the redraw in the new order
+        settled.current = false;
         setItems(next);
-        const stored = FavouritesStore.getState()[type === FAVOURITES_TYPES.SERIES ? 'series' : 'services'] as readonly Keyed[] | undefined;
-        Handlers.FavouritesHandler.handleFavouritesSorted(applyOrder(Array.isArray(stored) ? stored : next, next), type);
+        // the store and every surface that follows it take the new order in a task of their own, after the drop is drawn
+        void afterNextPaint().then(() => {
+          const stored = FavouritesStore.getState()[type === FAVOURITES_TYPES.SERIES ? 'series' : 'services'] as readonly Keyed[] | undefined;
+          Handlers.FavouritesHandler.handleFavouritesSorted(applyOrder(Array.isArray(stored) ? stored : next, next), type);
+        });
+      },
+      register: (index, shift) => {
+        shifts.set(index, shift);
+        const drag = live.current.drag;
+        shift.setValue(drag ? roomShift(index, drag.from, drag.to) * SLOT : 0);
+        return () => {
+          if (shifts.get(index) === shift) shifts.delete(index);
+        };
       },
     }),
-    [edgeScroll, follow, offset, scale, stopEdge, type],
+    [edgeScroll, follow, lifted, offset, scale, settleShifts, shifts, stopEdge, type],
   );
+  useLayoutEffect(() => {
+    if (settled.current) return;
+    settled.current = true;
+    settleShifts();
+  }, [items, settleShifts]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     live.current.scrollY = event.nativeEvent.contentOffset.y;
@@ -258,6 +341,12 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
   const onFrameLayout = useCallback((event: LayoutChangeEvent) => {
     live.current.viewHeight = event.nativeEvent.layout.height;
   }, []);
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  // every row is one slot high, so the list places its rows without measuring them
+  const layoutOf = useCallback((_data: ArrayLike<Keyed> | null | undefined, index: number) => ({ length: SLOT, offset: headerHeight.current + SLOT * index, index }), []);
 
   const ordered = type === FAVOURITES_TYPES.SERIES ? hasOrderedSeriesLeastOnce : hasOrderedServicesLeastOnce;
   const empty = items.length === 0;
@@ -265,40 +354,42 @@ export function FavouriteTemplate({ data, type, hasOrderedServicesLeastOnce = fa
   if (!empty) header = ordered ? <View style={styles.spacer} /> : <NotificationOrganism template={BY_KIND[type].sort} style={styles.hint} />;
 
   const renderRow = useCallback(
-    ({ item, index }: { item: Keyed; index: number }) => <DraggableRow item={item} index={index} drag={drag} control={control} kind={type} />,
-    [control, drag, type],
+    ({ item, index }: { item: Keyed; index: number }) => <DraggableRow item={item} index={index} control={control} kind={type} />,
+    [control, type],
   );
 
   return (
-    <DraggedIndex.Provider value={drag?.from ?? -1}>
+    <Lifted.Provider value={lifted}>
     <View ref={frame} style={[styles.page, { backgroundColor: theme.BACKGROUND }]} onLayout={onFrameLayout}>
       <FlatList
         ref={list}
         testID="favourites"
         data={items as Keyed[]}
-        extraData={drag}
         renderItem={renderRow}
         keyExtractor={(item, index) => item?.id ?? `favourite_${index}`}
         CellRendererComponent={LiftedCell}
-        ListHeaderComponent={<>{header}</>}
+        ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
         ListEmptyComponent={<EmptyFavourites kind={type} />}
         ListFooterComponent={<View style={{ height: bottomSpacing }} />}
         style={[styles.list, listColumnStyle()]}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        scrollEnabled={drag === null}
+        scrollEnabled={!dragging}
         bounces={!empty}
         showsVerticalScrollIndicator={false}
+        getItemLayout={layoutOf}
         initialNumToRender={20}
         maxToRenderPerBatch={10}
+        // a long list keeps few rows mounted: each redraw of the list and each frame of a drag pays for every mounted row
+        windowSize={5}
         updateCellsBatchingPeriod={40}
         removeClippedSubviews
       />
       <SwipeAreaAtom />
     </View>
-    </DraggedIndex.Provider>
+    </Lifted.Provider>
   );
-}
+}, sameFavourites);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

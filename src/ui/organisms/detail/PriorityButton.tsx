@@ -1,9 +1,9 @@
-import Color from 'color';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector, useTapGesture } from 'react-native-gesture-handler';
 import { ICON_ATOM_TYPE, IconAtom, RepeatedLinesAnimationAtom } from '../../atoms';
 import { useTheme } from '../../theme';
+import { changeLightness } from '../../../utils/cssColour';
 
 /** What the body tells a round button about itself. */
 export interface ActionButton {
@@ -17,11 +17,7 @@ export const TAP_MAX_DURATION = 20000;
 
 /** A colour with its HSL lightness raised by `ratio` times itself, as hex. */
 export function lightenByRatio(colour: string, ratio: number): string {
-  try {
-    return Color(colour).lighten(ratio).hex();
-  } catch {
-    return colour;
-  }
+  return changeLightness(colour, ratio) ?? colour;
 }
 
 export interface PriorityButtonProps {

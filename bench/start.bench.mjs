@@ -1,0 +1,165 @@
+// Start benchmark: a returning listener's start of the production build (stores warm in IndexedDB,
+// the files in the HTTP cache), against a react-native-web page with one text built in the same run.
+// Per side, fresh pages in one browser context, alternating, at 1× and at 4× CPU throttling (a slow
+// phone); medians. Figures: the time from navigation until the home stands under the splash with its
+// first cards drawn (the one text drawn, for the baseline); the longest main-thread task in that time;
+// and the gzip size of the scripts the start fetched (the vector player, asked for after the first
+// frame, printed apart). Service workers are blocked on both sides, so both read the same caches.
+// Run: node bench/start.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_PROFILE=1
+// prints where the main thread's time went in one throttled start)
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { startBackend } from '../dev-backend/server.mjs';
+import { median } from './browserBench.mjs';
+import { reportFigure, rounds } from './report.mjs';
+import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = 'dist-bench-start';
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8992);
+const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 8993);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(7));
+const RATES = [1, 4];
+
+// the production build: no harness, no simulators, only the backend's address
+delete process.env.TUNORA_E2E;
+delete process.env.TUNORA_NATIVE_SIMULATOR;
+process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
+const minify = !process.env.BENCH_PROFILE;
+// the project's configuration with one page of the build's instead of its pages (a config's inputs merge, they are not replaced)
+const onlyPage = (input) => ({ name: 'bench-only-page', config: (config) => void (config.build.rolldownOptions.input = input) });
+await build({ root, logLevel: 'error', plugins: [onlyPage({ main: `${root}index.html` })], build: { outDir, emptyOutDir: true, minify } });
+// built apart, so that it shares no chunk with the app, under a base of its own in the same folder
+await build({
+  root,
+  base: '/one-text/',
+  logLevel: 'error',
+  plugins: [onlyPage({ oneText: `${root}bench/pages/oneText.html` })],
+  build: { outDir: `${outDir}/one-text`, emptyOutDir: false, minify },
+});
+const backend = await startBackend({ port: backendPort, quiet: true });
+const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const appUrl = `http://127.0.0.1:${appPort}/`;
+
+// before any script of the page: long tasks are kept, and the ready instant is the frame after the
+// watched element first stands in the page
+const WATCH = (selector) => {
+  window.__bench = { tasks: [], ready: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (window.__bench.ready !== null || !document.querySelector(selector)) return false;
+    window.__bench.ready = -1;
+    requestAnimationFrame(() => setTimeout(() => (window.__bench.ready = performance.now()), 0));
+    return true;
+  };
+  const watch = new MutationObserver(() => check() && watch.disconnect());
+  document.addEventListener('DOMContentLoaded', () => check() || watch.observe(document.body, { childList: true, subtree: true }));
+};
+const SIDES = {
+  app: { url: appUrl, selector: '[data-testid="home"] [role="link"]' },
+  oneText: { url: `${appUrl}one-text/bench/pages/oneText.html`, selector: '[data-testid="one-text"]' },
+};
+
+const gzipSizes = new Map();
+function gzipSize(url) {
+  const { pathname } = new URL(url);
+  if (!gzipSizes.has(pathname)) gzipSizes.set(pathname, gzipSync(readFileSync(`${root}${outDir}${pathname}`)).length);
+  return gzipSizes.get(pathname);
+}
+
+/** One start of a side in a fresh page of `context`, at CPU `rate`. */
+async function start(context, side, rate, profile = false) {
+  const { url, selector } = SIDES[side];
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript(WATCH, selector);
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60000, polling: 50 });
+  if (side === 'app' && (await page.getByTestId('country-choice').count()) > 0) throw new Error('the start was not a returning one');
+  const result = await page.evaluate(() => {
+    const { ready, tasks } = window.__bench;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < ready)
+      .map((entry) => entry.name);
+    return { ready, longest: Math.max(0, ...tasks.filter((task) => task.start < ready).map((task) => task.duration)), tasks: tasks.filter((task) => task.start < ready), scripts };
+  });
+  if (profile) printProfile((await cdp.send('Profiler.stop')).profile, result);
+  await page.close();
+  const player = result.scripts.filter((name) => /\/lottie_light-[^/]*\.js$/.test(name));
+  const sum = (names) => names.reduce((total, name) => total + gzipSize(name), 0);
+  return { ...result, scriptBytes: sum(result.scripts.filter((name) => !player.includes(name))), playerBytes: sum(player) };
+}
+
+function printProfile(profile, result) {
+  console.log(`long tasks before ready: ${result.tasks.map((task) => `${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)}`).join(', ')}`);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, index) => {
+    const frame = byId.get(id).callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+  });
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${ms.toFixed(1).padStart(8)} ms  ${key}`);
+}
+
+try {
+  // the listener's first start: an edition chosen, consent given, the stores written
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const first = await context.newPage();
+  await first.goto(appUrl);
+  await chooseCountry(first, 'IE');
+  await passConsentAndOnboarding(first);
+  await first.getByTestId('home').getByRole('link').first().waitFor({ timeout: 30000 });
+  await first.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
+  // the catalogue's stored form is written in slices after it arrives
+  await first.waitForTimeout(3000);
+  await first.close();
+  // a start of each to warm the caches
+  await start(context, 'app', 1);
+  await start(context, 'oneText', 1);
+  if (process.env.BENCH_PROFILE) await start(context, 'app', 4, true);
+
+  for (const rate of RATES) {
+    const runs = { app: [], oneText: [] };
+    for (let i = 0; i < ROUNDS; i += 1) {
+      for (const side of i % 2 ? ['oneText', 'app'] : ['app', 'oneText']) runs[side].push(await start(context, side, rate));
+    }
+    const ready = (side) => median(runs[side].map((run) => run.ready));
+    const longest = (side) => median(runs[side].map((run) => run.longest));
+    const maxLongest = Math.max(...runs.app.map((run) => run.longest));
+    console.log(
+      `start at ${rate}× CPU (median of ${ROUNDS}): home ready ${ready('app').toFixed(0)} ms vs one text ${ready('oneText').toFixed(0)} ms ` +
+        `(${(ready('app') / ready('oneText')).toFixed(2)}×, goal ≤ 3×); longest task before it ${longest('app').toFixed(0)} ms (worst round ${maxLongest.toFixed(0)} ms, goal ≤ 100 ms; one text ${longest('oneText').toFixed(0)} ms)`,
+    );
+    reportFigure({ name: 'start', figure: `home ready under the splash, ${rate}× CPU`, value: ready('app'), baseline: ready('oneText'), goal: { ratio: 3 } });
+    reportFigure({ name: 'start', figure: `longest main-thread task to the home, ${rate}× CPU`, value: longest('app'), goal: { value: 100 } });
+    if (rate === 1) {
+      const app = runs.app.at(-1);
+      const text = runs.oneText.at(-1);
+      const kb = (bytes) => bytes / 1024;
+      console.log(
+        `start scripts: ${kb(app.scriptBytes).toFixed(0)} KB gzip in ${app.scripts.length} files vs one text ${kb(text.scriptBytes).toFixed(0)} KB ` +
+          `(${(app.scriptBytes / text.scriptBytes).toFixed(2)}×, goal ≤ 3×); the vector player ${kb(app.playerBytes).toFixed(0)} KB apart`,
+      );
+      reportFigure({ name: 'start', figure: 'start scripts, gzip', value: kb(app.scriptBytes), baseline: kb(text.scriptBytes), unit: 'KB', goal: { ratio: 3 } });
+    }
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  await backend.close();
+}
