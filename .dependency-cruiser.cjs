@@ -60,6 +60,14 @@ module.exports = {
       to: { path: '^src/core/HandlerRegistry\\.ts$' },
     },
     {
+      name: 'playback-reaches-surfaces-through-outcomes',
+      comment:
+        'The player reports what plays as outcomes (src/core/outcomes.ts) that src/integrations/followOutcomes.ts turns into the surfaces\' pushes; only the task index offers the Android Auto task beside the playback tasks.',
+      severity: 'error',
+      from: { path: '^src/playback/', pathNot: [TESTS, '^src/playback/index\\.ts$'] },
+      to: { path: '^src/integrations/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'models-deserialize-through-the-registered-entry',
       comment: 'Outside the models, globalDeserializer comes from models/ or models/globalDeserializer, which register every model first.',
       severity: 'error',

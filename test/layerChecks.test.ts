@@ -23,6 +23,10 @@ const PLANTED: Record<string, string> = {
   'src/core/entry/runEntry.ts': "import { HandlerRegistry } from '../HandlerRegistry';\nexport const run = HandlerRegistry;\n",
   'src/playback/P.ts': "import { HandlerRegistry } from '../core/HandlerRegistry';\nexport const p = HandlerRegistry;\n",
   'src/core/G.ts': 'export const G = 1;\n',
+  'src/integrations/W.ts': 'export const W = 1;\nexport type WT = number;\n',
+  'src/playback/Q.ts': "import { W } from '../integrations/W';\nexport const q = W;\n",
+  'src/playback/QT.ts': "import type { WT } from '../integrations/W';\nexport const qt: WT = 1;\n",
+  'src/playback/index.ts': "export { W } from '../integrations/W';\n",
   'src/ui/Page.tsx': "import { G } from '../core/G';\nexport const Page = () => <div>{G}</div>;\n",
   'src/utils/u.ts': "import { H } from '../core/H';\nexport const u = H;\n",
   'src/platform/x/web.ts': "import { u } from '../../utils/u';\nimport type { Sub } from '../Sub';\nexport const w: Sub = u;\n",
@@ -58,6 +62,7 @@ describe('the import rules', () => {
         'utils-import-no-core-or-ui: src/utils/u.ts → src/core/H.ts',
         'platform-imports-no-app: src/platform/x/web.ts → src/utils/u.ts',
         'registry-only-from-entry: src/playback/P.ts → src/core/HandlerRegistry.ts',
+        'playback-reaches-surfaces-through-outcomes: src/playback/Q.ts → src/integrations/W.ts',
         'models-deserialize-through-the-registered-entry: src/core/H.ts → src/models/deserializerRegistry.ts',
       ].sort(),
     );

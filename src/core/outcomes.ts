@@ -1,7 +1,9 @@
 // What the app's own code reports having done, for whoever keeps another surface in step (the car,
-// watch, wear and widget feeds of src/integrations subscribe when the registry loads). The emitters
-// name their outcome and never learn who listens; each call emits, repeats and failures included.
+// watch, wear and widget feeds of src/integrations subscribe when the registry loads): content,
+// favourites, the start and reset, and what the player plays. The emitters name their outcome and
+// never learn who listens; each call emits, repeats and failures included.
 import { platform } from '../platform';
+import type { TrackModel } from '../models';
 import type { FavouriteKind } from './items';
 
 /**
@@ -38,6 +40,18 @@ export interface AppOutcomes {
   favouriteListStored: { kind: FavouriteKind; list: readonly unknown[] };
   /** A favourite was toggled by the user, whichever way. */
   favouriteToggled: void;
+  /** At the start, the player is about to resume the stored current track (none may be stored). */
+  lastTrackResuming: { track: unknown };
+  /** A track became the current one, whether its load succeeds or not. */
+  currentTrackSaved: { track: TrackModel };
+  /** The player's queue behind the current entry, as placed; empty when the player was reset for a load. */
+  playerQueuePlaced: { queue: readonly unknown[] };
+  /** The player reported a state (a `PLAYER.STATE` value or "error"). */
+  playbackStateChanged: { state: string };
+  /** A progress report of the playing entry, as the player sent it. */
+  playbackProgressed: { progress: unknown };
+  /** The current track's now-playing texts and picture, as the lock screen shows them. */
+  nowPlayingShown: { id: string; name: string; title: unknown; description: unknown; artwork: unknown };
 }
 
 export type OutcomeName = keyof AppOutcomes;

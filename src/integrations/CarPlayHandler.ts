@@ -1,3 +1,8 @@
+// The CarPlay surface, about 800 lines: one car session's templates (tab bar, station lists, the
+// letter sections, now playing, favourites and episodes, the wrong-way alerts) share the handler's
+// template fields and its few steps (rows sent in slices, a press that plays), and the row shapes
+// already live in carPlayRows.ts and the template classes in carplay/; split further, each part
+// would take nearly the whole handler as its argument.
 import { FEATURES, FIREBASE, NAVIGATION } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { EpisodeModel, ServiceModel, type TrackModel } from '../models';

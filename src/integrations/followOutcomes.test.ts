@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { APPLE_WATCH as W } from '../constants';
+import { APPLE_WATCH as W, WIDGET_SETTINGS } from '../constants';
 import { HandlerRegistry } from '../core/HandlerRegistry';
 import { emitOutcome, type AppOutcomes, type OutcomeName } from '../core/outcomes';
-import { EpisodeModel, RecommendedServiceModel, ServiceModel } from '../models';
+import { carPlayConnected } from '../core/surfaces';
+import { EpisodeModel, RecommendedServiceModel, ServiceModel, TrackModel } from '../models';
 import { memoryPlatform } from '../platform/testing';
 import { APIStore } from '../stores/APIStore';
+import { CarPlay as CarPlayObject } from './CarPlay';
 import { SharedInstance as CarPlay } from './CarPlayHandler';
 
 // Each surface call is logged in order, by surface and what it was given, and still reaches the real bridge.
@@ -33,6 +35,11 @@ vi.mock('./androidAutoBridge', async (importOriginal) => {
     sendAndroidAutoRecommendedRadios: logged('auto.recommended', real.sendAndroidAutoRecommendedRadios),
     sendAndroidAutoServicesFavourites: logged('auto.favouriteStations', real.sendAndroidAutoServicesFavourites),
     sendAndroidAutoSeriesFavourites: logged('auto.favouriteSeries', real.sendAndroidAutoSeriesFavourites),
+    sendAndroidAutoSession: logged('auto.session', real.sendAndroidAutoSession),
+    sendAndroidAutoQueque: logged('auto.queue', real.sendAndroidAutoQueque),
+    sendAndroidAutoMediaPlaybackState: logged('auto.state', real.sendAndroidAutoMediaPlaybackState),
+    sendAndroidAutoMediaPlaybackProgress: logged('auto.progress', real.sendAndroidAutoMediaPlaybackProgress),
+    sendAndroidAutoMetadataUpdate: logged('auto.metadata', real.sendAndroidAutoMetadataUpdate),
   };
 });
 vi.mock('./watchBridge', async (importOriginal) => {
@@ -49,9 +56,15 @@ vi.mock('./wearBridge', async (importOriginal) => {
 });
 vi.mock('./widgetBridge', async (importOriginal) => {
   const real = await importOriginal<typeof import('./widgetBridge')>();
-  return { ...real, setWidgetSettings: logged('widget.colours', real.setWidgetSettings), setWidgetFavourites: logged('widget.favourites', real.setWidgetFavourites) };
+  return {
+    ...real,
+    setWidgetSettings: logged('widget.colours', real.setWidgetSettings),
+    setWidgetFavourites: logged('widget.favourites', real.setWidgetFavourites),
+    setWidgetCurrentlyPlaying: logged('widget.playing', real.setWidgetCurrentlyPlaying),
+  };
 });
 const station = (id: string) => new ServiceModel(id, `Station ${id}`);
+const playing = new TrackModel('t1', 'https://s/t1.mp3', 'default', 0, 'audio/mpeg', true, 'Station t1', '', '', 'On air', '', 'cover-t1');
 const episode = (id: string) => new EpisodeModel(id, `Episode ${id}`);
 
 beforeEach(() => {
@@ -157,6 +170,17 @@ const CASES: Case[] = [
   ['a followed station list stored', 'favouriteListStored', { kind: 'services', list: [station('z')] }, ['auto.favouriteStations [z]']],
   ['a followed series list stored', 'favouriteListStored', { kind: 'series', list: [] }, ['auto.favouriteSeries []']],
   ['a favourite toggled', 'favouriteToggled', undefined, ['carPlay.updateFavorites']],
+  ['the stored track resumed: the widget', 'lastTrackResuming', { track: playing }, ['widget.playing [object Object]']],
+  ['a track made current: the widget, then Android Auto', 'currentTrackSaved', { track: playing }, ['widget.playing [object Object]', 'auto.session [object Object]']],
+  ['a queue placed: Android Auto', 'playerQueuePlaced', { queue: [playing] }, ['auto.queue [t1]']],
+  ['a player state: Android Auto', 'playbackStateChanged', { state: 'playing' }, ['auto.state playing']],
+  ['a progress report: Android Auto', 'playbackProgressed', { progress: 7 }, ['auto.progress 7']],
+  [
+    'a now-playing item on Android: Android Auto, then the widget',
+    'nowPlayingShown',
+    { id: 't1', name: 'Station', title: 'Song', description: 'Artist', artwork: 'cover' },
+    ['auto.metadata [object Object]', 'widget.playing [object Object]'],
+  ],
 ];
 
 describe('the surfaces follow each outcome', () => {
@@ -179,5 +203,27 @@ describe('the surfaces follow each outcome', () => {
     await emitOutcome('recommendedServicesSettled', { outcome: 'stored' });
     await emitOutcome('nearbyServicesSettled', { outcome: 'stored' });
     expect(calls).toEqual(['headUnit.ready APIHandlerRecom', 'headUnit.ready APIHandlerLocalRadios', 'auto.local [n]']);
+  });
+
+  it('what the widgets and Android Auto are given of the player, and no now-playing item for Android Auto on iOS', async () => {
+    const p = memoryPlatform();
+    const widget = () => JSON.parse(p.sharedStorage.get(WIDGET_SETTINGS.CURRENTLY_PLAYING_STORAGE) ?? 'null') as unknown;
+    await emitOutcome('currentTrackSaved', { track: playing });
+    await vi.waitFor(() => expect(widget()).toEqual({ radioTitle: 'Station t1', radioDescription: 'On air', cover: 'cover-t1', serviceId: 't1' }));
+    expect(JSON.parse(String(p.androidAuto.callsOf('onUpdateSession').at(-1)?.[0]))).toMatchObject({ id: 't1', title: 'Station t1' });
+    await emitOutcome('lastTrackResuming', { track: null });
+    await vi.waitFor(() => expect(widget()).toEqual({ radioTitle: '', radioDescription: '', cover: '', serviceId: '' }));
+    calls.length = 0;
+    p.device.useIos();
+    await emitOutcome('nowPlayingShown', { id: 't1', name: 'Station', title: 'Song', description: 'Artist', artwork: 'cover' });
+    expect(calls).toEqual(['widget.playing [object Object]']);
+  });
+
+  it('the player reads the CarPlay connection through the reader the followers install', () => {
+    const car = CarPlayObject as { connected: boolean };
+    car.connected = true;
+    expect(carPlayConnected()).toBe(true);
+    car.connected = false;
+    expect(carPlayConnected()).toBe(false);
   });
 });

@@ -1,17 +1,25 @@
 // The car, watch, wear and widget surfaces follow what the app's own code reports: the content
-// cache, the favourites and the app's start and reset. Subscribed once, when the registry loads,
-// so that no outcome of any start is missed.
+// cache, the favourites, the app's start and reset, and what the player plays. Subscribed once,
+// when the registry loads, so that no outcome of any start is missed.
 import { APPLE_WATCH, FAVOURITES_TYPES } from '../constants';
 import { onOutcome } from '../core/outcomes';
+import { answerCarPlayConnectedWith } from '../core/surfaces';
 import type { ServiceModel } from '../models';
+import { platform } from '../platform';
 import { callSafely } from '../utils/callSafely';
 import {
   initAndroidAutoService,
   resetAndroidAutoStorage,
+  sendAndroidAutoMediaPlaybackProgress,
+  sendAndroidAutoMediaPlaybackState,
+  sendAndroidAutoMetadataUpdate,
+  sendAndroidAutoQueque,
   sendAndroidAutoSeriesFavourites,
   sendAndroidAutoServicesFavourites,
+  sendAndroidAutoSession,
   sendAndroidAutoTranslations,
 } from './androidAutoBridge';
+import { CarPlay } from './CarPlay';
 import {
   pushAllServices,
   pushLatestEpisodes,
@@ -32,7 +40,7 @@ import {
 import { reduceServiceSize } from './reduceServiceSize';
 import { sendWatchData, sendWatchTranslations } from './watchBridge';
 import { sendAndroidWearTranslations } from './wearBridge';
-import { setWidgetFavourites, setWidgetSettings } from './widgetBridge';
+import { setWidgetCurrentlyPlaying, setWidgetFavourites, setWidgetSettings } from './widgetBridge';
 
 const WHERE = 'Companions.follow';
 const send = (work: () => unknown, what: string): void => callSafely(WHERE, work, what);
@@ -108,4 +116,36 @@ export function followAppOutcomes(): void {
   onOutcome('favouriteListStored', ({ kind, list }) => (kind === FAVOURITES_TYPES.SERIES ? sendFavouriteSeries(list) : sendFavouriteServices(list)));
 
   onOutcome('favouriteToggled', () => updateCarPlayFavourites());
+
+  followPlayer();
+}
+
+/** What plays and how: the widgets and Android Auto follow the player; the player asks whether CarPlay is connected. */
+function followPlayer(): void {
+  answerCarPlayConnectedWith(() => CarPlay.connected);
+
+  onOutcome('lastTrackResuming', ({ track }) => {
+    const stored = track as { title?: unknown; description?: unknown; artwork?: unknown; id?: unknown } | null;
+    const shown = { name: stored?.title ?? '', description: stored?.description ?? '', cover: stored?.artwork ?? '', id: stored?.id ?? '' };
+    send(() => setWidgetCurrentlyPlaying(shown), 'the widgets did not take the stored track');
+  });
+
+  onOutcome('currentTrackSaved', ({ track }) => {
+    const shown = { name: track.title, description: track.description, cover: track.artwork, id: track.id };
+    send(() => setWidgetCurrentlyPlaying(shown), 'the widgets did not take the current track');
+    send(() => sendAndroidAutoSession(track), 'Android Auto did not take the current track');
+  });
+
+  onOutcome('playerQueuePlaced', ({ queue }) => send(() => sendAndroidAutoQueque(queue), 'Android Auto did not take the queue'));
+
+  onOutcome('playbackStateChanged', ({ state }) => send(() => sendAndroidAutoMediaPlaybackState(state), 'Android Auto did not take the playback state'));
+
+  onOutcome('playbackProgressed', ({ progress }) => send(() => sendAndroidAutoMediaPlaybackProgress(progress), 'Android Auto did not take the progress'));
+
+  onOutcome('nowPlayingShown', ({ id, name, title, description, artwork }) => {
+    if (platform().device.os === 'android') {
+      send(() => sendAndroidAutoMetadataUpdate({ id, description, title, artwork }), 'Android Auto did not take the now-playing item');
+    }
+    send(() => setWidgetCurrentlyPlaying({ name, description, cover: artwork, id }), 'the widgets did not take the now-playing item');
+  });
 }

@@ -1,10 +1,9 @@
-import { DEVICE, PLAYER } from '../constants';
+import { DEVICE } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { StoreOwningHandler } from '../core/base/StoreOwningHandler';
 import { DeviceModel, TrackModel } from '../models';
 import {
   CAST_CONNECTION,
-  CAST_PLAYER_STATE,
   CAST_REPEAT_MODE,
   platform,
   randomId,
@@ -15,46 +14,17 @@ import {
   type CastQueueItem,
   type CastSession,
   type Subscription,
-  type TrackMetadata,
 } from '../platform';
-import { AudioPlayerStore, type DvrState } from '../stores/AudioPlayerStore';
+import { AudioPlayerStore } from '../stores/AudioPlayerStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { GoogleCastStore } from '../stores/GoogleCastStore';
 import { InsightsStore } from '../stores/InsightsStore';
+import { castUsable, showOnLockScreen, warn } from './cast/castSupport';
+import * as reports from './cast/receiverReports';
 import { avoidBooleanOfData, castStartTime, hlsSegmentFormatFor, isVolume, recordOf } from './castMedia';
 
 const PLAY_OR_PAUSE_AFTER_LOAD_MS = 1000;
-const TIME_SHIFT_MIN_SECONDS = 900;
-const STATE = PLAYER.STATE;
 const FILE_ADDRESS = /^file:\/\//i;
-
-/** The receiver's player states in the app's player states; "loading" shows as connecting, which reads as not playing. */
-const PLAYER_STATE_OF: Readonly<Record<string, string>> = {
-  [CAST_PLAYER_STATE.IDLE]: STATE.IDLE,
-  [CAST_PLAYER_STATE.LOADING]: STATE.CONNECTING,
-  [CAST_PLAYER_STATE.BUFFERING]: STATE.BUFFERING,
-  [CAST_PLAYER_STATE.PAUSED]: STATE.PAUSED,
-  [CAST_PLAYER_STATE.PLAYING]: STATE.PLAYING,
-};
-
-/** Player members the receiver's reports call that come with the player's event and session work; each is looked up when used. */
-interface PlayerForReports {
-  onPlaybackTrackChanged?(event: { customData: unknown }): unknown;
-  getFormattedDvrTime?(time: { duration: number; currentTime: number }): string;
-  updateListeningSession?(progress: { position: number | null; duration: number | null }): unknown;
-  onTrackEnded?(end: { track: TrackModel; duration: number; buffered: number }): unknown;
-  addToRecentlyPlayed?(): unknown;
-}
-
-/** The time-shift record; the time of day of the position is a text ("14:20:00"). */
-interface TimeShiftRecord {
-  isDVR: boolean;
-  duration: number;
-  currentTime: number;
-  displayedCurrentTime: string;
-}
-
-const later = (): PlayerForReports => Handlers.AudioPlayerHandler as unknown as PlayerForReports;
 
 type SubscriptionField =
   | 'subscriptionOnDevicesUpdated'
@@ -64,7 +34,11 @@ type SubscriptionField =
   | 'subscriptionOnMediaProgressUpdated'
   | 'subscriptionOnDeviceVolumeUpdated';
 
-/** Google Cast: receivers, the connection, media on the receiver and its volume. Without Google services every operation does nothing. */
+/**
+ * Google Cast: receivers, the connection, media on the receiver and its volume; what the receiver
+ * reports is carried into the player by cast/receiverReports.ts. Without Google services every
+ * operation does nothing.
+ */
 export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore> {
   static instance: GoogleCastHandler | null = null;
 
@@ -88,15 +62,11 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
   }
 
   private usable(): boolean {
-    try {
-      return Handlers.PlatformHandler.isGMS();
-    } catch {
-      return false;
-    }
+    return castUsable();
   }
 
   private warn(operation: string, what: string, error?: unknown): void {
-    platform().log.warn(`GoogleCastHandler.${operation}`, what, error);
+    warn(operation, what, error);
   }
 
   private get os() {
@@ -475,7 +445,7 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     this.clearMediaStatus();
     const client = this.client();
     if (!client) return;
-    if (this.os === 'ios') void this.showOnLockScreen(track);
+    if (this.os === 'ios') void showOnLockScreen(track);
     try {
       await client.loadMedia({ autoplay, queueData: { items: [item], repeatMode: CAST_REPEAT_MODE.ALL } });
       this.store.getState().setLastMediaTrack(track);
@@ -485,24 +455,6 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     platform().timers.setTimeout(() => {
       void (autoplay ? client.play() : client.pause()).catch((error: unknown) => this.warn('loadMedia', 'the receiver did not play or pause', error));
     }, PLAY_OR_PAUSE_AFTER_LOAD_MS);
-  }
-
-  private async showOnLockScreen(track: TrackModel, elapsedTime?: number, duration?: number): Promise<void> {
-    try {
-      const metadata: TrackMetadata = {
-        title: track.title,
-        artist: track.description,
-        album: track.album,
-        description: track.description,
-        artwork: track.artwork,
-        isLiveStream: track.isLiveStream,
-      };
-      if (elapsedTime !== undefined) metadata.elapsedTime = elapsedTime;
-      if (duration !== undefined) metadata.duration = duration;
-      await platform().audio.updateNowPlayingMetadata(metadata);
-    } catch (error) {
-      this.warn('showOnLockScreen', 'the lock screen was not updated', error);
-    }
   }
 
   /** The receiver holds something else, nothing, or (Android) an item it finished: the current track is loaded again. */
@@ -620,157 +572,22 @@ export class GoogleCastHandler extends StoreOwningHandler<typeof GoogleCastStore
     }
   }
 
-  // ---- the receiver's reports ----
+  // ---- the receiver's reports (cast/receiverReports.ts) ----
 
-  /** Asks the store to forget the last loaded track (the store keeps a track it holds; see its setter). */
   clearMediaStatus(): void {
-    try {
-      this.store.getState().setLastMediaTrack(null as unknown as TrackModel);
-    } catch (error) {
-      this.warn('clearMediaStatus', 'the last track was not cleared', error);
-    }
+    reports.clearMediaStatus(this);
   }
 
   onMediaStatusUpdated(status: CastMediaStatus | null | undefined): void {
-    if (!this.usable()) return;
-    try {
-      this.followReceiverItem(status);
-    } catch (error) {
-      this.warn('onMediaStatusUpdated', 'the receiver item was not followed', error);
-    }
-    try {
-      this.followReceiverState(status?.playerState);
-    } catch (error) {
-      this.warn('onMediaStatusUpdated', 'the receiver state was not followed', error);
-    }
+    reports.onMediaStatusUpdated(this, status);
   }
 
-  private followReceiverItem(status: CastMediaStatus | null | undefined): void {
-    const currentItemId = status?.currentItemId ?? -1;
-    const items = status?.queueItems;
-    if (currentItemId === -1 || !items || items.length === 0) return;
-    const item = items.find((entry) => entry.itemId === currentItemId);
-    if (!item) return;
-    const customData = item.customData ?? null;
-    const itemTrackId = (customData as { id?: unknown } | null)?.id;
-    if (customData === null) return;
-    const current = AudioPlayerStore.getState().currentTrack;
-    if (current && itemTrackId === current.id) return;
-    void Promise.resolve(later().onPlaybackTrackChanged?.call(Handlers.AudioPlayerHandler, { customData })).catch((error: unknown) =>
-      this.warn('onMediaStatusUpdated', 'the track change was not handled', error),
-    );
-  }
-
-  private followReceiverState(receiverState: unknown): void {
-    const cast = this.store.getState();
-    const audio = AudioPlayerStore.getState();
-    const playWhenReady = (flag: boolean) => Handlers.AudioPlayerHandler.changePlayWhenReady(flag);
-    switch (receiverState) {
-      case CAST_PLAYER_STATE.IDLE:
-      case CAST_PLAYER_STATE.PAUSED:
-        cast.setPlayerState(PLAYER_STATE_OF[receiverState]!);
-        playWhenReady(false);
-        audio.setIsLoading(false);
-        break;
-      case CAST_PLAYER_STATE.LOADING:
-        cast.setPlayerState(PLAYER_STATE_OF[receiverState]!);
-        audio.setIsLoading(true);
-        break;
-      case CAST_PLAYER_STATE.BUFFERING:
-        cast.setPlayerState(STATE.BUFFERING);
-        playWhenReady(true);
-        audio.setIsLoading(true);
-        break;
-      case CAST_PLAYER_STATE.PLAYING:
-        cast.setPlayerState(STATE.PLAYING);
-        playWhenReady(true);
-        audio.setIsLoading(false);
-        void Promise.resolve(later().addToRecentlyPlayed?.call(Handlers.AudioPlayerHandler)).catch((error: unknown) =>
-          this.warn('onMediaStatusUpdated', 'the recently played list was not updated', error),
-        );
-        break;
-      default:
-        break;
-    }
-  }
-
-  /** The receiver's progress stands in for the phone's own: time shift, progress, the episode's end, the session and the sleep timer. */
   onMediaProgressUpdated(position: number, duration: number): void {
-    if (!this.usable()) return;
-    try {
-      const track = AudioPlayerStore.getState().currentTrack;
-      if (track?.isLive) this.followLiveProgress(track, duration, position);
-      else if (this.followOnDemandProgress(track, position, duration) === 'ended') return;
-      if (AudioPlayerStore.getState().playWhenReady === true) {
-        const entry = track && !track.isLive ? AudioPlayerStore.getState().tracksProgress?.[track.id] : undefined;
-        void Promise.resolve(
-          later().updateListeningSession?.call(Handlers.AudioPlayerHandler, { position: entry?.position ?? null, duration: entry?.duration ?? null }),
-        ).catch((error: unknown) => this.warn('onMediaProgressUpdated', 'the listening session was not fed', error));
-      }
-    } catch (error) {
-      this.warn('onMediaProgressUpdated', 'the progress was not followed', error);
-    }
-    try {
-      Handlers.PlayerFeatureHandler.consumeSleepTimer();
-    } catch (error) {
-      this.warn('onMediaProgressUpdated', 'the sleep timer was not checked', error);
-    }
+    reports.onMediaProgressUpdated(this, position, duration);
   }
 
-  private followLiveProgress(track: TrackModel, duration: number, position: number): void {
-    const audio = AudioPlayerStore.getState();
-    const setRecord = (next: TimeShiftRecord | null) => audio.setHasDvr(next as unknown as DvrState | null);
-    const shifted = duration > TIME_SHIFT_MIN_SECONDS && track.type === 'hls';
-    let record = audio.hasDvr as unknown as TimeShiftRecord | null;
-    if (!record || record.isDVR !== shifted) {
-      record = shifted ? { ...(record ?? { displayedCurrentTime: '' }), isDVR: true, duration, currentTime: position } : null;
-      setRecord(record);
-    }
-    if (!shifted || !record) return;
-    const format = later().getFormattedDvrTime;
-    if (typeof format !== 'function') return;
-    setRecord({ ...record, displayedCurrentTime: format.call(Handlers.AudioPlayerHandler, { duration: record.duration, currentTime: record.currentTime }) });
-  }
-
-  private followOnDemandProgress(track: TrackModel | null | undefined, position: number, duration: number): 'ended' | 'going' {
-    const audio = AudioPlayerStore.getState();
-    if (audio.hasDvr) audio.setHasDvr(null);
-    if (!track) return 'going';
-    const saved = audio.tracksProgress?.[track.id]?.duration ?? 0;
-    let used = duration;
-    if (!(duration > 0)) {
-      if (saved > 0) used = saved;
-      else void this.askStreamDuration(track, position);
-    }
-    if (used > 0 && Math.round(position) >= Math.round(used)) {
-      void Promise.resolve(later().onTrackEnded?.call(Handlers.AudioPlayerHandler, { track, duration: used, buffered: 0 })).catch((error: unknown) =>
-        this.warn('onMediaProgressUpdated', 'the episode end was not handled', error),
-      );
-      return 'ended';
-    }
-    if (position > 0) Handlers.AudioPlayerHandler.updateTrackProgressMap(track.id, { position, duration: used, buffered: 0 });
-    if (this.os === 'ios') void this.showOnLockScreen(track, position, used);
-    return 'going';
-  }
-
-  /** With no duration reported, the receiver's own idea of it fills the progress entry when it answers. */
-  private async askStreamDuration(track: TrackModel, position: number): Promise<void> {
-    const client = this.client();
-    if (!client) return;
-    try {
-      const streamDuration = (await client.getMediaStatus())?.mediaInfo?.streamDuration;
-      if (typeof streamDuration === 'number' && streamDuration > 0) {
-        Handlers.AudioPlayerHandler.updateTrackProgressMap(track.id, { position, duration: streamDuration, buffered: 0 });
-      }
-    } catch (error) {
-      this.warn('onMediaProgressUpdated', 'the receiver did not tell the duration', error);
-    }
-  }
-
-  /** iOS: the phone's volume keys set the receiver's volume. */
   onDeviceVolumeUpdated(change: { volume?: unknown } | null | undefined): void {
-    if (!this.usable() || this.os !== 'ios') return;
-    void this.changeVolume(change?.volume, false);
+    reports.onDeviceVolumeUpdated(this, change);
   }
 }
 
