@@ -4,6 +4,7 @@ import type { OsName } from '../device/types';
 import type { Subscription } from '../Subscription';
 import type { PageVolume } from '../volume/types';
 import { isLiveTrack, STALL_LIMIT_MS } from './lostStream';
+import { offerSessionActions, showSessionMetadata, showSessionState } from './mediaSession';
 import { PlayerEventHub } from './PlayerEventHub';
 import {
   ALREADY_INITIALIZED,
@@ -11,7 +12,6 @@ import {
   PLAYER_STATE,
   type AudioPlayer,
   type PlaybackServiceSource,
-  type PlayerCapabilityName,
   type PlayerEventName,
   type PlayerEvents,
   type PlayerOptions,
@@ -38,16 +38,6 @@ export interface WebAudioEnvironment {
 
 // how long `play` waits for the element's own answer before it counts as accepted
 const PLAY_ANSWER_MS = 1000;
-const MEDIA_ACTIONS: readonly MediaSessionAction[] = [
-  'play',
-  'pause',
-  'stop',
-  'seekto',
-  'seekforward',
-  'seekbackward',
-  'nexttrack',
-  'previoustrack',
-];
 
 const loadHlsModule = async (): Promise<HlsClass> => (await import('hls.js')).default;
 
@@ -380,61 +370,13 @@ export class WebAudioPlayer implements AudioPlayer {
   private showMetadata(): void {
     const session = this.session;
     const track = this.current();
-    if (!session || !track || typeof MediaMetadata === 'undefined') return;
-    const shown = { ...track, ...(this.index === null ? {} : this.metadata.get(this.index)) };
-    try {
-      const artwork = typeof shown.artwork === 'string' && shown.artwork ? [{ src: shown.artwork }] : [];
-      session.metadata = new MediaMetadata({
-        title: shown.title ?? '',
-        artist: shown.artist ?? '',
-        album: shown.album ?? '',
-        artwork,
-      });
-    } catch (error) {
-      this.env.log.debug('WebAudioPlayer.metadata', 'the media session refused the metadata', error);
-    }
+    if (!session || !track) return;
+    showSessionMetadata(session, { ...track, ...(this.index === null ? {} : this.metadata.get(this.index)) }, this.env.log);
   }
 
   private updateSessionState(): void {
     const session = this.session;
-    if (!session) return;
-    try {
-      session.playbackState =
-        this.state === PLAYER_STATE.PLAYING || this.state === PLAYER_STATE.BUFFERING
-          ? 'playing'
-          : this.index === null
-            ? 'none'
-            : 'paused';
-    } catch (error) {
-      // some browsers keep the playback state to themselves
-      this.env.log.debug('WebAudioPlayer.session', 'the playback state was not shown', error);
-    }
-  }
-
-  private actionsOf(capabilities: readonly PlayerCapabilityName[], options: PlayerOptions): Map<MediaSessionAction, MediaSessionActionHandler> {
-    const actions = new Map<MediaSessionAction, MediaSessionActionHandler>();
-    const has = (name: PlayerCapabilityName) => capabilities.includes(name);
-    if (has('play')) {
-      actions.set('play', () => this.emit('remote-play', {}));
-      // the system's play button is a play/pause toggle, shown as stop on the live set
-      actions.set('pause', () => this.emit('remote-pause', {}));
-    }
-    if (has('pause')) actions.set('pause', () => this.emit('remote-pause', {}));
-    if (has('stop')) actions.set('stop', () => this.emit('remote-stop', {}));
-    if (has('skipToNext')) actions.set('nexttrack', () => this.emit('remote-next', {}));
-    if (has('skipToPrevious')) actions.set('previoustrack', () => this.emit('remote-previous', {}));
-    if (has('seekTo')) actions.set('seekto', (details) => this.emit('remote-seek', { position: details.seekTime ?? 0 }));
-    if (has('jumpForward')) {
-      actions.set('seekforward', (details) =>
-        this.emit('remote-jump-forward', { interval: details.seekOffset ?? options.forwardJumpInterval ?? 30 }),
-      );
-    }
-    if (has('jumpBackward')) {
-      actions.set('seekbackward', (details) =>
-        this.emit('remote-jump-backward', { interval: details.seekOffset ?? options.backwardJumpInterval ?? 30 }),
-      );
-    }
-    return actions;
+    if (session) showSessionState(session, this.state, this.index !== null, this.env.log);
   }
 
   // ---- the interface ----
@@ -455,15 +397,7 @@ export class WebAudioPlayer implements AudioPlayer {
   async updateOptions(options: PlayerOptions): Promise<void> {
     this.options = options;
     const session = this.session;
-    if (!session) return;
-    const actions = this.actionsOf(options.capabilities, options);
-    for (const action of MEDIA_ACTIONS) {
-      try {
-        session.setActionHandler(action, actions.get(action) ?? null);
-      } catch (error) {
-        this.env.log.debug('WebAudioPlayer.updateOptions', `the media session has no ${action} action`, error);
-      }
-    }
+    if (session) offerSessionActions(session, options, (event, payload) => this.emit(event, payload), this.env.log);
   }
 
   async getCurrentTrack(): Promise<number | null> {
