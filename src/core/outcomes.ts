@@ -44,6 +44,8 @@ export interface AppOutcomes {
   lastTrackResuming: { track: unknown };
   /** A track became the current one, whether its load succeeds or not. */
   currentTrackSaved: { track: TrackModel };
+  /** The player's option set for that current track was asked for (live or on demand). */
+  currentTrackOptionsSet: { track: TrackModel };
   /** The player's queue behind the current entry, as placed; empty when the player was reset for a load. */
   playerQueuePlaced: { queue: readonly unknown[] };
   /** The player reported a state (a `PLAYER.STATE` value or "error"). */

@@ -171,7 +171,8 @@ const CASES: Case[] = [
   ['a followed series list stored', 'favouriteListStored', { kind: 'series', list: [] }, ['auto.favouriteSeries []']],
   ['a favourite toggled', 'favouriteToggled', undefined, ['carPlay.updateFavorites']],
   ['the stored track resumed: the widget', 'lastTrackResuming', { track: playing }, ['widget.playing [object Object]']],
-  ['a track made current: the widget, then Android Auto', 'currentTrackSaved', { track: playing }, ['widget.playing [object Object]', 'auto.session [object Object]']],
+  ['a track made current: the widget', 'currentTrackSaved', { track: playing }, ['widget.playing [object Object]']],
+  ["the current track's option set asked for: Android Auto", 'currentTrackOptionsSet', { track: playing }, ['auto.session [object Object]']],
   ['a queue placed: Android Auto', 'playerQueuePlaced', { queue: [playing] }, ['auto.queue [t1]']],
   ['a player state: Android Auto', 'playbackStateChanged', { state: 'playing' }, ['auto.state playing']],
   ['a progress report: Android Auto', 'playbackProgressed', { progress: 7 }, ['auto.progress 7']],
@@ -209,6 +210,7 @@ describe('the surfaces follow each outcome', () => {
     const p = memoryPlatform();
     const widget = () => JSON.parse(p.sharedStorage.get(WIDGET_SETTINGS.CURRENTLY_PLAYING_STORAGE) ?? 'null') as unknown;
     await emitOutcome('currentTrackSaved', { track: playing });
+    await emitOutcome('currentTrackOptionsSet', { track: playing });
     await vi.waitFor(() => expect(widget()).toEqual({ radioTitle: 'Station t1', radioDescription: 'On air', cover: 'cover-t1', serviceId: 't1' }));
     expect(JSON.parse(String(p.androidAuto.callsOf('onUpdateSession').at(-1)?.[0]))).toMatchObject({ id: 't1', title: 'Station t1' });
     await emitOutcome('lastTrackResuming', { track: null });

@@ -133,8 +133,9 @@ function followPlayer(): void {
   onOutcome('currentTrackSaved', ({ track }) => {
     const shown = { name: track.title, description: track.description, cover: track.artwork, id: track.id };
     send(() => setWidgetCurrentlyPlaying(shown), 'the widgets did not take the current track');
-    send(() => sendAndroidAutoSession(track), 'Android Auto did not take the current track');
   });
+
+  onOutcome('currentTrackOptionsSet', ({ track }) => send(() => sendAndroidAutoSession(track), 'Android Auto did not take the current track'));
 
   onOutcome('playerQueuePlaced', ({ queue }) => send(() => sendAndroidAutoQueque(queue), 'Android Auto did not take the queue'));
 

@@ -444,3 +444,17 @@ describe('listeners and life cycle', () => {
     expect(h.getOutputType()).toBe('Cast');
   });
 });
+
+describe('a track made current', () => {
+  it('asks for its option set before Android Auto hears of it', async () => {
+    const { h, models, p } = await freshCore();
+    const seen: string[] = [];
+    vi.spyOn(h, 'updateOptionsPlayer').mockImplementation(async () => {
+      seen.push(`options with Android Auto ${p.androidAuto.callsOf('onUpdateSession').length ? 'told' : 'not told'}`);
+    });
+    const item = station(models, 's9', [['https://s/9.mp3', 128]]);
+    h.saveCurrentTrack(new models.TrackModel('s9', 'https://s/9.mp3', 'default', 0, 'audio/mpeg', true, 'Station s9', '', '', '', '', null, 'UA', {}, item, 'music', 'x'));
+    await vi.waitFor(() => expect(p.androidAuto.callsOf('onUpdateSession')).toHaveLength(1));
+    expect(seen).toEqual(['options with Android Auto not told']);
+  });
+});

@@ -285,11 +285,12 @@ export async function isExternalPlayback(player: Player, item: unknown, { open =
 export function saveCurrentTrack(player: Player, track: unknown): void {
   if (!(track instanceof TrackModel)) return;
   const where = 'saveCurrentTrack';
-  // the widgets and Android Auto both follow the new current track
+  // the widgets follow the new current track, Android Auto once its option set is asked for
   void emitOutcome('currentTrackSaved', { track });
   tell(where, 'the option set was not applied', () =>
     player.updateOptionsPlayer(track.isLive ? AUDIO_PLAYER.STREAM_TYPE.LIVE : AUDIO_PLAYER.STREAM_TYPE.OD),
   );
+  void emitOutcome('currentTrackOptionsSet', { track });
   // the previous track's pending lock-screen text must not land on this track's entry
   if (player.state.metadataPushTrackId !== null && player.state.metadataPushTrackId !== track.id) dropMetadataPush(player);
   tell(where, 'the track was not stored', () => player.store.getState().setCurrentTrack(track));
