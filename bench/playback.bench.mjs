@@ -5,6 +5,7 @@
 // Run: node bench/playback.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
 import { median, startBrowserBench } from './browserBench.mjs';
 import { openEdition, waitForPlayer } from '../e2e/playbackSteps.mjs';
+import { reportFigure } from './report.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8842);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8843);
@@ -73,6 +74,7 @@ try {
   console.log(`app press → playing: median ${median(app).toFixed(1)} ms (min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`);
   console.log(`bare <audio> → playing: median ${median(bare).toFixed(1)} ms (min ${Math.min(...bare).toFixed(1)}, max ${Math.max(...bare).toFixed(1)})`);
   console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
+  reportFigure({ figure: 'play of a live station until playing vs a bare <audio> on the same stream', value: median(app), baseline: median(bare), goal: { ratio: GOAL } });
 } finally {
   await close();
 }
