@@ -9,6 +9,7 @@ import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev-backend/server.mjs';
 import { median } from './browserBench.mjs';
+import { reportFigure } from './report.mjs';
 import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -153,6 +154,7 @@ try {
   const ratio = detail / plain;
   console.log(`station detail open, median of ${ROUNDS}: detail ${detail.toFixed(1)} ms  plain push ${plain.toFixed(1)} ms  ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL})`);
   console.log(ratio <= GOAL ? 'goal met' : 'goal NOT met');
+  reportFigure({ figure: 'card press until the station detail heading shows vs a plain stack push', value: detail, baseline: plain, goal: { ratio: GOAL } });
   await app.context.close();
   await push.context.close();
 } finally {
