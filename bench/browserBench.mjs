@@ -1,5 +1,6 @@
 // What the chromium benchmarks share: the e2e build against a local backend, served, and a
 // headless chromium; the median of rounds.
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -12,13 +13,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * `stations` sizes the backend's catalogue; `pages` adds pages of the bench to the build, by name.
  */
 export async function startBrowserBench({ backendPort, appPort, stations, pages }) {
+  // a build folder of the benchmark's own, so that one run alone never serves another's half-built files
+  const outDir = `dist-bench-${basename(process.argv[1] ?? 'bench').replace(/\.bench\.mjs$|\.m?js$/, '')}`;
   process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
   process.env.TUNORA_E2E = '1';
   process.env.TUNORA_NATIVE_SIMULATOR = 'on';
   const input = pages ? { main: `${root}index.html`, ...pages } : undefined;
-  await build({ root, logLevel: 'warn', build: { outDir: 'dist-bench', emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) } });
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) } });
   const backend = await startBackend({ port: backendPort, quiet: true, ...(stations ? { stations } : {}) });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
+  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
