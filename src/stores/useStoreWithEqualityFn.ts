@@ -1,4 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { notifyScreen } from './screenUpdates';
 
 export { shallow } from 'zustand/vanilla/shallow';
 
@@ -34,6 +35,6 @@ export function useStoreWithEqualityFn<S, U>(
     last.current = { state, selector, slice };
     return slice;
   };
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(() => notifyScreen(onChange)), [store]);
   return useSyncExternalStore(subscribe, getSelection, getSelection);
 }
