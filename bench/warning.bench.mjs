@@ -1,7 +1,7 @@
 // Warning-at-once benchmark: the wrong-way-driver service's "iAmWDW" (sent by the native
 // simulator to the listener the main tabs mount) until the warning's own element has played
 // (currentTime > 0), against a bare <audio> of the same file, in the same page and run,
-// alternating, median of 10 each. Both sides are warmed up once first, so the file is cached
+// alternating, median of 25 each. Both sides are warmed up once first, so the file is cached
 // for both alike.
 // Run: node bench/warning.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
 import { median, startBrowserBench } from './browserBench.mjs';
@@ -10,7 +10,7 @@ import { reportFigure, rounds } from './report.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8922);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8923);
-const ROUNDS = rounds(10);
+const ROUNDS = rounds(25);
 const GOAL = 1.5;
 
 const { browser, appUrl, close } = await startBrowserBench({ backendPort, appPort });
