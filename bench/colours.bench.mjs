@@ -118,8 +118,10 @@ try {
     console.log(`  added by the covers              ${(stored - baseline).toFixed(0)} ms (goal <= ${ADDED_GOAL_MS})`);
     console.log(`  longest main-thread task         ${longest(list).toFixed(0)} ms (goal <= ${TASK_GOAL_MS}; ${longestJson(list)})`);
     console.log(`  the same page refreshed          ${ms(list, (r) => r.again.ms).toFixed(0)} ms (each cover read once)`);
-    reportFigure({ figure: `time 1,000 colourless ${name} covers add to storing 10k stations`, value: stored - baseline, goal: { value: ADDED_GOAL_MS } });
-    reportFigure({ figure: `longest main-thread task storing 10k stations, 1,000 colourless ${name} covers`, value: longest(list), goal: { value: TASK_GOAL_MS } });
+    // the backend sends raster covers; the vector ones are for comparison only
+    const goal = (value) => (name === 'raster' ? { value } : null);
+    reportFigure({ figure: `time 1,000 colourless ${name} covers add to storing 10k stations`, value: stored - baseline, goal: goal(ADDED_GOAL_MS) });
+    reportFigure({ figure: `longest main-thread task storing 10k stations, 1,000 colourless ${name} covers`, value: longest(list), goal: goal(TASK_GOAL_MS) });
   }
 } finally {
   await browser?.close();
