@@ -4,19 +4,12 @@
 // main-thread task from the end of the previous frame's task up to and including the task that
 // ran this frame (its input, timers and scripts, then style, layout and paint). The Long Animation
 // Frames API, which sees only frames over 50 ms, stands beside the trace for the worst frame.
-import { median } from './browserBench.mjs';
-import { reportFigure } from './report.mjs';
+import { median, percentile, reportFigure } from './report.mjs';
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 /** Half a frame at 60 Hz: the p95 goal at 4× throttling, and a whole one for the worst frame. */
 export const GOALS = { p95: 8.3, worst: 16.7 };
 export const THROTTLES = [1, 4];
-
-export const percentile = (values, p) => {
-  if (!values.length) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
-};
 
 /** Starts gathering the page's long animation frames; call before the page loads (an init script). */
 export async function watchLongFrames(context) {

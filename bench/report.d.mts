@@ -2,6 +2,8 @@
 export declare const QUICK: boolean;
 export declare const FIGURE_PREFIX: string;
 export declare function rounds(full: number, quick?: number): number;
+export declare function median(values: number[]): number;
+export declare function percentile(values: number[], p: number): number;
 export interface Goal {
   ratio?: number;
   value?: number;

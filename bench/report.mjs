@@ -8,6 +8,18 @@ export const QUICK = process.env.BENCH_QUICK === '1';
 /** Rounds for a figure: the full count, or a few when the run is quick. */
 export const rounds = (full, quick = Math.min(3, full)) => (QUICK ? quick : full);
 
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const percentile = (values, p) => {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+};
+
 /** What starts a figure's line; the rest of the line is the figure as JSON. */
 export const FIGURE_PREFIX = 'BENCH-FIGURE ';
 
