@@ -1,11 +1,12 @@
 // Measures the catalogue request from call to models in APIStore; runs when loaded by bench/api.bench.mjs.
 import { startBackend } from '../dev-backend/server.mjs';
 import { installMemoryPlatform } from '../src/platform/testing';
-import { ms, ratio } from './figures';
+import { ms, ratio, reportMedians } from './figures';
+import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
-const ROUNDS = 10;
-const WARM_UP = 3;
+const ROUNDS = rounds(10);
+const WARM_UP = rounds(3, 1);
 
 async function main(): Promise<void> {
   const platform = installMemoryPlatform();
@@ -48,11 +49,12 @@ async function main(): Promise<void> {
       }
     }
 
-      console.log(`Catalogue of ${STATIONS} stations, ${(samples.bytes / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
+    console.log(`Catalogue of ${STATIONS} stations, ${(samples.bytes / 1e6).toFixed(1)} MB; median of ${ROUNDS} rounds`);
     console.log(`fetch of the same bytes and JSON.parse   ${ms(samples.baseline)} ms (baseline)`);
     console.log(
       `getServices(true) to models in APIStore  ${ms(samples.catalogue)} ms  ratio ${ratio(samples.catalogue, samples.baseline)} (goal <= 3)`,
     );
+    reportMedians('catalogue fetch to models in APIStore vs fetch and JSON.parse', samples.catalogue, samples.baseline, { ratio: 3 });
   } finally {
     await backend.close();
   }

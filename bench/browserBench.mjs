@@ -1,5 +1,6 @@
 // What the chromium benchmarks share: the e2e build against a local backend, served, and a
 // headless chromium; the median of rounds.
+import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -12,7 +13,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
  * `stations` sizes the backend's catalogue; `pages` adds pages of the bench to the build, by name;
  * `outDir` lets two benchmarks build side by side; `minify` false keeps names a profile can read.
  */
-export async function startBrowserBench({ backendPort, appPort, stations, pages, outDir = 'dist-bench', minify = true }) {
+// a build folder of the benchmark's own, so that one run alone never serves another's half-built files
+const ownOutDir = () => `dist-bench-${basename(process.argv[1] ?? 'bench').replace(/\.bench\.mjs$|\.m?js$/, '')}`;
+
+export async function startBrowserBench({ backendPort, appPort, stations, pages, outDir = ownOutDir(), minify = true }) {
   process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
   process.env.TUNORA_E2E = '1';
   process.env.TUNORA_NATIVE_SIMULATOR = 'on';
@@ -36,8 +40,4 @@ export async function startBrowserBench({ backendPort, appPort, stations, pages,
   };
 }
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+export { median } from './report.mjs';

@@ -14,9 +14,10 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startBackend } from '../dev-backend/server.mjs';
 import { startVectorCoverProxy } from './coloursCovers.mjs';
+import { reportFigure, rounds } from './report.mjs';
 
 const STATIONS = 10_000;
-const ROUNDS = 3;
+const ROUNDS = rounds(3, 1);
 const ADDED_GOAL_MS = 2000;
 const TASK_GOAL_MS = 100;
 
@@ -117,6 +118,10 @@ try {
     console.log(`  added by the covers              ${(stored - baseline).toFixed(0)} ms (goal <= ${ADDED_GOAL_MS})`);
     console.log(`  longest main-thread task         ${longest(list).toFixed(0)} ms (goal <= ${TASK_GOAL_MS}; ${longestJson(list)})`);
     console.log(`  the same page refreshed          ${ms(list, (r) => r.again.ms).toFixed(0)} ms (each cover read once)`);
+    // the backend sends raster covers; the vector ones are for comparison only
+    const goal = (value) => (name === 'raster' ? { value } : null);
+    reportFigure({ figure: `time 1,000 colourless ${name} covers add to storing 10k stations`, value: stored - baseline, goal: goal(ADDED_GOAL_MS) });
+    reportFigure({ figure: `longest main-thread task storing 10k stations, 1,000 colourless ${name} covers`, value: longest(list), goal: goal(TASK_GOAL_MS) });
   }
 } finally {
   await browser?.close();

@@ -1,13 +1,14 @@
 // Measures the companion feeds after a catalogue refresh; runs when loaded by bench/companions.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
-import { median, ms, ratio } from './figures';
+import { median, ms, ratio, reportMedians } from './figures';
+import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
 const NEARBY = 30;
 const RECOMMENDED = 40;
 const EPISODES = 100;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = rounds(15);
+const WARM_UP = rounds(3, 1);
 const GOAL = 2;
 
 async function main(): Promise<void> {
@@ -78,8 +79,8 @@ async function main(): Promise<void> {
   console.log(`every feed on Android (car, wear)         ${ms(samples.android)} ms  ratio ${ratio(samples.android, samples.baseline)} (goal <= ${GOAL})`);
   console.log(`every feed on iOS (watch)                 ${ms(samples.ios)} ms  ratio ${ratio(samples.ios, samples.baseline)} (goal <= ${GOAL})`);
   console.log(`both systems' feeds, one after the other  ${ms(both)} ms  ratio ${ratio(both, samples.baseline)}`);
-  const worst = Math.max(median(samples.android), median(samples.ios)) / median(samples.baseline);
-  if (worst > GOAL) process.exitCode = 1;
+  reportMedians('every Android feed (car, wear) vs JSON.stringify of the catalogue', samples.android, samples.baseline, { ratio: GOAL });
+  reportMedians('every iOS feed (watch) vs JSON.stringify of the catalogue', samples.ios, samples.baseline, { ratio: GOAL });
 }
 
 await main();

@@ -5,10 +5,11 @@
 // Run: node bench/downloads.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
 import { median, startBrowserBench } from './browserBench.mjs';
 import { openEdition } from '../e2e/playbackSteps.mjs';
+import { reportFigure, rounds } from './report.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8893);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8894);
-const ROUNDS = 6;
+const ROUNDS = rounds(6);
 const GOAL = 1.3;
 const MEGABYTES = 20;
 const EPISODE = 'bench-long-episode';
@@ -74,6 +75,7 @@ try {
   console.log(`app startDownload → 100%: ${summary(app)}`);
   console.log(`bare fetch → file: ${summary(bare)}`);
   console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
+  reportFigure({ figure: `${MEGABYTES} MB episode download to 100 % vs bare fetch into a file`, value: median(app), baseline: median(bare), goal: { ratio: GOAL } });
 } finally {
   await close();
 }

@@ -1,4 +1,5 @@
 // Figures shared by the benchmarks: medians of rounds and ratios to a baseline of the same run.
+import { reportFigure, type Goal } from './report.mjs';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -14,4 +15,9 @@ export function ms(values: number[]): string {
 /** The step's median over the baseline's, as printed. */
 export function ratio(step: number[], baseline: number[]): string {
   return (median(step) / median(baseline)).toFixed(2);
+}
+
+/** Reports the step's median against the baseline's for the runner's table. */
+export function reportMedians(figure: string, step: number[], baseline: number[], goal: Goal | null = null): void {
+  reportFigure({ figure, value: median(step), baseline: median(baseline), goal });
 }

@@ -1,24 +1,21 @@
 // A-to-Z list benchmark: the built app against a backend of 5,000 stations, its "All stations" list
 // scrolled 50,000 px at 100 px per frame and then swept by a finger on the letter strip from its first
-// letter to its last; against a bare FlatList of 5,000 plain rows 100 high scrolled alike in the same
-// run. Alternating rounds, median of 3: frame times (requestAnimationFrame deltas; median and p95) and
-// blank frames (no row under the middle of the list).
-// Run: node bench/lists.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
+// letter to its last; against a bare FlatList of 5,000 plain rows 100 high scrolled alike, and jumped
+// from its top to its end in as many frames as the sweep took, in the same run. Alternating rounds:
+// the main-thread busy time per frame (from a trace) at 1× and at 4× CPU throttling, and blank
+// frames (no row under the middle of the list).
+// Run: node bench/lists.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check)
 import { fileURLToPath } from 'node:url';
 import { median, startBrowserBench } from './browserBench.mjs';
 import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
+import { frameCosts, measureFrames, THROTTLES, watchLongFrames } from './frameCost.mjs';
+import { rounds } from './report.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8861);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8862);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = rounds(3, 1);
 const STEP = 100;
-const DISTANCE = 50000;
-const GOAL_P95 = 1.5;
-
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
+const DISTANCE = rounds(50000, 20000);
 
 const { browser, appUrl, close } = await startBrowserBench({
   backendPort,
@@ -27,7 +24,17 @@ const { browser, appUrl, close } = await startBrowserBench({
   pages: { plain: fileURLToPath(new URL('./pages/plainList.html', import.meta.url)) },
 });
 
-/** Scrolls the list's scroller in steps, one per frame; the frame times and the frames without a row in the middle. */
+/** Puts the list back at its top and lets it settle, outside any measurement. */
+async function toTop(page, listId) {
+  await page.evaluate((listId) => {
+    const list = document.querySelector(`[data-testid="${listId}"]`);
+    const scroller = [list, ...list.querySelectorAll('div')].find((node) => node.scrollHeight > node.clientHeight + 10);
+    scroller.scrollTop = 0;
+  }, listId);
+  await page.waitForTimeout(500);
+}
+
+/** Scrolls the list's scroller in steps, one per frame; the frames without a row in the middle. */
 function scrollFrames(page, listId, rowSelector) {
   return page.evaluate(
     async ({ listId, rowSelector, step, distance }) => {
@@ -36,36 +43,31 @@ function scrollFrames(page, listId, rowSelector) {
       const box = scroller.getBoundingClientRect();
       const middle = { x: box.left + box.width / 3, y: box.top + box.height / 2 };
       const blankNow = () => !document.elementFromPoint(middle.x, middle.y)?.closest(rowSelector);
-      const deltas = [];
       let blank = 0;
-      scroller.scrollTop = 0;
-      await new Promise((done) => setTimeout(done, 500));
-      let last = await new Promise(requestAnimationFrame);
+      let steps = 0;
+      await new Promise(requestAnimationFrame);
       for (let moved = 0; moved < distance && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; moved += step) {
         scroller.scrollTop += step;
-        const now = await new Promise(requestAnimationFrame);
-        deltas.push(now - last);
+        await new Promise(requestAnimationFrame);
+        steps += 1;
         if (blankNow()) blank += 1;
-        last = now;
       }
-      return { deltas, blank };
+      return { steps, blank };
     },
     { listId, rowSelector, step: STEP, distance: DISTANCE },
   );
 }
 
-/** The app's letter strip swept from its first entry to its last by the mouse, one move per frame. */
+/** The app's letter strip swept from its first entry to its last by the mouse, one move per frame; the frames it took. */
 async function stripFrames(page) {
   const entries = page.getByTestId('alphabet-strip').locator(':scope > div');
   const first = await entries.first().boundingBox();
   const last = await entries.last().boundingBox();
   const x = first.x + first.width / 2;
   await page.evaluate(() => {
-    window.__frames = [];
-    let previous = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - previous);
-      previous = now;
+    window.__frames = 0;
+    const tick = () => {
+      window.__frames += 1;
       if (window.__framesOn) requestAnimationFrame(tick);
     };
     window.__framesOn = true;
@@ -80,7 +82,7 @@ async function stripFrames(page) {
   await page.mouse.up();
   return page.evaluate(() => {
     window.__framesOn = false;
-    return window.__frames.slice(1);
+    return window.__frames;
   });
 }
 
@@ -90,21 +92,34 @@ function jumpFrames(page, count) {
     const list = document.querySelector('[data-testid="plain-list"]');
     const scroller = [list, ...list.querySelectorAll('div')].find((node) => node.scrollHeight > node.clientHeight + 10);
     const end = scroller.scrollHeight - scroller.clientHeight;
-    scroller.scrollTop = 0;
-    const deltas = [];
-    let last = await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
     for (let i = 1; i <= count; i += 1) {
       scroller.scrollTop = Math.round((end * i) / count);
-      const now = await new Promise(requestAnimationFrame);
-      deltas.push(now - last);
-      last = now;
+      await new Promise(requestAnimationFrame);
     }
-    return deltas;
   }, count);
 }
 
-async function appRound() {
+/** Scroll and sweep at each throttling, each under its own trace; the costs go to `costs`. */
+async function measureSide(page, side, { listId, rowSelector, sweep }, costs) {
+  const result = { blank: [], steps: 0, sweepFrames: [] };
+  for (const throttle of THROTTLES) {
+    await toTop(page, listId);
+    let scrolled;
+    costs.scroll.add(side, throttle, await measureFrames(page, async () => (scrolled = await scrollFrames(page, listId, rowSelector)), { throttle }));
+    result.blank.push(scrolled.blank);
+    result.steps = scrolled.steps;
+    await page.waitForTimeout(300);
+    let frames;
+    costs.sweep.add(side, throttle, await measureFrames(page, async () => (frames = await sweep(throttle)), { throttle }));
+    result.sweepFrames.push(frames);
+  }
+  return result;
+}
+
+async function appRound(costs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchLongFrames(context);
   const page = await context.newPage();
   await page.goto(appUrl);
   await chooseCountry(page, 'GB');
@@ -128,51 +143,44 @@ async function appRound() {
     throw error;
   });
   await page.waitForTimeout(800);
-  const scroll = await scrollFrames(page, 'section-list', '[data-testid="horizontal-item"], [role="heading"]');
-  await page.waitForTimeout(300);
-  const sweep = await stripFrames(page);
+  const result = await measureSide(page, 'app', { listId: 'section-list', rowSelector: '[data-testid="horizontal-item"], [role="heading"]', sweep: () => stripFrames(page) }, costs);
   await context.close();
-  return { scroll, sweep };
+  return result;
 }
 
-async function plainRound(sweepFrames) {
+async function plainRound(costs, sweepFrames) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchLongFrames(context);
   const page = await context.newPage();
   await page.goto(`${appUrl}bench/pages/plainList.html`);
   await page.getByTestId('plain-list').waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
-  const scroll = await scrollFrames(page, 'plain-list', '[data-testid="plain-row"]');
-  const sweep = await jumpFrames(page, sweepFrames);
+  const sweep = async (throttle) => {
+    const count = sweepFrames[THROTTLES.indexOf(throttle)];
+    await jumpFrames(page, count);
+    return count;
+  };
+  const result = await measureSide(page, 'plain', { listId: 'plain-list', rowSelector: '[data-testid="plain-row"]', sweep }, costs);
   await context.close();
-  return { scroll, sweep };
+  return result;
 }
 
 try {
-  const app = [];
-  const plain = [];
+  const costs = { scroll: frameCosts(), sweep: frameCosts() };
+  const blank = { app: [], plain: [] };
+  let app;
   for (let i = 0; i < ROUNDS; i += 1) {
-    const round = await appRound();
-    app.push(round);
-    plain.push(await plainRound(round.sweep.length));
+    app = await appRound(costs);
+    const plain = await plainRound(costs, app.sweepFrames);
+    blank.app.push(...app.blank);
+    blank.plain.push(...plain.blank);
   }
-  const figure = (rounds, pick) => median(rounds.map(pick));
-  const rows = [
-    ['scroll median', (r) => median(r.scroll.deltas)],
-    ['scroll p95', (r) => percentile(r.scroll.deltas, 95)],
-    ['sweep median', (r) => median(r.sweep)],
-    ['sweep p95', (r) => percentile(r.sweep, 95)],
-  ];
-  console.log(`A-to-Z list of 5,000 stations, ${app[0].scroll.deltas.length} scroll steps of ${STEP} px, a strip sweep of ${app[0].sweep.length} frames; median of ${ROUNDS}`);
-  for (const [name, pick] of rows) {
-    const a = figure(app, pick);
-    const b = figure(plain, pick);
-    console.log(`  ${name.padEnd(14)} list ${a.toFixed(1)} ms  plain ${b.toFixed(1)} ms  ratio ${(a / b).toFixed(2)}`);
-  }
-  const blankApp = figure(app, (r) => r.scroll.blank);
-  const blankPlain = figure(plain, (r) => r.scroll.blank);
-  console.log(`  blank frames   list ${blankApp} of ${app[0].scroll.deltas.length}  plain ${blankPlain}`);
-  const ratio = figure(app, (r) => percentile(r.scroll.deltas, 95)) / figure(plain, (r) => percentile(r.scroll.deltas, 95));
-  console.log(ratio <= GOAL_P95 ? `goal met: scroll p95 ratio ${ratio.toFixed(2)} ≤ ${GOAL_P95}` : `goal NOT met: scroll p95 ratio ${ratio.toFixed(2)} > ${GOAL_P95}`);
+  console.log(`A-to-Z list of 5,000 stations, ${app.steps} scroll steps of ${STEP} px, a strip sweep of ${app.sweepFrames[0]} frames; ${ROUNDS} rounds`);
+  console.log('scroll:');
+  costs.scroll.report({ label: 'A-to-Z list scroll', app: 'list', plain: 'plain' });
+  console.log('letter strip sweep (the plain list jumps alike):');
+  costs.sweep.report({ label: 'A-to-Z letter strip sweep', app: 'list', plain: 'plain' });
+  console.log(`blank frames (median of scrolls)  list ${median(blank.app)} of ${app.steps}  plain ${median(blank.plain)}`);
 } finally {
   await close();
 }

@@ -1,9 +1,10 @@
 // Measures the model layer on a catalogue of 10,000 stations; runs when loaded by bench/models.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
-import { ms, ratio } from './figures';
+import { ms, ratio, reportMedians } from './figures';
+import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
-const ROUNDS = 15;
+const ROUNDS = rounds(15);
 
 function stationRecord(i: number) {
   const id = `tn${100000 + i}`;
@@ -58,14 +59,15 @@ async function runModelsBenchmark(): Promise<void> {
   if (models.some((model) => model === null) || globalDeserializer(written[0]) === null) throw new Error('bad fixture');
 
   const samples = { parseApi: [] as number[], extract: [] as number[], parseWritten: [] as number[], write: [] as number[], rebuild: [] as number[] };
-  for (let round = 0; round < ROUNDS + 3; round++) {
+  const warmUp = rounds(3, 1);
+  for (let round = 0; round < ROUNDS + warmUp; round++) {
     const parseApi = time(() => JSON.parse(apiText));
     const extract = time(() => records.map(extractServiceModelFromAllServices));
     const parseWritten = time(() => JSON.parse(writtenText));
     const write = time(() => JSON.stringify(models));
     const rebuild = time(() => written.map((value) => globalDeserializer(value)));
     // The first rounds warm the engine up.
-    if (round < 3) continue;
+    if (round < warmUp) continue;
     samples.parseApi.push(parseApi);
     samples.extract.push(extract);
     samples.parseWritten.push(parseWritten);
@@ -79,6 +81,8 @@ async function runModelsBenchmark(): Promise<void> {
   console.log(`JSON.parse of the written text  ${ms(samples.parseWritten)} ms (baseline)`);
   console.log(`writing as JSON                 ${ms(samples.write)} ms  ratio ${ratio(samples.write, samples.parseWritten)}`);
   console.log(`rebuild with globalDeserializer ${ms(samples.rebuild)} ms  ratio ${ratio(samples.rebuild, samples.parseWritten)} (goal <= 3)`);
+  reportMedians('extraction of 10k stations into models vs JSON.parse of the API text', samples.extract, samples.parseApi, { ratio: 3 });
+  reportMedians('rebuild of 10k stored models vs JSON.parse of their text', samples.rebuild, samples.parseWritten, { ratio: 3 });
 }
 
 // Runs while the module loads: the module runner closes once loading completes.

@@ -1,7 +1,7 @@
 // Measures one progress tick of the player; runs when loaded by bench/playerTick.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
 import { PlainStorage } from './PlainStorage';
-import { median, ms, ratio } from './figures';
+import { median, ms, ratio, reportMedians } from './figures';
 
 const TRACKS = 5_000;
 const STATIONS = 500;
@@ -85,6 +85,7 @@ async function runPlayerTickBenchmark(): Promise<TickFigure> {
   console.log(`AudioPlayerStore: ${TRACKS} saved positions, ${STATIONS} station records; stored text ${(storage.data.get('audio-player-storage')!.length / 1e6).toFixed(2)} MB; median of ${ROUNDS} rounds`);
   console.log(`JSON.stringify of the state          ${ms(tick.stringify)} ms (baseline)`);
   console.log(`one progress tick, handled and stored ${ms(tick.handled)} ms  ratio ${figure.toFixed(2)} (goal <= ${GOAL}: ${figure <= GOAL ? 'met' : 'NOT met'})`);
+  reportMedians('one player progress tick, handled and stored, vs one JSON.stringify of its state', tick.handled, tick.stringify, { ratio: GOAL });
   console.log(`one queue lookup and no request per tick; fastest tick ${Math.min(...tick.handled).toFixed(2)} ms, median ${median(tick.handled).toFixed(2)} ms`);
   return {
     name: 'playerTick',

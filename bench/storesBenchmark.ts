@@ -1,13 +1,14 @@
 // Measures the content cache store's load and writes; runs when loaded by bench/stores.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
 import { PlainStorage } from './PlainStorage';
-import { ms, ratio } from './figures';
+import { ms, ratio, reportMedians } from './figures';
+import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
 const SERIES = 5_000;
 const EPISODES_PER_SERIES = 4;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = rounds(15);
+const WARM_UP = rounds(3, 1);
 
 const stream = (id: string, kind: string, rate: number) => ({
   _model: 'AudioStreamModel',
@@ -157,6 +158,8 @@ async function runStoresBenchmark(): Promise<void> {
   console.log(`load and any write-back (none)      ${ms(samples.loadAndWrite)} ms  ratio ${ratio(samples.loadAndWrite, samples.parse)} (goal <= 2.5)`);
   console.log(`JSON.stringify of the state         ${ms(samples.stringify)} ms (baseline b)`);
   console.log(`100 setter calls, stored            ${ms(samples.setters)} ms  ratio ${ratio(samples.setters, samples.stringify)} (goal <= 3)`);
+  reportMedians('content cache load and write-back vs JSON.parse of its text', samples.loadAndWrite, samples.parse, { ratio: 2.5 });
+  reportMedians('100 content cache setter calls, stored, vs one JSON.stringify', samples.setters, samples.stringify, { ratio: 3 });
 }
 
 // Runs while the module loads: the module runner closes once loading completes.

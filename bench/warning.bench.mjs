@@ -1,16 +1,17 @@
 // Warning-at-once benchmark: the wrong-way-driver service's "iAmWDW" (sent by the native
 // simulator to the listener the main tabs mount) until the warning's own element has played
 // (currentTime > 0), against a bare <audio> of the same file, in the same page and run,
-// alternating, median of 10 each. Both sides are warmed up once first, so the file is cached
+// alternating, median of 25 each. Both sides are warmed up once first, so the file is cached
 // for both alike.
 // Run: node bench/warning.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
 import { median, startBrowserBench } from './browserBench.mjs';
 import { openEdition } from '../e2e/playbackSteps.mjs';
+import { reportFigure, rounds } from './report.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8922);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8923);
-const ROUNDS = 10;
-const GOAL = 2;
+const ROUNDS = rounds(25);
+const GOAL = 1.5;
 
 const { browser, appUrl, close } = await startBrowserBench({ backendPort, appPort });
 
@@ -80,6 +81,7 @@ try {
   console.log(`"iAmWDW" → warning plays: median ${median(app).toFixed(1)} ms (min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`);
   console.log(`bare <audio> → plays: median ${median(bare).toFixed(1)} ms (min ${Math.min(...bare).toFixed(1)}, max ${Math.max(...bare).toFixed(1)})`);
   console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${ratio <= GOAL ? 'met' : 'NOT met'})`);
+  reportFigure({ figure: '"iAmWDW" until the warning plays vs a bare <audio> of the same file', value: median(app), baseline: median(bare), goal: { ratio: GOAL } });
 } finally {
   await close();
 }

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react';
 import { MutationObserver, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { HandlerRegistry as r } from '../core/HandlerRegistry';
 import { memoryPlatform } from '../platform/testing';
+import { AudioPlayerStore } from '../stores/AudioPlayerStore';
 import { GlobalStore } from '../stores/GlobalStore';
 import { initialWDWState, WDWStore } from '../stores/WDWStore';
 import { listenToBoschEvents, observeMutation, warningFor } from './boschEvents';
@@ -60,6 +61,32 @@ describe('warnings', () => {
     add.mockClear();
     bosch().emit('noWDW');
     expect(add).not.toHaveBeenCalled();
+  });
+
+  it('holds the screens reading the player until the warning plays, so the sound comes first', async () => {
+    let played = () => undefined as void;
+    add.mockReturnValue(new Promise<void>((resolve) => (played = resolve)));
+    AudioPlayerStore.getState().setPlaybackState('paused');
+    const drawn: (string | null)[] = [];
+    function Screen() {
+      drawn.push(AudioPlayerStore((state) => state.playbackState));
+      return null;
+    }
+    render(<Screen />);
+    listen('en');
+    act(() => {
+      bosch().emit('iAmWDW');
+      AudioPlayerStore.getState().setPlaybackState('connecting');
+    });
+    act(() => AudioPlayerStore.getState().setPlaybackState('playing'));
+    expect(drawn).toEqual(['paused']);
+    await act(async () => {
+      played();
+      await flush();
+    });
+    expect(drawn).toEqual(['paused', 'playing']);
+    act(() => AudioPlayerStore.getState().setPlaybackState('paused'));
+    expect(drawn.at(-1)).toBe('paused');
   });
 
   it('packages every warning as a few seconds of MP3', () => {
@@ -147,6 +174,8 @@ describe('useBoschEventListener', () => {
     const view = mount();
     bosch().emit('iAmWDW');
     expect(add).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'warning-iAmWDW-fr', url: WDWAudioMap.fr.iAmWDW }));
+    // the screens draw again once the warning plays
+    await act(flush);
     act(() => GlobalStore.getState().setLanguage({ languageCode: 'es', isRTL: false }));
     bosch().emit('thereIsWDW');
     expect(add).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'warning-NotIAmWDW-es', url: WDWAudioMap.es.notIAmWDW }));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { startTransition, useEffect, useMemo } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { GlobalStore } from '../stores/GlobalStore';
@@ -25,7 +25,8 @@ export function useBoschEventListener(): void {
       listenToBoschEvents({
         languageCode,
         sounds,
-        navigate: (route, params) => navigation.navigate(route, params),
+        // the warning pages draw in a transition, which yields to the warning's sound starting meanwhile
+        navigate: (route, params) => startTransition(() => navigation.navigate(route, params)),
         observe: (record) => mutate(record),
       }),
     [languageCode, sounds, navigation, mutate],

@@ -39,14 +39,18 @@ describe('holding the screens', () => {
     expect(shown()).toBe('d');
   });
 
-  it('ends a hold its holder forgot, after its longest time', () => {
+  it.each([
+    ['the longest time', undefined, SCREEN_HOLD_MAX_MS],
+    ["its holder's own bound", 500, 500],
+  ])('ends a hold its holder forgot, after %s', (_case, bound, longest) => {
     vi.useFakeTimers();
     render(<Label />);
-    holdScreenUpdates();
-    act(() => TestStore.getState().setLabel('e'));
-    act(() => vi.advanceTimersByTime(SCREEN_HOLD_MAX_MS - 1));
-    expect(shown()).not.toBe('e');
+    holdScreenUpdates(bound);
+    const label = `after ${longest}`;
+    act(() => TestStore.getState().setLabel(label));
+    act(() => vi.advanceTimersByTime(longest - 1));
+    expect(shown()).not.toBe(label);
     act(() => vi.advanceTimersByTime(1));
-    expect(shown()).toBe('e');
+    expect(shown()).toBe(label);
   });
 });

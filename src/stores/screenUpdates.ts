@@ -1,6 +1,10 @@
 import { platform } from '../platform';
 
-/** The longest a hold keeps the screens from drawing, whatever its holder does. */
+// A sound that must start at once (a press on play, the wrong-way warning) would otherwise queue
+// behind every screen that re-renders on the player's changes; screens can be held for a moment and
+// drawn once after.
+
+/** The longest a hold keeps the screens from drawing, unless its holder names a bound of its own. */
 export const SCREEN_HOLD_MAX_MS = 1000;
 
 let holds = 0;
@@ -13,11 +17,11 @@ export function notifyScreen(onChange: () => void): void {
 }
 
 /**
- * Keeps the screens from drawing store changes until the returned release is called (or
- * `SCREEN_HOLD_MAX_MS` has passed): the work that starts a sound then has the page to itself, and
- * each screen draws once, with the latest state, afterwards.
+ * Keeps the screens from drawing store changes until the returned release is called (or `maxMs`
+ * has passed): the work that starts a sound then has the page to itself, and each screen draws
+ * once, with the latest state, afterwards. Holds may overlap.
  */
-export function holdScreenUpdates(): () => void {
+export function holdScreenUpdates(maxMs = SCREEN_HOLD_MAX_MS): () => void {
   holds += 1;
   let held = true;
   const release = () => {
@@ -30,6 +34,6 @@ export function holdScreenUpdates(): () => void {
     pending = new Set();
     for (const onChange of waiting) onChange();
   };
-  const timer = platform().timers.setTimeout(release, SCREEN_HOLD_MAX_MS);
+  const timer = platform().timers.setTimeout(release, maxMs);
   return release;
 }
