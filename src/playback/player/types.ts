@@ -1,5 +1,6 @@
 // The player's public types: what its operations take and answer.
 import type { AudioStreamModel, TrackModel } from '../../models';
+import type { SetupOptions } from '../../platform';
 
 /** Who starts the player without screens; the app's own start passes none. */
 export type PlayerStartSource = 'AndroidAuto' | 'AndroidAlarm';
@@ -56,14 +57,7 @@ export interface ProgressReport {
 }
 
 /** The set-up of the player's buffers and cache, from the configuration. */
-export interface PlayerSetUpOptions {
-  minBuffer?: number;
-  maxBuffer?: number;
-  playBuffer?: number;
-  backBuffer?: number;
-  maxCacheSize?: number;
-  waitForBuffer?: boolean;
-}
+export type PlayerSetUpOptions = Pick<SetupOptions, 'minBuffer' | 'maxBuffer' | 'playBuffer' | 'backBuffer' | 'maxCacheSize' | 'waitForBuffer'>;
 
 export interface PlaylistRequest {
   serviceId?: string | null;
