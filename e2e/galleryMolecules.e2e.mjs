@@ -3,7 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { nearColour, pixelAt } from './pixels.mjs';
-import { RECORD_AUDIO_ELEMENTS, expect, playStation, waitForPlayer } from './playbackSteps.mjs';
+import { RECORD_AUDIO_ELEMENTS, expect, firstStation, playStation, waitForPlayer } from './playbackSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const EPISODE = '826-p0001-e02';
@@ -18,10 +18,6 @@ async function openGallery(page, appUrl) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-async function firstStation(page) {
-  await waitInPage(page, () => (window.tunoraHarness.state('APIStore').allServices ?? []).length > 0, null, 20000);
-  return page.evaluate(() => window.tunoraHarness.state('APIStore').allServices[0].id);
-}
 
 /** The next dialog's text, answered by accepting (the first button that is not "cancel") or dismissing. */
 function answerDialog(page, accept) {
@@ -115,7 +111,7 @@ export async function aSleepTimerCountsDownAndStopsPlayback({ page, appUrl }) {
   // signed listening records stay within the clock skew the record service accepts
   await page.clock.install({ time: Date.now() - 10 * 60_000 });
   await openGallery(page, appUrl);
-  await playStation(page, await firstStation(page));
+  await playStation(page, (await firstStation(page)).id);
   const display = page.getByTestId('sleep-timer-display');
   await display.scrollIntoViewIfNeeded();
   await page.getByTestId('sleep-timer-15').click();
@@ -135,7 +131,7 @@ export async function aSleepTimerCountsDownAndStopsPlayback({ page, appUrl }) {
 export async function thePromptHandsAStationToItsOwnAppOrNothing({ page, context, appUrl }) {
   await context.route('https://radio.example/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Radio app</title>' }));
   await openGallery(page, appUrl);
-  const station = await firstStation(page);
+  const station = (await firstStation(page)).id;
   await playStation(page, station);
   const prompt = page.getByRole('dialog');
   const offer = (address) => page.evaluate(([id, url]) => window.tunoraHarness.showExternalPlayerModal(id, url), [station, address]);

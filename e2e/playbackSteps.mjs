@@ -23,6 +23,12 @@ export async function openEdition(page, appUrl, country = 'FR', { consent = fals
   await page.waitForFunction(() => Boolean(window.tunoraHarness), null, { timeout: 10000 });
 }
 
+/** The first station of the catalogue, once the catalogue has come (the home can show before it). */
+export async function firstStation(page) {
+  await page.waitForFunction(() => window.tunoraHarness.state('APIStore').allServices?.length > 0, null, { timeout: 20000 });
+  return page.evaluate(() => window.tunoraHarness.state('APIStore').allServices[0]);
+}
+
 export const playerState = (page) => page.evaluate(() => window.tunoraHarness.state('AudioPlayerStore'));
 
 /** Waits until `test(state, arg)` holds for the player store (the test runs in the page). */

@@ -2,7 +2,7 @@
 // e2e build (the screens' own journeys are in wrongwayPages.e2e.mjs): the German edition switches
 // the warning on, an observation reaches the backend's proxy, a warning is heard and ends; on iOS
 // a car is connected, plays a recommended station and keeps its heart in the Favourites tab.
-import { RECORD_AUDIO_ELEMENTS, expect, listen, openEdition, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
+import { RECORD_AUDIO_ELEMENTS, expect, firstStation, listen, openEdition, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
 import { chooseCountry } from './startSteps.mjs';
 
@@ -46,7 +46,7 @@ export async function anObservationReachesTheProxyAndTheTermsOpen({ page, contex
 
 export async function aWarningIsHeardAndEndsWithItsPages({ page, context, appUrl }) {
   await switchOnInGermany({ page, context, appUrl });
-  const station = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).allServices[0].id;
+  const station = (await firstStation(page)).id;
   await playStation(page, station);
 
   await page.evaluate(() => window.tunoraNativeSimulator.emit('bosch', 'iAmWDW'));

@@ -2,7 +2,7 @@
 // warning on in the settings and reads its terms; a warning opens its pages over the station,
 // which comes back when they close; a refused location shows its alert; a head unit locks the phone.
 import { fileURLToPath } from 'node:url';
-import { RECORD_AUDIO_ELEMENTS, expect, listen, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
+import { RECORD_AUDIO_ELEMENTS, expect, firstStation, listen, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
 import { openHome } from './startSteps.mjs';
 
@@ -144,7 +144,7 @@ export async function aWarningOpensItsPagesAndTheStationComesBack({ page, contex
   await waitInPage(page, () => window.tunoraHarness.route() === 'HomeSettings');
   await page.goBack();
   await waitInPage(page, () => window.tunoraHarness.route() === 'HomeLive');
-  const station = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).allServices[0].id;
+  const station = (await firstStation(page)).id;
   await playStation(page, station);
 
   // the driver is the one driving the wrong way
