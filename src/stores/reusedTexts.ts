@@ -93,6 +93,7 @@ export class ReusedTexts {
     return { text: joined(last.pieces), fresh: false };
   }
 
+  /** The text of a map walked entry by entry, an entry whose value was written before keeping its text. */
   private *mapText(member: string, map: Record<string, unknown>, due: () => boolean): Generator<void, Omit<KeptMember, 'value'>> {
     const keys = Object.keys(map);
     const kept = this.maps.get(member)?.entries ?? new Map<string, KeptEntry>();
