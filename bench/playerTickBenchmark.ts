@@ -80,6 +80,8 @@ async function runPlayerTickBenchmark(): Promise<TickFigure> {
   const lookups = memory.audio.calls.filter(({ name }) => name === 'getTrack').length;
   if (lookups !== ROUNDS + WARM_UP) throw new Error(`${lookups} queue lookups for ${ROUNDS + WARM_UP} ticks`);
   if (memory.http.requests.length) throw new Error('a tick made a request');
+  // texts kept from earlier writes must add up to the text of the state as it is now
+  if (storage.data.get('audio-player-storage') !== JSON.stringify({ state, version: 0 })) throw new Error('the stored text is not the text of the state');
 
   const figure = Number(ratio(tick.handled, tick.stringify));
   console.log(`AudioPlayerStore: ${TRACKS} saved positions, ${STATIONS} station records; stored text ${(storage.data.get('audio-player-storage')!.length / 1e6).toFixed(2)} MB; median of ${ROUNDS} rounds`);

@@ -201,6 +201,35 @@ describe('listening statistics', () => {
     expect(t.player.getState().tracksProgress).toEqual({});
   });
 
+  it('stores a large progress map and statistics exactly as their state, and leaves earlier states as they were', async () => {
+    const t = await freshPlayer();
+    await t.player.persistence.settled();
+    const tracksProgress: Record<string, { position: number; duration: number; buffered: number }> = {};
+    for (let i = 0; i < 2_000; i += 1) tracksProgress[`e${i}`] = { position: i, duration: 1800, buffered: i + 30 };
+    t.player.getState().setStorage({ tracksProgress, listeningInfo: { s1: { totalMinutes: 1 } } });
+    const stored = async () => {
+      await t.player.persistence.settled();
+      return t.p.storage.getRaw(t.player.persistence.storageKey);
+    };
+    // above the size written in one piece: the next writes go through the texts kept
+    expect((await stored())!.length).toBeGreaterThan(64 * 1024);
+    const earlier = t.player.getState();
+    const changes = [
+      () => t.h.updateTrackProgressMap('e7', { position: 70, duration: 1800, buffered: 100 }),
+      () => t.h.updateTrackProgressMap('__proto__', { position: 1, duration: 2, buffered: 3 }),
+      () => t.h.updateTrackProgressMap('new \u00e9pisode \ud83c\udfb5', { position: 5 }),
+      () => t.h.updateListeningInfo('s2', { totalMinutes: 2 }),
+      () => t.h.updateListeningInfo('s1', { shared: true }),
+    ];
+    for (const change of changes) {
+      change();
+      expect(await stored()).toBe(JSON.stringify({ state: t.player.getState(), version: 0 }));
+    }
+    expect(earlier.tracksProgress.e7).toEqual({ position: 7, duration: 1800, buffered: 37 });
+    expect(Object.keys(earlier.tracksProgress)).toHaveLength(2_000);
+    expect(Object.getPrototypeOf(t.player.getState().tracksProgress)).toBe(Object.prototype);
+  });
+
   it('counts a stretch of listening once: a live pause stops once, and a stop after a pause adds nothing', async () => {
     vi.useFakeTimers({ now: T0, toFake: ['Date'] });
     const t = await freshPlayer();

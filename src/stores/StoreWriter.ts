@@ -1,4 +1,5 @@
 import { log, nextTask, platform } from '../platform';
+import { ReusedTexts } from './reusedTexts';
 import { ABANDONED, newSlicePace, stringifyInSlices, type SliceOptions } from './stringifyInSlices';
 
 const ignore = (): void => undefined;
@@ -29,18 +30,24 @@ export class StoreWriter {
   private lastLength: number | null = null;
   // what the walks of this store's record learnt, so that the next walk can write cheap members whole
   private readonly pace = newSlicePace();
+  // texts of the members never changed in place, kept from one write to the next
+  private readonly reused: ReusedTexts | undefined;
   private readonly decided = new Promise<void>((resolve) => {
     this.decide = resolve;
   });
 
   /**
    * `wholeBelowBytes`: a record whose last text was shorter is made in one piece, since
-   * slicing it would cost more than the little time it holds the page.
+   * slicing it would cost more than the little time it holds the page. `reusedMembers`: members
+   * of the record's state never changed in place, whose texts are kept while their values are.
    */
   constructor(
     private readonly key: string,
-    private readonly slicing: Pick<SliceOptions, 'budgetMs' | 'pause'> & { wholeBelowBytes?: number } = {},
-  ) {}
+    private readonly slicing: Pick<SliceOptions, 'budgetMs' | 'pause'> & { wholeBelowBytes?: number; reusedMembers?: readonly string[] } = {},
+  ) {
+    const members = slicing.reusedMembers ?? [];
+    this.reused = members.length > 0 ? new ReusedTexts(new Set(members)) : undefined;
+  }
 
   /** Asks for the record to be written; a failed write is ignored, the next change writes again. */
   request(record: unknown): void {
@@ -155,11 +162,11 @@ export class StoreWriter {
     const mayDrop = !this.droppedLast;
     this.droppedLast = false;
     try {
-      const { wholeBelowBytes = 0, ...slicing } = this.slicing;
+      const { wholeBelowBytes = 0, reusedMembers: _members, ...slicing } = this.slicing;
       const text =
         this.lastLength !== null && this.lastLength < wholeBelowBytes
           ? JSON.stringify(record)
-          : await stringifyInSlices(record, { ...slicing, pace: this.pace, abandon: () => mayDrop && this.latest !== record });
+          : await stringifyInSlices(record, { ...slicing, pace: this.pace, reused: this.reused, abandon: () => mayDrop && this.latest !== record });
       if (text === ABANDONED) {
         this.droppedLast = true;
         return null;

@@ -37,6 +37,11 @@ export interface FieldSpec {
   readonly guard?: Guard;
   /** Held in memory only: never written, and a stored value is ignored. */
   readonly memoryOnly?: boolean;
+  /**
+   * Never changed in place: every change sets a new value, and a new entry for each entry of a map
+   * it changes, so the writer keeps the text of what kept its identity.
+   */
+  readonly copiedOnChange?: boolean;
 }
 
 /** Every data field of a store with its setter and its shape; a field missing here fails the type check. */
@@ -262,7 +267,8 @@ export function makePersistedStore<
   const storedForm = spec.storedForm ?? identity;
   const table: AnyTable = { ...(spec.fields as AnyTable), hasHydrated: hasHydratedShape };
   const memoryOnly = Object.keys(table).filter((key) => table[key]!.memoryOnly);
-  const writer = new StoreWriter(storageKey, { wholeBelowBytes: SMALL_STORE_BYTES });
+  const reusedMembers = Object.keys(table).filter((key) => table[key]!.copiedOnChange && !table[key]!.memoryOnly);
+  const writer = new StoreWriter(storageKey, { wholeBelowBytes: SMALL_STORE_BYTES, reusedMembers });
   const failure = failureFlagger(handler);
   const toStored = (state: Fields): Fields => {
     const fields = storedForm(state);

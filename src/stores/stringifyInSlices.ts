@@ -1,4 +1,6 @@
 import { nextTask } from '../platform';
+import { hasToJSON, whole } from './jsonText';
+import type { ReusedTexts } from './reusedTexts';
 
 /** Containers with at least this many entries are written entry by entry; smaller ones in one go by the engine. */
 const LARGE = 32;
@@ -39,6 +41,8 @@ export interface SliceOptions {
   now?: () => number;
   /** Kept from one walk of a record to the next walk of the same record. */
   pace?: SlicePace;
+  /** Texts of members kept from one walk of a record to the next (members of its state). */
+  reused?: ReusedTexts;
 }
 
 /** Entries handed to the engine in one call, at most; the number adapts to the time a call takes. */
@@ -53,6 +57,7 @@ interface Walk {
   /** Milliseconds left in this slice. */
   left: () => number;
   pace: SlicePace | null;
+  reused: ReusedTexts | null;
   /** Text made by the engine, and the time it took. */
   bytes: number;
   engineMs: number;
@@ -62,12 +67,6 @@ interface Walk {
 }
 
 type Entries = { kind: 'array'; length: number } | { kind: 'object'; keys: string[] };
-
-function hasToJSON(value: unknown): boolean {
-  const type = typeof value;
-  if (value === null || (type !== 'object' && type !== 'function' && type !== 'bigint')) return false;
-  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
-}
 
 function isLarge(value: object): boolean {
   if (Array.isArray(value)) return value.length >= LARGE;
@@ -83,13 +82,6 @@ function entriesOf(value: unknown, depth: number): Entries | null {
   if (value instanceof String || value instanceof Number || value instanceof Boolean || value instanceof BigInt) return null;
   if (depth >= OUTER_LEVELS && !isLarge(value)) return null;
   return Array.isArray(value) ? { kind: 'array', length: value.length } : { kind: 'object', keys: Object.keys(value) };
-}
-
-/** The JSON text of a value written whole, as the member `key` of its holder (a toJSON sees that key). */
-function whole(key: string, value: unknown): string | undefined {
-  if (!hasToJSON(value)) return JSON.stringify(value);
-  const text = JSON.stringify({ [key]: value });
-  return text === '{}' ? undefined : text.slice(JSON.stringify(key).length + 2, -1);
 }
 
 /** Entries a run may take: written whole, and, in a list, without a toJSON that would see a run's own index. */
@@ -162,6 +154,16 @@ function* record(value: Record<string, unknown>, keys: string[], walk: Walk, dep
     const key = keys[at]!;
     const entry = value[key];
     at += 1;
+    const reused = depth === MEMBER_DEPTH ? walk.reused : null;
+    if (reused?.holds(key)) {
+      const text = yield* reused.textOf(key, entry, walk.due);
+      if (text !== undefined) {
+        out.push(first ? '' : ',', JSON.stringify(key), ':', text);
+        first = false;
+      }
+      if (walk.due()) yield;
+      continue;
+    }
     const member = depth === MEMBER_DEPTH ? walk.pace : null;
     const cost = member ? predictedMs(member, key) : null;
     // a known member is not looked into: listing the keys of a large map costs a share of writing it
@@ -189,7 +191,7 @@ function* record(value: Record<string, unknown>, keys: string[], walk: Walk, dep
       while (at < keys.length && size < walk.run) {
         const nextKey = keys[at]!;
         const next = value[nextKey];
-        if (!runnable(next, depth, false)) break;
+        if (reused?.holds(nextKey) || !runnable(next, depth, false)) break;
         run[nextKey] = next;
         size += 1;
         at += 1;
@@ -232,6 +234,7 @@ export async function stringifyInSlices(value: unknown, options: SliceOptions = 
     due: () => now() - sliceStart >= budget,
     left: () => budget - (now() - sliceStart),
     pace: options.pace ?? null,
+    reused: options.reused ?? null,
     bytes: 0,
     engineMs: 0,
     run: 16,

@@ -3,28 +3,13 @@ import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, type SeriesModel, TrackModel } from '../../models';
 import { platform } from '../../platform';
 import type { TrackProgress } from '../../stores/AudioPlayerStore';
+import { withEntry } from '../../stores/copiedMaps';
 import { LISTENING_INFO_DEFAULTS, type ListeningInfoRecord, withCatchupStopped, withListenedMinutes, withNewCatchupItem, withPlay, withRecent } from '../listeningStats';
 import type { Player } from './playerState';
 import { sendEvent } from './soundHold';
 import { EVENTS, LISTENING_KIND, STATE, warn } from './support';
 
 const LISTENING_INFO_DEBOUNCE_MS = 300;
-
-/**
- * A copy of a map with one entry set, as `{ ...map, [key]: value }` gives it: copied member by
- * member, which is about twice as fast for a map of thousands of entries (one each second).
- */
-function withEntry<V>(map: Record<string, V>, key: string, value: V): Record<string, V> {
-  const copy: Record<string, V> = {};
-  const set = (member: string, entry: V) => {
-    // an own member of that name, not the prototype
-    if (member === '__proto__') Object.defineProperty(copy, member, { value: entry, enumerable: true, writable: true, configurable: true });
-    else copy[member] = entry;
-  };
-  for (const member of Object.keys(map)) set(member, map[member]!);
-  set(key, value);
-  return copy;
-}
 
 export function getTrackProgress(player: Player, trackId: unknown): TrackProgress {
   const zero = { position: 0, duration: 0, buffered: 0 };
@@ -105,7 +90,7 @@ export function updateListeningInfo(player: Player, id: unknown, partial: Partia
     if (id === null || id === undefined || id === '' || !partial) return;
     const key = String(id);
     const record = { ...player.getListeningInfo(key), ...partial };
-    player.store.getState().setListeningInfo({ ...(player.store.getState().listeningInfo ?? {}), [key]: record as unknown as Record<string, unknown> });
+    player.store.getState().setListeningInfo(withEntry(player.store.getState().listeningInfo ?? {}, key, record as unknown as Record<string, unknown>));
   } catch (error) {
     warn('updateListeningInfo', 'the statistics were not stored', error);
   }
