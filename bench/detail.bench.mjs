@@ -22,6 +22,8 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ??
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(20));
 const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(7));
 const GOAL = 2;
+// BENCH_PROFILE=tasks: the tasks alone, without the commit counter's own cost in them
+const COUNT_COMMITS = Boolean(process.env.BENCH_PROFILE) && process.env.BENCH_PROFILE !== 'tasks';
 // where a profile counts the components a press draws
 const PLACES = ['HomePage', 'DetailServicePage', 'LiveStackNavigator', 'ShowsStackNavigator', 'SearchStackNavigator', 'BottomTabBarProvider'];
 
@@ -109,7 +111,7 @@ async function backFromPlain(page) {
 
 async function openAppHome() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (process.env.BENCH_PROFILE) await context.addInitScript(commitCounterScript, PLACES);
+  if (COUNT_COMMITS) await context.addInitScript(commitCounterScript, PLACES);
   const page = await context.newPage();
   await page.goto(appUrl);
   await chooseCountry(page, 'IE');
@@ -139,6 +141,11 @@ async function profileOnce(page, card, name) {
     await cdp.detach();
     console.log(`${which} opening: ${ms.toFixed(1)} ms`);
     printLongTasks(tasks, 2);
+    if (!COUNT_COMMITS) {
+      await page.waitForTimeout(1000);
+      await backFromDetail(page);
+      continue;
+    }
     const commits = await page.evaluate((from) => window.__commits.filter((c) => c.at >= from).map((c) => ({ at: c.at - from, drawn: c.drawn })), since);
     for (const commit of commits) {
       const home = Object.entries(commit.drawn).filter(([key]) => key.startsWith('HomePage /'));
