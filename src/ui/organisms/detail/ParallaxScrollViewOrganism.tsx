@@ -253,7 +253,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const onWebError = useCallback(() => setWebMode(false), []);
 
   const buttons = (
-    <ActionRow service={service} now={now} feature={feature} progress={progress} />
+    <ActionRow service={service} now={now} feature={feature} progress={progress} live={painted} />
   );
   const blockTop = M + 100 + headerHeight;
   const description = descriptionTextOf(service, now);
@@ -328,7 +328,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   );
 });
 
-function ActionRow({ service, now, feature, progress }: { service: ServiceModel; now: ServiceMetadataModel | null; feature?: string; progress: Animated.Value }) {
+function ActionRow({ service, now, feature, progress, live }: { service: ServiceModel; now: ServiceMetadataModel | null; feature?: string; progress: Animated.Value; live: boolean }) {
   const theme = useTheme();
   const favourite = useFavouriteOfKind(service.id, 'services');
   const { share } = useSocialShare(service, now);
@@ -353,13 +353,13 @@ function ActionRow({ service, now, feature, progress }: { service: ServiceModel;
   }, [share]);
   return (
     <View pointerEvents="box-none" style={styles.row} testID="detail-action-row">
-      <PriorityButton onPress={toggleFavourite} button={heart} progress={progress}>
+      <PriorityButton onPress={toggleFavourite} button={heart} progress={progress} live={live}>
         <ButtonIcon button={heart} />
       </PriorityButton>
       <TogglePlayAtom data={service} feature={feature} origin={NAVIGATION.SCREEN.DETAIL_SERVICE}>
-        {(isPlaying, toggle) => <ActionButtonBarItem isPlaying={isPlaying} toggle={toggle} button={play} progress={progress} />}
+        {(isPlaying, toggle) => <ActionButtonBarItem isPlaying={isPlaying} toggle={toggle} button={play} progress={progress} live={live} />}
       </TogglePlayAtom>
-      <PriorityButton onPress={onShare} button={shareButton} progress={progress}>
+      <PriorityButton onPress={onShare} button={shareButton} progress={progress} live={live}>
         <ButtonIcon button={shareButton} />
       </PriorityButton>
     </View>
