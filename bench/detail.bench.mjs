@@ -5,7 +5,9 @@
 // background fetches done) and later opens (20 rounds on one page per mode, back between rounds).
 // The time runs from the press reaching the page to the first frame that shows the heading.
 // Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_CPU=4 for
-// both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew)
+// both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew,
+// BENCH_PROFILE=tasks for the trace alone; BENCH_TRACE=1 for the main thread's own time of later opens beside)
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -14,7 +16,7 @@ import { median } from './browserBench.mjs';
 import { reportFigure, rounds } from './report.mjs';
 import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
 import { commitCounterScript, drawnSince } from '../e2e/reactCommits.mjs';
-import { printLongTasks, profileTasks } from './mainThread.mjs';
+import { printLongTasks, profileTasks, traceTasks } from './mainThread.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8990);
@@ -22,6 +24,8 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ??
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(20));
 const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(7));
 const GOAL = 2;
+// BENCH_PROFILE=tasks: the tasks alone, without the commit counter's own cost in them
+const COUNT_COMMITS = Boolean(process.env.BENCH_PROFILE) && process.env.BENCH_PROFILE !== 'tasks';
 // where a profile counts the components a press draws
 const PLACES = ['HomePage', 'DetailServicePage', 'LiveStackNavigator', 'ShowsStackNavigator', 'SearchStackNavigator', 'BottomTabBarProvider'];
 
@@ -72,6 +76,29 @@ async function timedOpen(page, target, name) {
   );
 }
 
+/**
+ * `timedOpen` under a trace, with the renderer main thread's own time (thread time, which another
+ * program's load on the machine inflates far less than the clock) from the press to the heading.
+ */
+async function tracedOpen(page, target, name) {
+  const cdp = await page.context().newCDPSession(page);
+  let ms = 0;
+  const tasks = await traceTasks(cdp, async () => {
+    ms = await timedOpen(page, target, name);
+  });
+  await cdp.detach();
+  const press = tasks.events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+  if (!press) return { ms, cpu: NaN };
+  const from = press.ts / 1000;
+  const until = from + ms;
+  const main = tasks[0];
+  const cpu = tasks.events
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid)
+    .filter((e) => (e.ts + (e.dur ?? 0)) / 1000 >= from && e.ts / 1000 <= until)
+    .reduce((sum, e) => sum + (e.tdur ?? e.dur ?? 0) / 1000, 0);
+  return { ms, cpu };
+}
+
 /** Waits until no script has been fetched for a second: pages fetched in the background once the home is ready are in. */
 async function scriptsSettled(page) {
   await page.waitForTimeout(1000);
@@ -109,7 +136,7 @@ async function backFromPlain(page) {
 
 async function openAppHome() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (process.env.BENCH_PROFILE) await context.addInitScript(commitCounterScript, PLACES);
+  if (COUNT_COMMITS) await context.addInitScript(commitCounterScript, PLACES);
   const page = await context.newPage();
   await page.goto(appUrl);
   await chooseCountry(page, 'IE');
@@ -139,6 +166,13 @@ async function profileOnce(page, card, name) {
     await cdp.detach();
     console.log(`${which} opening: ${ms.toFixed(1)} ms`);
     printLongTasks(tasks, 2);
+    // BENCH_PROFILE_DUMP=file: the sampled profile and the tasks, for a reading by module
+    if (process.env.BENCH_PROFILE_DUMP) writeFileSync(`${process.env.BENCH_PROFILE_DUMP}.${which}.json`, JSON.stringify({ profile: tasks.profile, tasks: [...tasks] }));
+    if (!COUNT_COMMITS) {
+      await page.waitForTimeout(1000);
+      await backFromDetail(page);
+      continue;
+    }
     const commits = await page.evaluate((from) => window.__commits.filter((c) => c.at >= from).map((c) => ({ at: c.at - from, drawn: c.drawn })), since);
     for (const commit of commits) {
       const home = Object.entries(commit.drawn).filter(([key]) => key.startsWith('HomePage /'));
@@ -185,10 +219,17 @@ try {
     await backFromPlain(push.page);
   }
   const later = { detail: [], plain: [] };
+  const cpu = { detail: [], plain: [] };
+  const open = async (side, page, target, heading) => {
+    if (!process.env.BENCH_TRACE) return timedOpen(page, target, heading);
+    const { ms, cpu: own } = await tracedOpen(page, target, heading);
+    cpu[side].push(own);
+    return ms;
+  };
   for (let i = -1; i < ROUNDS; i += 1) {
-    const detail = await timedOpen(app.page, card, name);
+    const detail = await open('detail', app.page, card, name);
     await backFromDetail(app.page);
-    const plain = await timedOpen(push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page');
+    const plain = await open('plain', push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page');
     await backFromPlain(push.page);
     // the first round after the first opens warms both pages up
     if (i < 0) continue;
@@ -201,6 +242,10 @@ try {
     if (slowdown > 1) figure += `, ${slowdown}× CPU`;
     console.log(`station detail, ${figure}, median of ${count}: detail ${detail.toFixed(1)} ms  plain push ${plain.toFixed(1)} ms  ratio ${(detail / plain).toFixed(2)} (goal ≤ ${GOAL})`);
     reportFigure({ name: 'card press → station detail vs plain push', figure, value: detail, baseline: plain, goal: { ratio: GOAL } });
+  }
+  if (process.env.BENCH_TRACE) {
+    const [detail, plain] = [median(cpu.detail.slice(1)), median(cpu.plain.slice(1))];
+    console.log(`later opens, main thread's own time from the press to the heading, median of ${ROUNDS}: detail ${detail.toFixed(1)} ms  plain push ${plain.toFixed(1)} ms  ratio ${(detail / plain).toFixed(2)}`);
   }
   await app.context.close();
   await push.context.close();

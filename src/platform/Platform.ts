@@ -45,6 +45,7 @@ import type { VoiceShortcuts } from './shortcuts/types';
 import type { TimePicker } from './timePicker/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { ScreenBrightness } from './brightness/types';
+import type { VectorIcons } from './vectorIcons/types';
 import type { WebViews } from './webview/types';
 import type { OfflineStart } from './offline/types';
 
@@ -98,6 +99,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   brightness: ScreenBrightness;
   webViews: WebViews;
+  vectorIcons: VectorIcons;
   offline: OfflineStart;
 }
 

@@ -48,6 +48,7 @@ import { MemoryTimePicker } from './timePicker/memory';
 import { MemoryKeepAwake } from './keepAwake/memory';
 import { MemoryBrightness } from './brightness/memory';
 import { MemoryOfflineStart } from './offline/memory';
+import type { VectorIcons } from './vectorIcons/types';
 import { MemoryWebViews } from './webview/memory';
 
 /** The platform made of in-memory stand-ins, each typed so that tests can drive it. */
@@ -101,6 +102,7 @@ export interface MemoryPlatform extends Platform {
   brightness: MemoryBrightness;
   offline: MemoryOfflineStart;
   webViews: MemoryWebViews;
+  vectorIcons: VectorIcons;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -156,6 +158,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     brightness: new MemoryBrightness(),
     offline: new MemoryOfflineStart(),
     webViews: new MemoryWebViews(),
+    // the vector library draws the icons in tests, as it does on the phones
+    vectorIcons: { Icon: null },
   };
 }
 

@@ -49,6 +49,7 @@ import { createWebShortcuts } from './shortcuts/web';
 import { createWebTimePicker } from './timePicker/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebBrightness } from './brightness/web';
+import { createWebVectorIcons } from './vectorIcons/web';
 import { createWebViews } from './webview/web';
 import { createWebOfflineStart, type WebOfflineSettings } from './offline/web';
 
@@ -151,6 +152,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     keepAwake: createWebKeepAwake(log),
     brightness: createWebBrightness(),
     webViews: createWebViews(log),
+    vectorIcons: createWebVectorIcons(log),
     offline: createWebOfflineStart(settings.offline, log),
   };
 }

@@ -101,6 +101,11 @@ function LocalIcon(props: IconAtomProps) {
     accessibilityLabel = '',
   } = props;
   const drawing = useMemo(() => {
+    const { Icon } = platform().vectorIcons;
+    // the table's own markup, drawn by the platform where it can; a given style needs the vector library
+    if (Icon && typeof source === 'string' && style === NO_STYLE) {
+      return <Icon markup={source} size={size} fill={color} opacity={opacity} stroke={stroke} strokeWidth={strokeWidth} hidden={!accessible} label={accessibilityLabel || undefined} />;
+    }
     const ast = typeof source === 'string' ? parseIconMarkup(source) : null;
     // the drawing is an image with its label, or hidden from assistive technology
     const access = !accessible ? { 'aria-hidden': true } : accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' } : {};

@@ -49,6 +49,8 @@ describe('the station detail body', () => {
     expect(screen.getByRole('heading', { name: 'Radio Two' })).toBeTruthy();
     expect(fetched).toEqual([]);
     expect(subscribe).not.toHaveBeenCalled();
+    // not even an observer of the station's lists: the press that opens the page pays for none
+    expect(queryClient.getQueryCache().getAll().filter((query) => JSON.stringify(query.queryKey).includes('s2'))).toEqual([]);
     expect(screen.queryByTestId('detail-carousels')).toBeNull();
     await screen.findByTestId('detail-carousels');
     await waitFor(() => expect(fetched).toEqual(expect.arrayContaining(['schedules:s2', 'episodes:s2', 'series:s2', 'related:s2'])));

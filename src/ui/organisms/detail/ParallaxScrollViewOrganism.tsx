@@ -162,6 +162,28 @@ function DetailCarousels({ lastSongs, episodes, series, related, navigation, win
   );
 }
 
+interface StationLists {
+  schedules: readonly ScheduleModel[];
+  episodes: readonly EpisodeModel[];
+  series: readonly SeriesModel[];
+  related: readonly ServiceModel[];
+}
+
+const NO_LISTS: StationLists = { schedules: NONE, episodes: NONE, series: NONE, related: NONE };
+const listOf = <T,>(list: T[] | undefined): readonly T[] => (Array.isArray(list) ? list : NONE);
+
+/** The station's lists from the shared query cache, handed up on each answer; it draws nothing. */
+function StationRequests({ stationId, cover, withCarousels, onLists }: { stationId: string; cover: ServiceModel['cover']; withCarousels: boolean; onLists: (lists: StationLists) => void }) {
+  const schedules = useQuery({ ...serviceSchedulesQuery(stationId, cover), initialData: [] as ScheduleModel[], initialDataUpdatedAt: 0 }, queryClient).data;
+  const episodes = useQuery({ ...serviceEpisodesQuery(stationId), initialData: [] as EpisodeModel[], initialDataUpdatedAt: 0 }, queryClient).data;
+  const series = useQuery({ queryKey: ['seriesByStation', stationId], queryFn: () => Handlers.APIHandler.getSeriesByStation(stationId), initialData: [] as SeriesModel[], initialDataUpdatedAt: 0, enabled: withCarousels }, queryClient).data;
+  const related = useQuery({ queryKey: ['relatedServices', stationId], queryFn: () => Handlers.APIHandler.getRelatedServices(stationId), initialData: [] as ServiceModel[], initialDataUpdatedAt: 0, enabled: withCarousels }, queryClient).data;
+  useEffect(() => {
+    onLists({ schedules: listOf(schedules), episodes: listOf(episodes), series: listOf(series), related: listOf(related) });
+  }, [schedules, episodes, series, related, onLists]);
+  return null;
+}
+
 /** The whole body of the station detail: header, background, action buttons, then the station's page or its carousels. */
 export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollViewOrganism({ service, feature }: ParallaxScrollViewOrganismProps, ref: Ref<ParallaxHandle>) {
   const theme = useTheme();
@@ -183,18 +205,16 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const now = metadata?.now ?? null;
   const lastSongs = metadata?.previous ?? null;
 
-  const schedules = useQuery({ ...serviceSchedulesQuery(stationId, service.cover), initialData: [] as ScheduleModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
-  const episodes = useQuery({ ...serviceEpisodesQuery(stationId), initialData: [] as EpisodeModel[], initialDataUpdatedAt: 0, enabled: painted }, queryClient).data;
-  const series = useQuery({ queryKey: ['seriesByStation', stationId], queryFn: () => Handlers.APIHandler.getSeriesByStation(stationId), initialData: [] as SeriesModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
-  const related = useQuery({ queryKey: ['relatedServices', stationId], queryFn: () => Handlers.APIHandler.getRelatedServices(stationId), initialData: [] as ServiceModel[], initialDataUpdatedAt: 0, enabled: painted && !webMode }, queryClient).data;
+  // the four lists are asked for once the first frame is drawn: their observers cost the press nothing
+  const [lists, setLists] = useState<StationLists>(NO_LISTS);
+  const { schedules, episodes, series, related } = lists;
 
-  const listsOf = (list: unknown) => (Array.isArray(list) ? list : NONE);
   // the carousels below the fold draw their answers in slices that give way to input
   const shownSongs = useDeferredValue(lastSongs);
-  const shownEpisodes = useDeferredValue(listsOf(episodes));
-  const shownSeries = useDeferredValue(listsOf(series));
-  const shownRelated = useDeferredValue(listsOf(related));
-  const gestureOn = panEnabled(webMode, webReady, [lastSongs, listsOf(episodes), listsOf(series), listsOf(related)]);
+  const shownEpisodes = useDeferredValue(episodes);
+  const shownSeries = useDeferredValue(series);
+  const shownRelated = useDeferredValue(related);
+  const gestureOn = panEnabled(webMode, webReady, [lastSongs, episodes, series, related]);
   const motion = useParallaxScrollViewAnimation(ref, factor, !gestureOn);
   const { maxTranslateY: M, progress, translateY, childrenHeight } = motion;
 
@@ -204,17 +224,16 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const actions = useDetailHeaderActions(navigation.navigate as (name: string, params?: object) => void);
   const shortcutsAvailable = platform().shortcuts.available;
   const moreLabel = useTranslation('accessibility_whatson', 'More');
-  const scheduleList = listsOf(schedules);
 
   const icons = useMemo(() => {
     const list: HeaderIcon[] = [];
     if (shortcutsAvailable) list.push({ key: 'MORE', onPress: () => setPopover((shown) => !shown), label: moreLabel });
-    if (scheduleList.length > 0)
+    if (schedules.length > 0)
       list.push({ key: 'CALENDAR', label: 'Schedule', onPress: () => openSchedule(navigation, { id: stationId, name: service.name }) });
     list.push({ key: 'SETTINGS', label: actions.settingsLabel, onPress: actions.openSettings });
     list.push({ key: 'PANEL_TAB_DEVICES', label: actions.devicesLabel, onPress: actions.expandDevices });
     return list;
-  }, [shortcutsAvailable, moreLabel, scheduleList, stationId, navigation, service.name, actions]);
+  }, [shortcutsAvailable, moreLabel, schedules, stationId, navigation, service.name, actions]);
 
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -234,13 +253,14 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   const onWebError = useCallback(() => setWebMode(false), []);
 
   const buttons = (
-    <ActionRow service={service} now={now} feature={feature} progress={progress} />
+    <ActionRow service={service} now={now} feature={feature} progress={progress} live={painted} />
   );
   const blockTop = M + 100 + headerHeight;
   const description = descriptionTextOf(service, now);
 
   return (
     <View style={[styles.body, { backgroundColor: colour }]} testID="detail-service">
+      {painted ? <StationRequests stationId={stationId} cover={service.cover} withCarousels={!webMode} onLists={setLists} /> : null}
       <DetailHeaderBar colour={colour} topInset={topInset} icons={icons} isCasting={isCasting} onBack={navigation.goBack} />
       <SwipeAreaAtom />
       <WheelScroller translate={translateY} lowest={motion.lowest} childrenHeight={childrenHeight} enabled={gestureOn} height={window.height}>
@@ -308,7 +328,7 @@ export const ParallaxScrollViewOrganism = forwardRef(function ParallaxScrollView
   );
 });
 
-function ActionRow({ service, now, feature, progress }: { service: ServiceModel; now: ServiceMetadataModel | null; feature?: string; progress: Animated.Value }) {
+function ActionRow({ service, now, feature, progress, live }: { service: ServiceModel; now: ServiceMetadataModel | null; feature?: string; progress: Animated.Value; live: boolean }) {
   const theme = useTheme();
   const favourite = useFavouriteOfKind(service.id, 'services');
   const { share } = useSocialShare(service, now);
@@ -333,13 +353,13 @@ function ActionRow({ service, now, feature, progress }: { service: ServiceModel;
   }, [share]);
   return (
     <View pointerEvents="box-none" style={styles.row} testID="detail-action-row">
-      <PriorityButton onPress={toggleFavourite} button={heart} progress={progress}>
+      <PriorityButton onPress={toggleFavourite} button={heart} progress={progress} live={live}>
         <ButtonIcon button={heart} />
       </PriorityButton>
       <TogglePlayAtom data={service} feature={feature} origin={NAVIGATION.SCREEN.DETAIL_SERVICE}>
-        {(isPlaying, toggle) => <ActionButtonBarItem isPlaying={isPlaying} toggle={toggle} button={play} progress={progress} />}
+        {(isPlaying, toggle) => <ActionButtonBarItem isPlaying={isPlaying} toggle={toggle} button={play} progress={progress} live={live} />}
       </TogglePlayAtom>
-      <PriorityButton onPress={onShare} button={shareButton} progress={progress}>
+      <PriorityButton onPress={onShare} button={shareButton} progress={progress} live={live}>
         <ButtonIcon button={shareButton} />
       </PriorityButton>
     </View>

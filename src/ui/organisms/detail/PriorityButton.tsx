@@ -24,46 +24,49 @@ export interface PriorityButtonProps {
   onPress: () => void;
   button: ActionButton;
   progress: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** False while the page draws its first frame: the touch handling is attached a frame later. */
+  live?: boolean;
   children?: ReactNode;
 }
 
 /** A round shadowed button that lights while touched, acts when the finger lifts, and shrinks with `progress`. */
-export const PriorityButton = memo(function PriorityButton({ onPress, button, progress, children }: PriorityButtonProps) {
+export const PriorityButton = memo(function PriorityButton({ onPress, button, progress, live = true, children }: PriorityButtonProps) {
   const theme = useTheme();
   const [lit, setLit] = useState(false);
   const action = useRef(onPress);
   action.current = onPress;
   const press = useCallback(() => action.current(), []);
+  const size = button.height;
+  const face = (
+    <View
+      role="button"
+      accessibilityLabel={button.accessibilityLabel}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={press}
+      style={[styles.face, { width: size, height: size, borderRadius: size / 2, backgroundColor: lit ? lightenByRatio(theme.LIGHT_GREY, 2) : theme.WHITE }]}
+    >
+      {children}
+    </View>
+  );
+  return <Animated.View style={[styles.slot, { opacity: progress, transform: [{ scale: progress }] }]}>{live ? <TapArea press={press} onLit={setLit}>{face}</TapArea> : face}</Animated.View>;
+});
+
+/** The tap of a round button: lit from the touch to its end, acting on a lift within the tap's time. */
+function TapArea({ press, onLit, children }: { press: () => void; onLit: (lit: boolean) => void; children: ReactNode }) {
   const tap = useTapGesture(
     useMemo(
       () => ({
         runOnJS: true,
         maxDuration: TAP_MAX_DURATION,
-        onBegin: () => setLit(true),
+        onBegin: () => onLit(true),
         onActivate: press,
-        onFinalize: () => setLit(false),
+        onFinalize: () => onLit(false),
       }),
-      [press],
+      [press, onLit],
     ),
   );
-  const size = button.height;
-  const face = lit ? lightenByRatio(theme.LIGHT_GREY, 2) : theme.WHITE;
-  return (
-    <Animated.View style={[styles.slot, { opacity: progress, transform: [{ scale: progress }] }]}>
-      <GestureDetector gesture={tap}>
-        <View
-          role="button"
-          accessibilityLabel={button.accessibilityLabel}
-          accessibilityActions={ACTIVATE}
-          onAccessibilityAction={press}
-          style={[styles.face, { width: size, height: size, borderRadius: size / 2, backgroundColor: face }]}
-        >
-          {children}
-        </View>
-      </GestureDetector>
-    </Animated.View>
-  );
-});
+  return <GestureDetector gesture={tap}>{children}</GestureDetector>;
+}
 
 const ACTIVATE = [{ name: 'activate' as const }];
 
@@ -78,12 +81,13 @@ export interface ActionButtonBarItemProps {
   toggle: () => void;
   button: ActionButton;
   progress: Animated.Value;
+  live?: boolean;
 }
 
 /** The play member of the row: the play icon, or the moving bars while the station plays. */
-export const ActionButtonBarItem = memo(function ActionButtonBarItem({ isPlaying, toggle, button, progress }: ActionButtonBarItemProps) {
+export const ActionButtonBarItem = memo(function ActionButtonBarItem({ isPlaying, toggle, button, progress, live }: ActionButtonBarItemProps) {
   return (
-    <PriorityButton onPress={toggle} button={button} progress={progress}>
+    <PriorityButton onPress={toggle} button={button} progress={progress} live={live}>
       {isPlaying ? (
         <View testID="detail-playing-bars" style={styles.bars}>
           <RepeatedLinesAnimationAtom containerStyle={styles.barsInner} lineStyle={styles.line} />
