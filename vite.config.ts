@@ -7,6 +7,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 // 'react-native' resolves to react-native-web plus stubs for native-only exports
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+// the navigation's three packages each bring the same version of 'color' (and its helpers): one copy serves them all
+const colour = fileURLToPath(new URL('./node_modules/@react-navigation/elements/node_modules/color/index.js', import.meta.url));
 // pages of the build: the app, and the UI kit's gallery (a page of its own, linked from nowhere)
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -48,7 +50,10 @@ export default defineConfig(({ mode }) => {
     envPrefix: 'TUNORA_',
     resolve: {
       // exact 'react-native' only: 'react-native-svg' etc. must stay untouched
-      alias: [{ find: /^react-native$/, replacement: rnShim }],
+      alias: [
+        { find: /^react-native$/, replacement: rnShim },
+        { find: /^color$/, replacement: colour },
+      ],
       extensions,
     },
     define,

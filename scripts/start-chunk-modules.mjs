@@ -1,0 +1,54 @@
+// Lists what the app page's start scripts hold: the entry chunk and every chunk it imports statically,
+// each module's minified size, largest first, grouped by package or source folder at the head.
+// Run: node scripts/start-chunk-modules.mjs [--all] [--top N]   (--all lists the on-demand chunks too)
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const args = process.argv.slice(2);
+const top = Number(args[args.indexOf('--top') + 1] || 60);
+const all = args.includes('--all');
+
+delete process.env.TUNORA_E2E;
+delete process.env.TUNORA_NATIVE_SIMULATOR;
+
+let bundle = null;
+const keep = { name: 'keep-bundle', generateBundle: (_options, output) => void (bundle = { ...bundle, ...output }) };
+const onlyApp = { name: 'only-app-page', config: (config) => void (config.build.rolldownOptions.input = { main: `${root}index.html` }) };
+await build({ root, logLevel: 'error', plugins: [onlyApp, keep], build: { outDir: 'dist-chunk-list', emptyOutDir: true } });
+
+const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+const start = new Set();
+const visit = (chunk) => {
+  if (start.has(chunk.fileName)) return;
+  start.add(chunk.fileName);
+  for (const name of chunk.imports) if (byName.has(name)) visit(byName.get(name));
+};
+chunks.filter((chunk) => chunk.isEntry).forEach(visit);
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+const shown = chunks.filter((chunk) => all || start.has(chunk.fileName));
+let total = 0;
+for (const chunk of shown) {
+  const gzip = gzipSync(chunk.code).length;
+  if (start.has(chunk.fileName)) total += gzip;
+  console.log(`${start.has(chunk.fileName) ? 'start' : 'later'} ${chunk.fileName}: ${kb(chunk.code.length)} minified, ${kb(gzip)} gzip`);
+}
+console.log(`start scripts: ${kb(total)} gzip in ${start.size} files\n`);
+
+const modules = shown.flatMap((chunk) =>
+  Object.entries(chunk.modules).map(([id, info]) => ({ id: id.replace(root, ''), size: info.renderedLength, chunk: chunk.fileName })),
+);
+const group = (id) => {
+  const match = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (match) return match[1];
+  return id.split('/').slice(0, 3).join('/');
+};
+const groups = new Map();
+for (const module of modules) groups.set(group(module.id), (groups.get(group(module.id)) ?? 0) + module.size);
+console.log('by package or folder:');
+for (const [name, size] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log(`${kb(size)}  ${name}`);
+console.log('\nlargest modules:');
+for (const module of modules.sort((a, b) => b.size - a.size).slice(0, top)) console.log(`${kb(module.size)}  ${module.id}  (${module.chunk})`);
