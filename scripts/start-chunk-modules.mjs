@@ -1,5 +1,6 @@
-// Lists what the app page's start scripts hold: the entry chunk and every chunk it imports statically,
-// each module's minified size, largest first, grouped by package or source folder at the head.
+// Lists what the app page's start scripts hold: the entry chunk, the start's stages it imports (the
+// modules of src/core/entry/) and every chunk those import statically; sizes before minifying, largest
+// first, grouped by package or source folder at the head.
 // Run: node scripts/start-chunk-modules.mjs [--all] [--top N]   (--all lists the on-demand chunks too)
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +26,10 @@ const visit = (chunk) => {
   if (start.has(chunk.fileName)) return;
   start.add(chunk.fileName);
   for (const name of chunk.imports) if (byName.has(name)) visit(byName.get(name));
+  for (const name of chunk.dynamicImports) {
+    const stage = byName.get(name);
+    if (stage?.moduleIds.some((id) => id.includes('/src/core/entry/'))) visit(stage);
+  }
 };
 chunks.filter((chunk) => chunk.isEntry).forEach(visit);
 
