@@ -69,9 +69,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         input: pages,
-        // the pages share chunks, and stores start loading as their modules load: each page's platform
-        // must be installed first, so the source execution order is kept across chunks
-        output: { strictExecutionOrder: true },
+        // stores start loading as their modules load: each page installs its platform in its first
+        // module and imports the rest after it, so no chunk needs the source execution order kept
         // the screens' modules only define (components, style sheets): one reached through a folder's
         // index but never used stays out of the start, and the pages fetched on demand take theirs along
         treeshake: { moduleSideEffects: [{ test: /\/src\/ui\/.*\.tsx?$/, sideEffects: false }] },
