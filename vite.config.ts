@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -15,6 +15,52 @@ const pages = {
   gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)),
 };
 
+/**
+ * The entry imports its later stages (`src/core/entry/`) only once the platform is installed; their
+ * scripts are fetched and compiled from the start beside it, so each stage is ready when it is asked for.
+ */
+function preloadStartStages(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-stages',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
+        const wanted = new Set<string>();
+        const take = (name: string) => {
+          const found = chunks.get(name);
+          if (!found || wanted.has(name)) return;
+          wanted.add(name);
+          found.imports.forEach(take);
+        };
+        const stagesOf = (name: string, seen = new Set<string>()): void => {
+          const found = chunks.get(name);
+          if (!found || seen.has(name)) return;
+          seen.add(name);
+          for (const stage of found.dynamicImports) if (chunks.get(stage)?.moduleIds.some((id) => id.includes('/src/core/entry/'))) take(stage);
+          found.imports.forEach((imported) => stagesOf(imported, seen));
+        };
+        stagesOf(chunk.fileName);
+        // what the page loads statically is preloaded by the build already
+        const loaded = new Set<string>();
+        const markLoaded = (name: string) => {
+          if (loaded.has(name)) return;
+          loaded.add(name);
+          chunks.get(name)?.imports.forEach(markLoaded);
+        };
+        markLoaded(chunk.fileName);
+        return [...wanted]
+          .filter((name) => !loaded.has(name))
+          .map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     // react-native-web's vendored Animated calls global.cancelAnimationFrame
@@ -24,6 +70,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preloadStartStages(),
       // built app's files kept by a service worker, so that a start needs no network; the worker is
       // written by `vite build` only (the dev server has none) and the app registers it itself
       VitePWA({
