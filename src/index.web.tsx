@@ -1,6 +1,7 @@
-// The browser entry: the web platform is installed before anything else loads. The handlers and the
-// screens are each evaluated in a task of their own, so that no one task holds a slow phone for the
-// whole start; the calls of the start run in the same order as ever, once both are there.
+// The browser entry: the web platform is installed before anything else loads. The handlers, the
+// screens' libraries and the screens are each evaluated in a task of their own, so that no one task
+// holds a slow phone for the whole start; the calls of the start run in the same order as ever, once
+// all are there.
 import './core/entry/installWeb';
 import './assets/fonts/fonts.css';
 import { afterNextPaint, nextTask, platform } from './platform';
@@ -13,6 +14,8 @@ if (import.meta.env.TUNORA_E2E === '1') void import('./harness/tunoraHarness').t
 async function start(): Promise<void> {
   // the handlers and stores first, so that the stores' restore from storage runs beside the screens' evaluation
   const [{ runEntry }, { setUpRoot }] = await Promise.all([import('./core/entry/runEntry'), import('./core/entry/setUpRoot')]);
+  await nextTask();
+  await import('./core/entry/screenLibraries');
   await nextTask();
   const { App } = await import('./core/entry/App');
   runEntry(() => App);
