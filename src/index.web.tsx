@@ -5,7 +5,8 @@
 import './core/entry/installWeb';
 import './assets/fonts/fonts.css';
 import { afterNextPaint, nextTask, platform } from './platform';
-import { loadLottiePlayer } from './assets/lottie';
+// the player's loader alone: the animations themselves come with the screens that draw them
+import { loadLottiePlayer } from './assets/lottie/LottiePlayer';
 import { AppNameRecord } from './core/entry/AppNameRecord';
 
 // the end-to-end build alone opens the test door; in any other build the import is dropped
