@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -15,9 +17,36 @@ const pages = {
   gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)),
 };
 
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
 /**
- * The entry imports its later stages (`src/core/entry/`) only once the platform is installed; their
- * scripts are fetched and compiled from the start beside it, so each stage is ready when it is asked for.
+ * The scripts a page's start runs, from its entry chunk: those it loads statically (`loaded`) and the
+ * later stages of the start (`stages`: the chunks of `src/core/entry/` it imports once the platform is
+ * installed, with everything they import statically).
+ */
+function startScripts(bundle: Bundle, entry: string): { loaded: Set<string>; stages: Set<string> } {
+  const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item as Chunk] as const] : [])));
+  const walk = (name: string, into: Set<string>) => {
+    if (into.has(name) || !chunks.has(name)) return;
+    into.add(name);
+    chunks.get(name)?.imports.forEach((imported) => walk(imported, into));
+  };
+  const loaded = new Set<string>();
+  walk(entry, loaded);
+  const stages = new Set<string>();
+  for (const name of loaded) {
+    for (const stage of chunks.get(name)?.dynamicImports ?? []) {
+      if (chunks.get(stage)?.moduleIds.some((id) => id.includes('/src/core/entry/'))) walk(stage, stages);
+    }
+  }
+  for (const name of loaded) stages.delete(name);
+  return { loaded, stages };
+}
+
+/**
+ * The entry imports its later stages only once the platform is installed; their scripts are fetched
+ * and compiled from the start beside it, so each stage is ready when it is asked for.
  */
 function preloadStartStages(): Plugin {
   let base = '/';
@@ -29,34 +58,38 @@ function preloadStartStages(): Plugin {
       order: 'post',
       handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
-        const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
-        const wanted = new Set<string>();
-        const take = (name: string) => {
-          const found = chunks.get(name);
-          if (!found || wanted.has(name)) return;
-          wanted.add(name);
-          found.imports.forEach(take);
-        };
-        const stagesOf = (name: string, seen = new Set<string>()): void => {
-          const found = chunks.get(name);
-          if (!found || seen.has(name)) return;
-          seen.add(name);
-          for (const stage of found.dynamicImports) if (chunks.get(stage)?.moduleIds.some((id) => id.includes('/src/core/entry/'))) take(stage);
-          found.imports.forEach((imported) => stagesOf(imported, seen));
-        };
-        stagesOf(chunk.fileName);
         // what the page loads statically is preloaded by the build already
-        const loaded = new Set<string>();
-        const markLoaded = (name: string) => {
-          if (loaded.has(name)) return;
-          loaded.add(name);
-          chunks.get(name)?.imports.forEach(markLoaded);
-        };
-        markLoaded(chunk.fileName);
-        return [...wanted]
-          .filter((name) => !loaded.has(name))
-          .map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` }, injectTo: 'head' as const }));
+        return [...startScripts(bundle, chunk.fileName).stages].map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
+          injectTo: 'head' as const,
+        }));
       },
+    },
+  };
+}
+
+/**
+ * Most functions of the start's scripts run before the home stands: the engine is asked to compile
+ * them as the scripts load (off the page's thread, and kept in its code cache for the next start)
+ * rather than one by one on the page's thread when each is first called.
+ */
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    // on the written files: the build's own steps rewrite a chunk's code up to the last moment
+    writeBundle(options, bundle) {
+      const start = new Set<string>();
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.isEntry) continue;
+        const { loaded, stages } = startScripts(bundle, item.fileName);
+        [...loaded, ...stages].forEach((name) => start.add(name));
+      }
+      for (const name of start) {
+        const file = join(options.dir ?? '', name);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
     },
   };
 }
@@ -71,6 +104,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       preloadStartStages(),
+      compileStartEagerly(),
       // built app's files kept by a service worker, so that a start needs no network; the worker is
       // written by `vite build` only (the dev server has none) and the app registers it itself
       VitePWA({
