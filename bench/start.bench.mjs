@@ -148,8 +148,11 @@ try {
     reportFigure({ name: 'start', figure: `home ready under the splash, ${rate}× CPU`, value: ready('app'), baseline: ready('oneText'), goal: { ratio: 3 } });
     reportFigure({ name: 'start', figure: `longest main-thread task to the home, ${rate}× CPU`, value: longest('app'), goal: { value: 100 } });
     if (rate === 1) {
-      const app = runs.app.at(-1);
-      const text = runs.oneText.at(-1);
+      // the round of the median size: what a start fetches before the home can race the player's
+      // resume of a station (whose HLS player is a script of its own), so one round alone may differ
+      const typical = (side) => [...runs[side]].sort((a, b) => a.scriptBytes - b.scriptBytes)[Math.floor(runs[side].length / 2)];
+      const app = typical('app');
+      const text = typical('oneText');
       const kb = (bytes) => bytes / 1024;
       console.log(
         `start scripts: ${kb(app.scriptBytes).toFixed(0)} KB gzip in ${app.scripts.length} files vs one text ${kb(text.scriptBytes).toFixed(0)} KB ` +
