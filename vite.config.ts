@@ -1,5 +1,7 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -7,11 +9,90 @@ import { VitePWA } from 'vite-plugin-pwa';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 // 'react-native' resolves to react-native-web plus stubs for native-only exports
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+// the navigation's three packages each bring the same version of 'color' (and its helpers): one copy serves them all
+const colour = fileURLToPath(new URL('./node_modules/@react-navigation/elements/node_modules/color/index.js', import.meta.url));
 // pages of the build: the app, and the UI kit's gallery (a page of its own, linked from nowhere)
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
   gallery: fileURLToPath(new URL('./gallery/index.html', import.meta.url)),
 };
+
+type Bundle = Parameters<NonNullable<Extract<Plugin['generateBundle'], (...args: never[]) => unknown>>>[1];
+type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+/**
+ * The scripts a page's start runs, from its entry chunk: those it loads statically (`loaded`) and the
+ * later stages of the start (`stages`: the chunks of `src/core/entry/` it imports once the platform is
+ * installed, with everything they import statically).
+ */
+function startScripts(bundle: Bundle, entry: string): { loaded: Set<string>; stages: Set<string> } {
+  const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item as Chunk] as const] : [])));
+  const walk = (name: string, into: Set<string>) => {
+    if (into.has(name) || !chunks.has(name)) return;
+    into.add(name);
+    chunks.get(name)?.imports.forEach((imported) => walk(imported, into));
+  };
+  const loaded = new Set<string>();
+  walk(entry, loaded);
+  const stages = new Set<string>();
+  for (const name of loaded) {
+    for (const stage of chunks.get(name)?.dynamicImports ?? []) {
+      if (chunks.get(stage)?.moduleIds.some((id) => id.includes('/src/core/entry/'))) walk(stage, stages);
+    }
+  }
+  for (const name of loaded) stages.delete(name);
+  return { loaded, stages };
+}
+
+/**
+ * The entry imports its later stages only once the platform is installed; their scripts are fetched
+ * and compiled from the start beside it, so each stage is ready when it is asked for.
+ */
+function preloadStartStages(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-start-stages',
+    apply: 'build',
+    configResolved: (config) => void (base = config.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        // what the page loads statically is preloaded by the build already
+        return [...startScripts(bundle, chunk.fileName).stages].map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Most functions of the start's scripts run before the home stands: the engine is asked to compile
+ * them as the scripts load (off the page's thread, and kept in its code cache for the next start)
+ * rather than one by one on the page's thread when each is first called.
+ */
+function compileStartEagerly(): Plugin {
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    // on the written files: the build's own steps rewrite a chunk's code up to the last moment
+    writeBundle(options, bundle) {
+      const start = new Set<string>();
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.isEntry) continue;
+        const { loaded, stages } = startScripts(bundle, item.fileName);
+        [...loaded, ...stages].forEach((name) => start.add(name));
+      }
+      for (const name of start) {
+        const file = join(options.dir ?? '', name);
+        writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const define = {
@@ -22,6 +103,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      preloadStartStages(),
+      compileStartEagerly(),
       // built app's files kept by a service worker, so that a start needs no network; the worker is
       // written by `vite build` only (the dev server has none) and the app registers it itself
       VitePWA({
@@ -48,7 +131,10 @@ export default defineConfig(({ mode }) => {
     envPrefix: 'TUNORA_',
     resolve: {
       // exact 'react-native' only: 'react-native-svg' etc. must stay untouched
-      alias: [{ find: /^react-native$/, replacement: rnShim }],
+      alias: [
+        { find: /^react-native$/, replacement: rnShim },
+        { find: /^color$/, replacement: colour },
+      ],
       extensions,
     },
     define,
@@ -64,9 +150,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
         input: pages,
-        // the pages share chunks, and stores start loading as their modules load: each page's platform
-        // must be installed first, so the source execution order is kept across chunks
-        output: { strictExecutionOrder: true },
+        // stores start loading as their modules load: each page installs its platform in its first
+        // module and imports the rest after it, so no chunk needs the source execution order kept
         // the screens' modules only define (components, style sheets): one reached through a folder's
         // index but never used stays out of the start, and the pages fetched on demand take theirs along
         treeshake: { moduleSideEffects: [{ test: /\/src\/ui\/.*\.tsx?$/, sideEffects: false }] },

@@ -6,7 +6,7 @@
 // and the gzip size of the scripts the start fetched (the vector player, asked for after the first
 // frame, printed apart). Service workers are blocked on both sides, so both read the same caches.
 // Run: node bench/start.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_PROFILE=1
-// prints where the main thread's time went in one throttled start)
+// prints where the main thread's time went in one throttled start; BENCH_TASKS=1 prints each app start's long tasks)
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -98,6 +98,7 @@ async function start(context, side, rate, profile = false) {
   });
   if (profile) printProfile((await cdp.send('Profiler.stop')).profile, result);
   await page.close();
+  if (process.env.BENCH_TASKS && side === 'app') console.log(`  ${rate}×: ready ${result.ready.toFixed(0)} ms; long tasks ${result.tasks.map((task) => `${task.duration.toFixed(0)}@${task.start.toFixed(0)}`).join(' ')}`);
   const player = result.scripts.filter((name) => /\/lottie_light-[^/]*\.js$/.test(name));
   const sum = (names) => names.reduce((total, name) => total + gzipSize(name), 0);
   return { ...result, scriptBytes: sum(result.scripts.filter((name) => !player.includes(name))), playerBytes: sum(player) };
@@ -147,8 +148,11 @@ try {
     reportFigure({ name: 'start', figure: `home ready under the splash, ${rate}× CPU`, value: ready('app'), baseline: ready('oneText'), goal: { ratio: 3 } });
     reportFigure({ name: 'start', figure: `longest main-thread task to the home, ${rate}× CPU`, value: longest('app'), goal: { value: 100 } });
     if (rate === 1) {
-      const app = runs.app.at(-1);
-      const text = runs.oneText.at(-1);
+      // the round of the median size: what a start fetches before the home can race the player's
+      // resume of a station (whose HLS player is a script of its own), so one round alone may differ
+      const typical = (side) => [...runs[side]].sort((a, b) => a.scriptBytes - b.scriptBytes)[Math.floor(runs[side].length / 2)];
+      const app = typical('app');
+      const text = typical('oneText');
       const kb = (bytes) => bytes / 1024;
       console.log(
         `start scripts: ${kb(app.scriptBytes).toFixed(0)} KB gzip in ${app.scripts.length} files vs one text ${kb(text.scriptBytes).toFixed(0)} KB ` +

@@ -1,22 +1,35 @@
-// The browser entry: the web platform is installed before anything else loads.
+// The browser entry: the web platform is installed before anything else loads. The handlers, the
+// screens' libraries and the screens are each evaluated in a task of their own, so that no one task
+// holds a slow phone for the whole start; the calls of the start run in the same order as ever, once
+// all are there.
 import './core/entry/installWeb';
 import './assets/fonts/fonts.css';
-import { afterNextPaint, platform } from './platform';
-import { loadLottiePlayer } from './assets/lottie';
-import { App } from './core/entry/App';
+import { afterNextPaint, nextTask, platform } from './platform';
+// the player's loader alone: the animations themselves come with the screens that draw them
+import { loadLottiePlayer } from './assets/lottie/LottiePlayer';
 import { AppNameRecord } from './core/entry/AppNameRecord';
-import { runEntry } from './core/entry/runEntry';
-import { setUpRoot } from './core/entry/setUpRoot';
 
 // the end-to-end build alone opens the test door; in any other build the import is dropped
 if (import.meta.env.TUNORA_E2E === '1') void import('./harness/tunoraHarness').then(({ installHarness }) => installHarness());
 
-runEntry(() => App);
-setUpRoot();
-// drawn into the page's "root" element, which the web registration finds itself
-platform().registration.runApplication(AppNameRecord.name);
+async function start(): Promise<void> {
+  // the handlers and stores first, so that the stores' restore from storage runs beside the screens' evaluation
+  const [{ runEntry }, { setUpRoot }] = await Promise.all([import('./core/entry/runEntry'), import('./core/entry/setUpRoot')]);
+  await nextTask();
+  await import('./core/entry/screenLibraries');
+  await nextTask();
+  const { App } = await import('./core/entry/App');
+  runEntry(() => App);
+  setUpRoot();
+  // drawn into the page's "root" element, which the web registration finds itself
+  platform().registration.runApplication(AppNameRecord.name);
+}
 
-// the splash's animation needs the vector player: it is fetched once the first frame is drawn
-void afterNextPaint()
-  .then(loadLottiePlayer)
-  .catch((error: unknown) => platform().log.warn('entry', 'the vector player was not fetched ahead', error));
+void start().then(
+  // the splash's animation needs the vector player: it is fetched once the first frame is drawn
+  () =>
+    afterNextPaint()
+      .then(loadLottiePlayer)
+      .catch((error: unknown) => platform().log.warn('entry', 'the vector player was not fetched ahead', error)),
+  (error: unknown) => platform().log.error('entry', 'the app could not be started', error),
+);
