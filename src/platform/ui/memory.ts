@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewMotion } from './types';
 
 export type Orientation = 'portrait' | 'all' | 'unset';
 
@@ -13,6 +13,13 @@ export class MemoryUi implements SystemUi {
   insets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
   /** Every language the page was given, in order. */
   readonly pageLanguages: string[] = [];
+
+  /** The last motion given to each view. */
+  readonly motions = new Map<unknown, ViewMotion>();
+
+  moveView(view: unknown, motion: ViewMotion): void {
+    if (view) this.motions.set(view, { ...motion });
+  }
 
   lockToPortrait(): void {
     this.orientation = 'portrait';

@@ -16,7 +16,15 @@ export interface Insets {
   right: number;
 }
 
-/** Orientation, status bar, boot splash, image cache, safe-area insets and the page's language. */
+/** Where a moving view stands: a shift, a scale about its centre and an opacity. */
+export interface ViewMotion {
+  translateX: number;
+  translateY: number;
+  scale: number;
+  opacity: number;
+}
+
+/** Orientation, status bar, boot splash, image cache, safe-area insets, the page's language, and views moved each frame. */
 export interface SystemUi {
   lockToPortrait(): void;
   unlockAllOrientations(): void;
@@ -36,4 +44,10 @@ export interface SystemUi {
 
   /** The language the texts are shown in (a language tag such as "ga"), for screen readers and hyphenation. */
   setPageLanguage(languageTag: string): void;
+
+  /**
+   * Sets a drawn view's motion at once, with no render of the screens: for views that move every frame.
+   * `view` is the view's ref; a ref that is not a drawn view is ignored.
+   */
+  moveView(view: unknown, motion: ViewMotion): void;
 }

@@ -1,6 +1,6 @@
 import type { Log } from '../log/types';
 import { onceSubscription, type Subscription } from '../Subscription';
-import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewMotion } from './types';
 
 export const SPLASH_ELEMENT_ID = 'boot-splash';
 export const SPLASH_FADE_MS = 250;
@@ -152,6 +152,18 @@ export class BrowserUi implements SystemUi {
     const root = globalThis.document?.documentElement;
     if (root) root.lang = languageTag;
   }
+
+  moveView(view: unknown, motion: ViewMotion): void {
+    // react-native-web's views are their elements; its own setNativeProps writes nothing
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+    view.style.transform = motionTransform(motion);
+    view.style.opacity = String(motion.opacity);
+  }
+}
+
+/** The CSS transform of a motion, in the form react-native-web writes for the same style. */
+export function motionTransform({ translateX, translateY, scale }: ViewMotion): string {
+  return `translateX(${translateX}px) translateY(${translateY}px) scale(${scale})`;
 }
 
 export function createWebUi(log?: Log): SystemUi {

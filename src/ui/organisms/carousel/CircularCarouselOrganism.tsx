@@ -11,10 +11,10 @@ import { CARD_COVER_MOLECULE_TEMPLATE, CardCoverMolecule } from '../../molecules
 import { fontStyles, useTheme } from '../../theme';
 import { useNewEpisode } from '../../view-state';
 import { visibleCountOf } from './CIRCULAR_CAROUSEL_TEMPLATE';
-import { backgroundCircle, placeItem, type CarouselLayoutProps } from './carouselLayout';
+import { backgroundCircle, curveAt, placeItem, type CarouselLayoutProps } from './carouselLayout';
 import { carouselEntries, extraEntries, type EmptyCarouselInformations } from './carouselEntries';
 import { liveDescription } from './liveDescription';
-import { LoopingTrack, type LoopingTrackHandle, type SlotStyle } from './LoopingTrack';
+import { LoopingTrack, type LoopingTrackHandle, type SlotMotion } from './LoopingTrack';
 import { useCarouselLayoutProps } from './useCarouselLayoutProps';
 import { useNextBackgroundColorStyle } from './useNextBackgroundColorStyle';
 import { useTextOpacityStyle } from './useTextOpacityStyle';
@@ -217,17 +217,13 @@ export function CircularCarouselOrganism<T>({
     [entries, hasItems, renderItem, renderEmptyItem, renderMainEmptyItem, s],
   );
 
-  const slotStyle = useMemo<SlotStyle>(() => {
+  const slotMotion = useMemo<SlotMotion>(() => {
     const { translateX, itemGap, translateY, opacity, scale } = layoutProps.animation;
-    const curve = (v: Animated.AnimatedSubtraction<number>, table: { input: number[]; output: number[] }) =>
-      v.interpolate({ inputRange: table.input, outputRange: table.output, extrapolate: 'extend' });
     return (v) => ({
-      opacity: curve(v, opacity),
-      transform: [
-        { translateX: Animated.add(Animated.subtract(curve(v, translateX), curve(v, itemGap)), width / 2 - s / 2) },
-        { translateY: translateYAnimation ? curve(v, translateY) : 0 },
-        { scale: curve(v, scale) },
-      ],
+      translateX: curveAt(translateX, v) - curveAt(itemGap, v) + width / 2 - s / 2,
+      translateY: translateYAnimation ? curveAt(translateY, v) : 0,
+      scale: curveAt(scale, v),
+      opacity: Math.max(0, curveAt(opacity, v)),
     });
   }, [layoutProps, width, s, translateYAnimation]);
   const radius = useMemo(() => windowRadiusFor(layoutProps, width, count), [layoutProps, width, count]);
@@ -264,7 +260,7 @@ export function CircularCarouselOrganism<T>({
           dragStep={dragStep}
           windowRadius={radius}
           renderEntry={renderEntry}
-          slotStyle={slotStyle}
+          slotMotion={slotMotion}
           onSnap={onSnap}
           onProgress={onProgress}
           style={[styles.track, { width, height: s + TRACK_SPACE, top: TRACK_SPACE + (translateYAnimation ? -TRACK_SHIFT : TRACK_SHIFT) }]}
