@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewMotion } from './types';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewLook } from './types';
 
 export type Orientation = 'portrait' | 'all' | 'unset';
 
@@ -14,11 +14,11 @@ export class MemoryUi implements SystemUi {
   /** Every language the page was given, in order. */
   readonly pageLanguages: string[] = [];
 
-  /** The last motion given to each view. */
-  readonly motions = new Map<unknown, ViewMotion>();
+  /** The look given to each view, the later parts over the earlier. */
+  readonly looks = new Map<unknown, ViewLook>();
 
-  moveView(view: unknown, motion: ViewMotion): void {
-    if (view) this.motions.set(view, { ...motion });
+  moveView(view: unknown, look: ViewLook): void {
+    if (view) this.looks.set(view, { ...this.looks.get(view), ...look });
   }
 
   lockToPortrait(): void {

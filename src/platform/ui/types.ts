@@ -16,13 +16,17 @@ export interface Insets {
   right: number;
 }
 
-/** Where a moving view stands: a shift, a scale about its centre and an opacity. */
-export interface ViewMotion {
-  translateX: number;
-  translateY: number;
-  scale: number;
-  opacity: number;
+/** What of a view's look changes every frame: a shift, a scale about its centre, an opacity, a background colour. */
+export interface ViewLook {
+  translateX?: number;
+  translateY?: number;
+  scale?: number;
+  opacity?: number;
+  backgroundColor?: string;
 }
+
+/** Where a moving view stands: a shift, a scale about its centre and an opacity. */
+export type ViewMotion = Required<Omit<ViewLook, 'backgroundColor'>>;
 
 /** Orientation, status bar, boot splash, image cache, safe-area insets, the page's language, and views moved each frame. */
 export interface SystemUi {
@@ -46,8 +50,9 @@ export interface SystemUi {
   setPageLanguage(languageTag: string): void;
 
   /**
-   * Sets a drawn view's motion at once, with no render of the screens: for views that move every frame.
-   * `view` is the view's ref; a ref that is not a drawn view is ignored.
+   * Sets the given parts of a drawn view's look at once, with no render of the screens: for views that change every
+   * frame. A shift or a scale sets the whole transform (no shift, scale 1 where not given). `view` is the view's ref;
+   * a ref that is not a drawn view is ignored.
    */
-  moveView(view: unknown, motion: ViewMotion): void;
+  moveView(view: unknown, look: ViewLook): void;
 }

@@ -18,6 +18,7 @@ import { LoopingTrack, type LoopingTrackHandle, type SlotMotion } from './Loopin
 import { useCarouselLayoutProps } from './useCarouselLayoutProps';
 import { useNextBackgroundColorStyle } from './useNextBackgroundColorStyle';
 import { useTextOpacityStyle } from './useTextOpacityStyle';
+import { valueOf } from '../../bottom-bar/animatedValue';
 
 export const FAVOURITES_POLLING_EVENT = 'favouritesOrganismPollingEvent';
 
@@ -148,7 +149,7 @@ export function CircularCarouselOrganism<T>({
     [descriptionFade],
   );
   const { textOpacity, snapItem, resetTextAnimation } = useTextOpacityStyle<Entry>({ currentItem, setCurrentItem: makeCurrent, data: entries });
-  const textsOpacity = useMemo(() => Animated.multiply(textOpacity, descriptionFade), [textOpacity, descriptionFade]);
+  const fades = useMemo(() => [textOpacity, descriptionFade], [textOpacity, descriptionFade]);
 
   const track = useRef<LoopingTrackHandle>(null);
   useEffect(() => {
@@ -233,19 +234,20 @@ export function CircularCarouselOrganism<T>({
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
   const circle = backgroundCircle(layoutProps, tablet);
   const circleColour = getDarkenColorFromOpaqueStyle(convertColor(currentItem?.colour ?? null)) || theme.RED;
-  const circleStyle = useNextBackgroundColorStyle(circleColour);
+  const circle$ = useNextBackgroundColorStyle(circleColour);
   const anchor = s + DESCRIPTION_ANCHOR;
   const bodyHeight = Math.max(showBackground ? circle.diameter - circle.above : 0, s + 3 * TRACK_SPACE, showDescription ? anchor + 12 : 0);
 
   return (
     <View style={styles.container} testID="circular-carousel">
       {showBackground ? (
-        <Animated.View
+        <View
+          ref={circle$.ref}
           pointerEvents="none"
           style={[
             styles.circle,
             { width: circle.diameter, height: circle.diameter, borderRadius: circle.diameter / 2, left: width / 2 - circle.diameter / 2, top: headerHeight - circle.above },
-            circleStyle,
+            circle$.style,
           ]}
         />
       ) : null}
@@ -269,7 +271,7 @@ export function CircularCarouselOrganism<T>({
           <CarouselTexts
             current={currentItem}
             answer={answer}
-            opacity={textsOpacity}
+            fades={fades}
             top={anchor - NAME_ABOVE_ANCHOR - NAME_HEIGHT}
             itemSize={s}
             extend={extendDescriptionWidth}
@@ -288,7 +290,8 @@ export function CircularCarouselOrganism<T>({
 interface CarouselTextsProps {
   current: Entry | null;
   answer: NowPlayingAnswer['now'];
-  opacity: Animated.AnimatedMultiplication<number>;
+  /** The texts' opacity is the product of these. */
+  fades: readonly Animated.Value[];
   top: number;
   itemSize: number;
   extend: boolean;
@@ -297,8 +300,26 @@ interface CarouselTextsProps {
   onPress: () => void;
 }
 
+/** A view whose opacity is the product of `fades` while `visible` (else 0), drawn with the product now and then written to the view each frame, with no render. */
+function useFadedView(fades: readonly Animated.Value[], visible: boolean): { ref: (view: unknown) => void; opacity: number } {
+  const view = useRef<unknown>(null);
+  const shownNow = useRef(visible);
+  shownNow.current = visible;
+  const ref = useCallback((next: unknown) => {
+    view.current = next;
+  }, []);
+  useEffect(() => {
+    const write = () => platform().ui.moveView(view.current, { opacity: shownNow.current ? product(fades) : 0 });
+    const ids = fades.map((fade) => fade.addListener(write));
+    return () => fades.forEach((fade, i) => fade.removeListener(ids[i]!));
+  }, [fades]);
+  return { ref, opacity: visible ? product(fades) : 0 };
+}
+
+const product = (fades: readonly Animated.Value[]) => fades.reduce((all, fade) => all * valueOf(fade), 1);
+
 /** The centred item's name and its description line, pressed as one button. */
-function CarouselTexts({ current, answer, opacity, top, itemSize, extend, tablet, upright, onPress }: CarouselTextsProps) {
+function CarouselTexts({ current, answer, fades, top, itemSize, extend, tablet, upright, onPress }: CarouselTextsProps) {
   const series = current instanceof SeriesModel;
   const id = typeof current?.id === 'string' ? current.id : '';
   const fresh = useNewEpisode(id, series);
@@ -319,8 +340,9 @@ function CarouselTexts({ current, answer, opacity, top, itemSize, extend, tablet
       ? { alignSelf: 'stretch' as const, marginHorizontal: side }
       : { width: itemSize + 32 };
   const name = current?.name ?? '';
+  const faded = useFadedView(fades, visible);
   return (
-    <Animated.View style={[styles.texts, { top, opacity: visible ? opacity : 0 }]}>
+    <View ref={faded.ref} style={[styles.texts, { top, opacity: faded.opacity }]}>
       <ButtonAtom
         template={BUTTON_ATOM_TEMPLATE.DEFAULT}
         onPress={onPress}
@@ -368,7 +390,7 @@ function CarouselTexts({ current, answer, opacity, top, itemSize, extend, tablet
           </View>
         )}
       </ButtonAtom>
-    </Animated.View>
+    </View>
   );
 }
 

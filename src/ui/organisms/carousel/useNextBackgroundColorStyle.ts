@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+import { platform } from '../../../platform';
 
 type Rgb = [number, number, number];
 
@@ -14,15 +15,26 @@ export function channelsOf(colour: string): Rgb {
 const rgb = ([r, g, b]: Rgb): string => `rgb(${Math.trunc(r)}, ${Math.trunc(g)}, ${Math.trunc(b)})`;
 const between = (from: Rgb, to: Rgb, part: number): Rgb => [0, 1, 2].map((i) => from[i]! + (to[i]! - from[i]!) * part) as Rgb;
 
-/** A background that moves, channel by channel with the default timing, to each new colour given. */
-export function useNextBackgroundColorStyle(colour: string): { backgroundColor: Animated.AnimatedInterpolation<string> } {
+/**
+ * A background that moves, channel by channel with the default timing, to each new colour given: drawn with the
+ * colour shown now and then written to the view (`ref`) each frame, with no render.
+ */
+export function useNextBackgroundColorStyle(colour: string): { style: { backgroundColor: string }; ref: (view: unknown) => void } {
   const [span, setSpan] = useState<{ from: Rgb; to: Rgb }>(() => ({ from: channelsOf(colour), to: channelsOf(colour) }));
   const progress = useRef(new Animated.Value(1)).current;
   const shown = useRef(1);
+  const view = useRef<unknown>(null);
+  const latestSpan = useRef(span);
+  latestSpan.current = span;
+  const ref = useCallback((next: unknown) => {
+    view.current = next;
+  }, []);
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => {
       shown.current = value;
+      const { from, to } = latestSpan.current;
+      platform().ui.moveView(view.current, { backgroundColor: rgb(between(from, to, value)) });
     });
     return () => progress.removeListener(id);
   }, [progress]);
@@ -44,6 +56,6 @@ export function useNextBackgroundColorStyle(colour: string): { backgroundColor: 
     return () => animation.stop();
   }, [span, progress]);
 
-  const backgroundColor = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [rgb(span.from), rgb(span.to)] }), [progress, span]);
-  return { backgroundColor };
+  const style = useMemo(() => ({ backgroundColor: rgb(between(span.from, span.to, shown.current)) }), [span]);
+  return { style, ref };
 }
