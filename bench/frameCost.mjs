@@ -91,7 +91,8 @@ export async function measureFrames(page, action, { throttle = 1 } = {}) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  const categories = process.env.BENCH_TRACE_PAINTS === '1' ? [...CATEGORIES, 'disabled-by-default-devtools.timeline.invalidationTracking'] : CATEGORIES;
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
   let profile = null;
   try {
     await action();
@@ -124,6 +125,27 @@ function printWork(events, profile, throttle) {
     byKind.set(kind, entry);
   }
   const kinds = [...byKind].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12);
+  if (process.env.BENCH_TRACE_PAINTS === '1') {
+    const paints = new Map();
+    for (const event of events) {
+      if (event.name !== 'Paint' || event.ph !== 'X' || !main || event.pid !== main.pid || event.tid !== main.tid) continue;
+      const data = event.args?.data ?? {};
+      const key = `node ${data.nodeId} layer ${data.layerId} clip ${JSON.stringify(data.clip ?? []).slice(0, 60)}`;
+      const entry = paints.get(key) ?? { ms: 0, count: 0 };
+      entry.ms += (event.dur ?? 0) / 1000;
+      entry.count += 1;
+      paints.set(key, entry);
+    }
+    for (const [key, { ms, count }] of [...paints].sort((a, b) => b[1].ms - a[1].ms).slice(0, 8)) console.log(`  paint ${key}: ${ms.toFixed(1)} ms/${count}`);
+    const invalidated = new Map();
+    for (const event of events) {
+      if (!/Invalidation/.test(event.name)) continue;
+      const data = event.args?.data ?? {};
+      const key = `${event.name} ${data.nodeName ?? ''} ${data.reason ?? ''}`;
+      invalidated.set(key, (invalidated.get(key) ?? 0) + 1);
+    }
+    console.log(`  invalidations: ${[...invalidated].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([key, n]) => `${key} ×${n}`).join(' | ')}`);
+  }
   console.log(`trace at ${throttle}×: ${kinds.map(([kind, { ms, count }]) => `${kind} ${ms.toFixed(0)} ms/${count}`).join(' | ')}`);
   if (!profile) return;
   const self = new Map();

@@ -242,14 +242,12 @@ export function CircularCarouselOrganism<T>({
     <View style={styles.container} testID="circular-carousel">
       {showBackground ? (
         <View
-          ref={circle$.ref}
           pointerEvents="none"
-          style={[
-            styles.circle,
-            { width: circle.diameter, height: circle.diameter, borderRadius: circle.diameter / 2, left: width / 2 - circle.diameter / 2, top: headerHeight - circle.above },
-            circle$.style,
-          ]}
-        />
+          style={[styles.circle, { width: circle.diameter, height: circle.diameter, left: width / 2 - circle.diameter / 2, top: headerHeight - circle.above }]}
+        >
+          <View style={[styles.circleFill, { borderRadius: circle.diameter / 2 }, circle$.under]} />
+          <View ref={circle$.ref} style={[styles.circleFill, styles.fading, { borderRadius: circle.diameter / 2 }, circle$.over]} />
+        </View>
       ) : null}
       <View onLayout={onHeaderLayout} style={styles.header}>
         {renderHeader?.()}
@@ -342,7 +340,7 @@ function CarouselTexts({ current, answer, fades, top, itemSize, extend, tablet, 
   const name = current?.name ?? '';
   const faded = useFadedView(fades, visible);
   return (
-    <View ref={faded.ref} style={[styles.texts, { top, opacity: faded.opacity }]}>
+    <View ref={faded.ref} style={[styles.texts, styles.fading, { top, opacity: faded.opacity }]}>
       <ButtonAtom
         template={BUTTON_ATOM_TEMPLATE.DEFAULT}
         onPress={onPress}
@@ -398,6 +396,9 @@ const styles = StyleSheet.create({
   container: { overflow: 'visible' },
   header: { zIndex: 1 },
   circle: { position: 'absolute' },
+  circleFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // on its own layer: fading it repaints nothing
+  fading: { willChange: 'opacity' },
   track: { position: 'absolute', left: 0 },
   frame: { overflow: 'visible' },
   emptyCard: { borderWidth: 2, borderRadius: 8 },

@@ -16,16 +16,20 @@ const rgb = ([r, g, b]: Rgb): string => `rgb(${Math.trunc(r)}, ${Math.trunc(g)},
 const between = (from: Rgb, to: Rgb, part: number): Rgb => [0, 1, 2].map((i) => from[i]! + (to[i]! - from[i]!) * part) as Rgb;
 
 /**
- * A background that moves, channel by channel with the default timing, to each new colour given: drawn with the
- * colour shown now and then written to the view (`ref`) each frame, with no render.
+ * A background that moves, channel by channel with the default timing, to each new colour given: the colour it
+ * starts from lies under the new one, whose opacity rises with the timing. Laid over, the two mix channel by channel
+ * as the timing goes; the opacity is written to the upper view (`ref`) each frame, on its own layer, with no render
+ * and no repaint.
  */
-export function useNextBackgroundColorStyle(colour: string): { style: { backgroundColor: string }; ref: (view: unknown) => void } {
+export function useNextBackgroundColorStyle(colour: string): {
+  under: { backgroundColor: string };
+  over: { backgroundColor: string; opacity: number };
+  ref: (view: unknown) => void;
+} {
   const [span, setSpan] = useState<{ from: Rgb; to: Rgb }>(() => ({ from: channelsOf(colour), to: channelsOf(colour) }));
   const progress = useRef(new Animated.Value(1)).current;
   const shown = useRef(1);
   const view = useRef<unknown>(null);
-  const latestSpan = useRef(span);
-  latestSpan.current = span;
   const ref = useCallback((next: unknown) => {
     view.current = next;
   }, []);
@@ -33,8 +37,7 @@ export function useNextBackgroundColorStyle(colour: string): { style: { backgrou
   useEffect(() => {
     const id = progress.addListener(({ value }) => {
       shown.current = value;
-      const { from, to } = latestSpan.current;
-      platform().ui.moveView(view.current, { backgroundColor: rgb(between(from, to, value)) });
+      platform().ui.moveView(view.current, { opacity: value });
     });
     return () => progress.removeListener(id);
   }, [progress]);
@@ -56,6 +59,8 @@ export function useNextBackgroundColorStyle(colour: string): { style: { backgrou
     return () => animation.stop();
   }, [span, progress]);
 
-  const style = useMemo(() => ({ backgroundColor: rgb(between(span.from, span.to, shown.current)) }), [span]);
-  return { style, ref };
+  return useMemo(
+    () => ({ under: { backgroundColor: rgb(span.from) }, over: { backgroundColor: rgb(span.to), opacity: shown.current }, ref }),
+    [span, ref],
+  );
 }
