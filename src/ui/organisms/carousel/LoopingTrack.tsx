@@ -164,6 +164,7 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
 
   const pan = usePanGesture({
     runOnJS: true,
+    testID: `${testID}-pan`,
     activeOffsetX: [-8, 8],
     failOffsetY: [-12, 12],
     onBegin: (event) => {
