@@ -3,7 +3,8 @@
 // ScrollView of the same 30 covers touch-dragged alike, in chromium. Alternating, one fresh page per
 // round: the main-thread busy time per frame (from a trace) from the first touch until the last
 // stroke has settled, at 1× and at 4× CPU throttling.
-// Run: node bench/carousel.bench.mjs   (BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check)
+// Run: node bench/carousel.bench.mjs   (BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check; BENCH_TRACE=1 prints
+// what the traced frames ran, from an unminified build)
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -22,7 +23,7 @@ const MOVE_PX = 8;
 await build({
   root,
   logLevel: 'error',
-  build: { outDir: 'dist-bench-carousel', emptyOutDir: true, rolldownOptions: { input: { carousel: fileURLToPath(new URL('./pages/carousel.html', import.meta.url)) } } },
+  build: { outDir: 'dist-bench-carousel', emptyOutDir: true, minify: process.env.BENCH_TRACE !== '1', rolldownOptions: { input: { carousel: fileURLToPath(new URL('./pages/carousel.html', import.meta.url)) } } },
 });
 writeCovers(fileURLToPath(new URL('../dist-bench-carousel/covers', import.meta.url)), 30);
 const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-bench-carousel' }, preview: { host: '127.0.0.1', port: appPort, strictPort: true } });

@@ -85,19 +85,95 @@ export async function measureFrames(page, action, { throttle = 1 } = {}) {
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await page.evaluate(() => (window.__longFrames ??= []).splice(0));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  const profiling = process.env.BENCH_TRACE === '1';
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const categories = process.env.BENCH_TRACE_PAINTS === '1' ? [...CATEGORIES, 'disabled-by-default-devtools.timeline.invalidationTracking'] : CATEGORIES;
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
+  let profile = null;
   try {
     await action();
   } finally {
     await cdp.send('Tracing.end');
     await complete;
+    if (profiling) profile = (await cdp.send('Profiler.stop')).profile;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
+  if (profiling) printWork(events, profile, throttle);
   const longFrames = await page.evaluate(() => window.__longFrames.splice(0));
   await cdp.detach();
   const frames = framesFromTrace(events);
   if (frames.length < 5) throw new Error(`The trace held ${frames.length} frames: the action drew next to nothing`);
   return { frames, longest: Math.max(0, ...longFrames) };
+}
+
+const WORK = new Set(['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'HitTest', 'ParseAuthorStyleSheet', 'MajorGC', 'MinorGC', 'Decode Image', 'ImageDecodeTask']);
+
+/** BENCH_TRACE=1: the kinds of main-thread work in a traced action and the script functions with the most self time. */
+function printWork(events, profile, throttle) {
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const byKind = new Map();
+  for (const event of events) {
+    if (!main || event.pid !== main.pid || event.tid !== main.tid || event.ph !== 'X' || !WORK.has(event.name)) continue;
+    const kind = event.name === 'EventDispatch' ? `event ${event.args?.data?.type}` : event.name;
+    const entry = byKind.get(kind) ?? { ms: 0, count: 0 };
+    entry.ms += (event.dur ?? 0) / 1000;
+    entry.count += 1;
+    byKind.set(kind, entry);
+  }
+  const kinds = [...byKind].sort((a, b) => b[1].ms - a[1].ms).slice(0, 12);
+  if (process.env.BENCH_TRACE_PAINTS === '1') {
+    const paints = new Map();
+    for (const event of events) {
+      if (event.name !== 'Paint' || event.ph !== 'X' || !main || event.pid !== main.pid || event.tid !== main.tid) continue;
+      const data = event.args?.data ?? {};
+      const key = `node ${data.nodeId} layer ${data.layerId} clip ${JSON.stringify(data.clip ?? []).slice(0, 60)}`;
+      const entry = paints.get(key) ?? { ms: 0, count: 0 };
+      entry.ms += (event.dur ?? 0) / 1000;
+      entry.count += 1;
+      paints.set(key, entry);
+    }
+    for (const [key, { ms, count }] of [...paints].sort((a, b) => b[1].ms - a[1].ms).slice(0, 8)) console.log(`  paint ${key}: ${ms.toFixed(1)} ms/${count}`);
+    const invalidated = new Map();
+    for (const event of events) {
+      if (!/Invalidation/.test(event.name)) continue;
+      const data = event.args?.data ?? {};
+      const key = `${event.name} ${data.nodeName ?? ''} ${data.reason ?? ''}`;
+      invalidated.set(key, (invalidated.get(key) ?? 0) + 1);
+    }
+    console.log(`  invalidations: ${[...invalidated].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([key, n]) => `${key} ×${n}`).join(' | ')}`);
+  }
+  console.log(`trace at ${throttle}×: ${kinds.map(([kind, { ms, count }]) => `${kind} ${ms.toFixed(0)} ms/${count}`).join(' | ')}`);
+  if (!profile) return;
+  const self = new Map();
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const deltas = profile.timeDeltas ?? [];
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id)?.callFrame;
+    if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') return;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  });
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
+  for (const [what, ms] of top) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${what}`);
+  // components by their time with what they call: which of the screens' parts draw while the action runs
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const drawn = new Map();
+  profile.samples.forEach((id, i) => {
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parents.get(at)) {
+      const name = nodes.get(at)?.callFrame.functionName ?? '';
+      if (/^[A-Z]/.test(name) && !seen.has(name)) {
+        seen.add(name);
+        drawn.set(name, (drawn.get(name) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+      }
+    }
+  });
+  console.log(`  components: ${[...drawn].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([name, ms]) => `${name} ${ms.toFixed(0)}`).join(', ')}`);
 }
 
 /** Gathers the rounds of two sides at each throttling, then prints and reports their figures. */

@@ -2,7 +2,8 @@
 // 20 expand and collapse cycles (the Menu icon opens the full player, where the panel row covers
 // it, so its title closes it) against the same page at rest for as long, in the same run. Each side
 // is traced: the main-thread busy time per frame, at 1× and at 4× CPU throttling.
-// Run: node bench/playerBar.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check)
+// Run: node bench/playerBar.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check;
+// BENCH_TRACE=1 prints what the traced frames ran, from an unminified build)
 import { openBar } from '../e2e/playerBarSteps.mjs';
 import { startBrowserBench } from './browserBench.mjs';
 import { frameCosts, measureFrames, THROTTLES, watchLongFrames } from './frameCost.mjs';
@@ -61,7 +62,7 @@ async function measure(browser, appUrl, throttle, costs) {
   await context.close();
 }
 
-const bench = await startBrowserBench({ backendPort, appPort });
+const bench = await startBrowserBench({ backendPort, appPort, minify: process.env.BENCH_TRACE !== '1' });
 try {
   const costs = frameCosts();
   for (let i = 0; i < ROUNDS; i += 1) {

@@ -55,7 +55,7 @@ export type { Timers, TimerHandle } from './timers/types';
 export type { Registration, ComponentFactory, PlaybackService, HeadlessTask, CallableModule, NativeListener } from './registration/types';
 export type { Links, LinkEvent } from './links/types';
 export type { MemoryWarnings } from './memory/types';
-export type { SystemUi, Insets, StatusBarStyle, ColorScheme, ColorSchemeListener, StatusBarAnimation } from './ui/types';
+export type { SystemUi, Insets, StatusBarStyle, ColorScheme, ColorSchemeListener, StatusBarAnimation, ViewLook, ViewMotion } from './ui/types';
 export {
   CAST_CONNECTION,
   CAST_HLS_SEGMENT_FORMAT,

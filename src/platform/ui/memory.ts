@@ -1,5 +1,5 @@
 import { onceSubscription, type Subscription } from '../Subscription';
-import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewLook } from './types';
 
 export type Orientation = 'portrait' | 'all' | 'unset';
 
@@ -13,6 +13,13 @@ export class MemoryUi implements SystemUi {
   insets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
   /** Every language the page was given, in order. */
   readonly pageLanguages: string[] = [];
+
+  /** The look given to each view, the later parts over the earlier. */
+  readonly looks = new Map<unknown, ViewLook>();
+
+  moveView(view: unknown, look: ViewLook): void {
+    if (view) this.looks.set(view, { ...this.looks.get(view), ...look });
+  }
 
   lockToPortrait(): void {
     this.orientation = 'portrait';

@@ -16,7 +16,19 @@ export interface Insets {
   right: number;
 }
 
-/** Orientation, status bar, boot splash, image cache, safe-area insets and the page's language. */
+/** What of a view's look changes every frame: a shift, a scale about its centre, an opacity, a background colour. */
+export interface ViewLook {
+  translateX?: number;
+  translateY?: number;
+  scale?: number;
+  opacity?: number;
+  backgroundColor?: string;
+}
+
+/** Where a moving view stands: a shift, a scale about its centre and an opacity. */
+export type ViewMotion = Required<Omit<ViewLook, 'backgroundColor'>>;
+
+/** Orientation, status bar, boot splash, image cache, safe-area insets, the page's language, and views moved each frame. */
 export interface SystemUi {
   lockToPortrait(): void;
   unlockAllOrientations(): void;
@@ -36,4 +48,11 @@ export interface SystemUi {
 
   /** The language the texts are shown in (a language tag such as "ga"), for screen readers and hyphenation. */
   setPageLanguage(languageTag: string): void;
+
+  /**
+   * Sets the given parts of a drawn view's look at once, with no render of the screens: for views that change every
+   * frame. A shift or a scale sets the whole transform (no shift, scale 1 where not given). `view` is the view's ref;
+   * a ref that is not a drawn view is ignored.
+   */
+  moveView(view: unknown, look: ViewLook): void;
 }

@@ -64,3 +64,17 @@ describe('BrowserUi.hideSplash', () => {
     await expect(new BrowserUi().hideSplash()).resolves.toBeUndefined();
   });
 });
+
+describe('BrowserUi.moveView', () => {
+  it('writes only the parts given, the transform whole and in the toolkit\'s own form; anything but an element is ignored', () => {
+    const ui = new BrowserUi();
+    const view = document.createElement('div');
+    view.style.backgroundColor = 'red';
+    ui.moveView(view, { translateX: 12.5, scale: 0.8, opacity: 0.4 });
+    expect([view.style.transform, view.style.opacity, view.style.backgroundColor]).toEqual(['translateX(12.5px) translateY(0px) scale(0.8)', '0.4', 'red']);
+    ui.moveView(view, { backgroundColor: 'rgb(1, 2, 3)' });
+    expect([view.style.transform, view.style.opacity, view.style.backgroundColor]).toEqual(['translateX(12.5px) translateY(0px) scale(0.8)', '0.4', 'rgb(1, 2, 3)']);
+    expect(() => ui.moveView(null, { opacity: 1 })).not.toThrow();
+    expect(() => ui.moveView({ setNativeProps() {} }, { opacity: 1 })).not.toThrow();
+  });
+});

@@ -1,6 +1,6 @@
 import type { Log } from '../log/types';
 import { onceSubscription, type Subscription } from '../Subscription';
-import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi } from './types';
+import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewLook } from './types';
 
 export const SPLASH_ELEMENT_ID = 'boot-splash';
 export const SPLASH_FADE_MS = 250;
@@ -152,6 +152,21 @@ export class BrowserUi implements SystemUi {
     const root = globalThis.document?.documentElement;
     if (root) root.lang = languageTag;
   }
+
+  moveView(view: unknown, look: ViewLook): void {
+    // react-native-web's views are their elements; its own setNativeProps writes nothing
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+    const transform = lookTransform(look);
+    if (transform !== null) view.style.transform = transform;
+    if (look.opacity !== undefined) view.style.opacity = String(look.opacity);
+    if (look.backgroundColor !== undefined) view.style.backgroundColor = look.backgroundColor;
+  }
+}
+
+/** The CSS transform of a look, in the form react-native-web writes for the same style; null when it sets none. */
+export function lookTransform({ translateX, translateY, scale }: ViewLook): string | null {
+  if (translateX === undefined && translateY === undefined && scale === undefined) return null;
+  return `translateX(${translateX ?? 0}px) translateY(${translateY ?? 0}px) scale(${scale ?? 1})`;
 }
 
 export function createWebUi(log?: Log): SystemUi {

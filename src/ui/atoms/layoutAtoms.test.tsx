@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { memoryPlatform } from '../../platform/testing';
 import { GlobalStore } from '../../stores';
-import { barHeights, barSteps } from './RepeatedLinesAnimationAtom';
+import { barHeights, barMotion, RepeatedLinesAnimationAtom, stepKeyframes } from './RepeatedLinesAnimationAtom';
 import {
   FeatureToggleAtom,
   FocusAwareLightStatusBarAtom,
@@ -100,8 +100,41 @@ describe('RepeatedLinesAnimationAtom', () => {
     }
   });
 
-  it('goes to its first height, then through the six heights and back again, ending where the repetition starts', () => {
-    expect(barSteps([6, 14, 7, 13, 8, 12])).toEqual({ first: 6, repeated: [14, 7, 13, 8, 12, 8, 13, 7, 14, 6] });
+  it('steps through the heights in equal steps, each eased in to its middle and out to its end', () => {
+    const frames = stepKeyframes([6, 14, 7]);
+    expect(Object.entries(frames).map(([at, frame]) => [at, frame.transform[0]!.scaleY * 14, frame.animationTimingFunction])).toEqual([
+      ['0%', 6, 'cubic-bezier(0.42, 0, 1, 1)'],
+      ['25%', 10, 'cubic-bezier(0, 0, 0.58, 1)'],
+      ['50%', 14, 'cubic-bezier(0.42, 0, 1, 1)'],
+      ['75%', 10.5, 'cubic-bezier(0, 0, 0.58, 1)'],
+      ['100%', 7, 'cubic-bezier(0.42, 0, 1, 1)'],
+    ]);
+  });
+
+  it('goes from 0 to its first height in one step, then through the six heights and back again without end', () => {
+    const motion = barMotion([6, 14, 7, 13, 8, 12]) as Record<string, unknown>;
+    const [first, loop] = motion.animationKeyframes as ReturnType<typeof stepKeyframes>[];
+    const heights = (frames: ReturnType<typeof stepKeyframes>) =>
+      Object.entries(frames).filter(([, frame]) => frame.animationTimingFunction.startsWith('cubic-bezier(0.42')).map(([, frame]) => frame.transform[0]!.scaleY * 14);
+    expect(heights(first!)).toEqual([0, 6]);
+    expect(heights(loop!)).toEqual([6, 14, 7, 13, 8, 12]);
+    expect(motion).toMatchObject({ animationDuration: ['500ms', '2500ms'], animationDelay: ['0ms', '500ms'], animationIterationCount: [1, 'infinite'], animationDirection: ['normal', 'alternate'] });
+  });
+
+  it('moves by a CSS animation of its scale, with no script per frame', () => {
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
+    const { container } = render(<RepeatedLinesAnimationAtom />);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const bars = [...container.firstElementChild!.children];
+    expect(bars).toHaveLength(3);
+    for (const bar of bars) {
+      const named = rules.find((rule) => rule instanceof CSSStyleRule && rule.style.animationName !== '' && bar.classList.contains(rule.selectorText.slice(1)));
+      const [first, loop] = (named as CSSStyleRule).style.animationName.split(',').map((name) => rules.find((rule) => rule.cssText.startsWith(`@keyframes ${name.trim()}`))?.cssText);
+      expect(first).toMatch(/0% \{[^}]*transform: scaleY\(0\)/);
+      expect(loop).toMatch(/100% \{[^}]*transform: scaleY\(0\.\d+\)/);
+    }
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
   });
 });
 

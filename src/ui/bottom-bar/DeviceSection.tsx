@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture, useTapGesture } from 'react-native-gesture-handler';
 import { DEVICE } from '../../constants/device';
@@ -143,6 +143,17 @@ export function DeviceSectionStickyHeader({ headerStyle, progress, parentGesture
 }
 
 /** The output-device sheet: it unfolds out of the now-playing row; its rows move by one shared offset. */
+/** The empty list's spinner, there only while the sheet is out: a closed sheet keeps no animation running. */
+function EmptyListSpinner({ progress }: { progress: Animated.Value }) {
+  const [out, setOut] = useState(() => valueOf(progress) > 0);
+  useEffect(() => {
+    setOut(valueOf(progress) > 0);
+    const id = progress.addListener(({ value }) => setOut(value > 0));
+    return () => progress.removeListener(id);
+  }, [progress]);
+  return out ? <ActivityIndicator color="white" testID="device-empty-spinner" /> : null;
+}
+
 export const DeviceSection = memo(function DeviceSection({ progress }: { progress: Animated.Value }) {
   barRenders.note('DeviceSection');
   const theme = useTheme();
@@ -235,7 +246,7 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
           </View>
           {count === 0 ? (
             <Animated.View style={[styles.empty, motion.lateParts]} testID="device-empty">
-              {gms ? <ActivityIndicator color="white" testID="device-empty-spinner" /> : null}
+              {gms ? <EmptyListSpinner progress={progress} /> : null}
             </Animated.View>
           ) : null}
           <DeviceSectionStickyHeader headerStyle={{ backgroundColor: theme.TAB_BAR_BACKGROUND }} progress={progress} parentGesture={pan} selectedIndex={sheet.selection} />

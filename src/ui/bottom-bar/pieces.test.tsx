@@ -170,6 +170,18 @@ describe('the device sheet', () => {
     expect(sheetHeight()).toBe(410);
   });
 
+  it('spins over an empty list only while the sheet is out, so a closed sheet keeps no animation running', () => {
+    vi.spyOn(HandlerRegistry.PlatformHandler, 'isGMS').mockReturnValue(true);
+    GoogleCastStore.getState().setStorage({ devices: [], castState: CAST_STATE.NO_DEVICES_AVAILABLE, connectedDevice: null } as never);
+    const progress = new Animated.Value(0);
+    render(<Sheet progress={progress} />);
+    expect(screen.queryByTestId('device-empty-spinner')).toBeNull();
+    act(() => progress.setValue(0.3));
+    expect(screen.getByTestId('device-empty-spinner')).toBeTruthy();
+    act(() => progress.setValue(0));
+    expect(screen.queryByTestId('device-empty-spinner')).toBeNull();
+  });
+
   it('scrolls six rows by at most 105, and a pull of 100 reopens while one of 150 closes', async () => {
     GoogleCastStore.getState().setDevicesList(receivers(6));
     const progress = new Animated.Value(1);

@@ -11,13 +11,14 @@ import { CARD_COVER_MOLECULE_TEMPLATE, CardCoverMolecule } from '../../molecules
 import { fontStyles, useTheme } from '../../theme';
 import { useNewEpisode } from '../../view-state';
 import { visibleCountOf } from './CIRCULAR_CAROUSEL_TEMPLATE';
-import { backgroundCircle, placeItem, type CarouselLayoutProps } from './carouselLayout';
+import { backgroundCircle, curveAt, placeItem, type CarouselLayoutProps } from './carouselLayout';
 import { carouselEntries, extraEntries, type EmptyCarouselInformations } from './carouselEntries';
 import { liveDescription } from './liveDescription';
-import { LoopingTrack, type LoopingTrackHandle, type SlotStyle } from './LoopingTrack';
+import { LoopingTrack, type LoopingTrackHandle, type SlotMotion } from './LoopingTrack';
 import { useCarouselLayoutProps } from './useCarouselLayoutProps';
 import { useNextBackgroundColorStyle } from './useNextBackgroundColorStyle';
 import { useTextOpacityStyle } from './useTextOpacityStyle';
+import { valueOf } from '../../bottom-bar/animatedValue';
 
 export const FAVOURITES_POLLING_EVENT = 'favouritesOrganismPollingEvent';
 
@@ -148,7 +149,7 @@ export function CircularCarouselOrganism<T>({
     [descriptionFade],
   );
   const { textOpacity, snapItem, resetTextAnimation } = useTextOpacityStyle<Entry>({ currentItem, setCurrentItem: makeCurrent, data: entries });
-  const textsOpacity = useMemo(() => Animated.multiply(textOpacity, descriptionFade), [textOpacity, descriptionFade]);
+  const fades = useMemo(() => [textOpacity, descriptionFade], [textOpacity, descriptionFade]);
 
   const track = useRef<LoopingTrackHandle>(null);
   useEffect(() => {
@@ -217,17 +218,13 @@ export function CircularCarouselOrganism<T>({
     [entries, hasItems, renderItem, renderEmptyItem, renderMainEmptyItem, s],
   );
 
-  const slotStyle = useMemo<SlotStyle>(() => {
+  const slotMotion = useMemo<SlotMotion>(() => {
     const { translateX, itemGap, translateY, opacity, scale } = layoutProps.animation;
-    const curve = (v: Animated.AnimatedSubtraction<number>, table: { input: number[]; output: number[] }) =>
-      v.interpolate({ inputRange: table.input, outputRange: table.output, extrapolate: 'extend' });
     return (v) => ({
-      opacity: curve(v, opacity),
-      transform: [
-        { translateX: Animated.add(Animated.subtract(curve(v, translateX), curve(v, itemGap)), width / 2 - s / 2) },
-        { translateY: translateYAnimation ? curve(v, translateY) : 0 },
-        { scale: curve(v, scale) },
-      ],
+      translateX: curveAt(translateX, v) - curveAt(itemGap, v) + width / 2 - s / 2,
+      translateY: translateYAnimation ? curveAt(translateY, v) : 0,
+      scale: curveAt(scale, v),
+      opacity: Math.max(0, curveAt(opacity, v)),
     });
   }, [layoutProps, width, s, translateYAnimation]);
   const radius = useMemo(() => windowRadiusFor(layoutProps, width, count), [layoutProps, width, count]);
@@ -237,21 +234,20 @@ export function CircularCarouselOrganism<T>({
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
   const circle = backgroundCircle(layoutProps, tablet);
   const circleColour = getDarkenColorFromOpaqueStyle(convertColor(currentItem?.colour ?? null)) || theme.RED;
-  const circleStyle = useNextBackgroundColorStyle(circleColour);
+  const circle$ = useNextBackgroundColorStyle(circleColour);
   const anchor = s + DESCRIPTION_ANCHOR;
   const bodyHeight = Math.max(showBackground ? circle.diameter - circle.above : 0, s + 3 * TRACK_SPACE, showDescription ? anchor + 12 : 0);
 
   return (
     <View style={styles.container} testID="circular-carousel">
       {showBackground ? (
-        <Animated.View
+        <View
           pointerEvents="none"
-          style={[
-            styles.circle,
-            { width: circle.diameter, height: circle.diameter, borderRadius: circle.diameter / 2, left: width / 2 - circle.diameter / 2, top: headerHeight - circle.above },
-            circleStyle,
-          ]}
-        />
+          style={[styles.circle, { width: circle.diameter, height: circle.diameter, left: width / 2 - circle.diameter / 2, top: headerHeight - circle.above }]}
+        >
+          <View style={[styles.circleFill, { borderRadius: circle.diameter / 2 }, circle$.under]} />
+          <View ref={circle$.ref} style={[styles.circleFill, styles.fading, { borderRadius: circle.diameter / 2 }, circle$.over]} />
+        </View>
       ) : null}
       <View onLayout={onHeaderLayout} style={styles.header}>
         {renderHeader?.()}
@@ -264,7 +260,7 @@ export function CircularCarouselOrganism<T>({
           dragStep={dragStep}
           windowRadius={radius}
           renderEntry={renderEntry}
-          slotStyle={slotStyle}
+          slotMotion={slotMotion}
           onSnap={onSnap}
           onProgress={onProgress}
           style={[styles.track, { width, height: s + TRACK_SPACE, top: TRACK_SPACE + (translateYAnimation ? -TRACK_SHIFT : TRACK_SHIFT) }]}
@@ -273,7 +269,7 @@ export function CircularCarouselOrganism<T>({
           <CarouselTexts
             current={currentItem}
             answer={answer}
-            opacity={textsOpacity}
+            fades={fades}
             top={anchor - NAME_ABOVE_ANCHOR - NAME_HEIGHT}
             itemSize={s}
             extend={extendDescriptionWidth}
@@ -292,7 +288,8 @@ export function CircularCarouselOrganism<T>({
 interface CarouselTextsProps {
   current: Entry | null;
   answer: NowPlayingAnswer['now'];
-  opacity: Animated.AnimatedMultiplication<number>;
+  /** The texts' opacity is the product of these. */
+  fades: readonly Animated.Value[];
   top: number;
   itemSize: number;
   extend: boolean;
@@ -301,8 +298,26 @@ interface CarouselTextsProps {
   onPress: () => void;
 }
 
+/** A view whose opacity is the product of `fades` while `visible` (else 0), drawn with the product now and then written to the view each frame, with no render. */
+function useFadedView(fades: readonly Animated.Value[], visible: boolean): { ref: (view: unknown) => void; opacity: number } {
+  const view = useRef<unknown>(null);
+  const shownNow = useRef(visible);
+  shownNow.current = visible;
+  const ref = useCallback((next: unknown) => {
+    view.current = next;
+  }, []);
+  useEffect(() => {
+    const write = () => platform().ui.moveView(view.current, { opacity: shownNow.current ? product(fades) : 0 });
+    const ids = fades.map((fade) => fade.addListener(write));
+    return () => fades.forEach((fade, i) => fade.removeListener(ids[i]!));
+  }, [fades]);
+  return { ref, opacity: visible ? product(fades) : 0 };
+}
+
+const product = (fades: readonly Animated.Value[]) => fades.reduce((all, fade) => all * valueOf(fade), 1);
+
 /** The centred item's name and its description line, pressed as one button. */
-function CarouselTexts({ current, answer, opacity, top, itemSize, extend, tablet, upright, onPress }: CarouselTextsProps) {
+function CarouselTexts({ current, answer, fades, top, itemSize, extend, tablet, upright, onPress }: CarouselTextsProps) {
   const series = current instanceof SeriesModel;
   const id = typeof current?.id === 'string' ? current.id : '';
   const fresh = useNewEpisode(id, series);
@@ -323,8 +338,9 @@ function CarouselTexts({ current, answer, opacity, top, itemSize, extend, tablet
       ? { alignSelf: 'stretch' as const, marginHorizontal: side }
       : { width: itemSize + 32 };
   const name = current?.name ?? '';
+  const faded = useFadedView(fades, visible);
   return (
-    <Animated.View style={[styles.texts, { top, opacity: visible ? opacity : 0 }]}>
+    <View ref={faded.ref} style={[styles.texts, styles.fading, { top, opacity: faded.opacity }]}>
       <ButtonAtom
         template={BUTTON_ATOM_TEMPLATE.DEFAULT}
         onPress={onPress}
@@ -372,7 +388,7 @@ function CarouselTexts({ current, answer, opacity, top, itemSize, extend, tablet
           </View>
         )}
       </ButtonAtom>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -380,6 +396,9 @@ const styles = StyleSheet.create({
   container: { overflow: 'visible' },
   header: { zIndex: 1 },
   circle: { position: 'absolute' },
+  circleFill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // on its own layer: fading it repaints nothing
+  fading: { willChange: 'opacity' },
   track: { position: 'absolute', left: 0 },
   frame: { overflow: 'visible' },
   emptyCard: { borderWidth: 2, borderRadius: 8 },

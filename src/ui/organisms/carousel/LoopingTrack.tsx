@@ -1,6 +1,7 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { platform, type ViewMotion } from '../../../platform';
 
 /** What the carousel asks of its track. */
 export interface LoopingTrackHandle {
@@ -10,8 +11,8 @@ export interface LoopingTrackHandle {
   getCurrentIndex(): number;
 }
 
-/** The animated style of a card at offset v from the centre, counted in steps. */
-export type SlotStyle = (v: Animated.AnimatedSubtraction<number>) => StyleProp<ViewStyle>;
+/** Where a card at offset v from the centre, counted in steps, stands. */
+export type SlotMotion = (v: number) => ViewMotion;
 
 export interface LoopingTrackProps {
   /** How many entries the track loops through. */
@@ -23,7 +24,7 @@ export interface LoopingTrackProps {
   /** How many cards each side of the centre are mounted. */
   windowRadius: number;
   renderEntry: (index: number) => ReactNode;
-  slotStyle: SlotStyle;
+  slotMotion: SlotMotion;
   /** Told the entry at the centre when a move ends on another card. */
   onSnap: (index: number) => void;
   /** Told while the track moves. */
@@ -52,20 +53,29 @@ export function releaseTarget(position: number, velocityPxPerSecond: number, dra
 
 interface SlotProps {
   position: number;
-  offset: Animated.Value;
   index: number;
   size: number;
   renderEntry: (index: number) => ReactNode;
-  slotStyle: SlotStyle;
+  slotMotion: SlotMotion;
+  /** Where the track stands now. */
+  standing: () => number;
+  /** Lends the track the slot's view, to move it every frame without a render. */
+  lend: (position: number, view: unknown) => void;
 }
 
-const Slot = memo(function Slot({ position, offset, index, size, renderEntry, slotStyle }: SlotProps) {
-  const style = useMemo(() => slotStyle(Animated.subtract(position, offset)), [position, offset, slotStyle]);
+const motionStyle = ({ translateX, translateY, scale, opacity }: ViewMotion): ViewStyle => ({
+  opacity,
+  transform: [{ translateX }, { translateY }, { scale }],
+});
+
+const Slot = memo(function Slot({ position, index, size, renderEntry, slotMotion, standing, lend }: SlotProps) {
   const content = useMemo(() => renderEntry(index), [renderEntry, index]);
+  const ref = useCallback((view: unknown) => lend(position, view), [lend, position]);
+  // drawn where the track stands now; the track moves it from then on
   return (
-    <Animated.View style={[styles.slot, { width: size, height: size }, style]} testID={`carousel-slot-${index}`}>
+    <View ref={ref} style={[styles.slot, { width: size, height: size }, motionStyle(slotMotion(position - standing()))]} testID={`carousel-slot-${index}`}>
       {content}
-    </Animated.View>
+    </View>
   );
 });
 
@@ -73,7 +83,7 @@ const SNAP_MS = 320;
 
 /** An endless horizontal track of cards on `Animated`, dragged by a pan (touch and mouse) and snapping to cards. */
 export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(function LoopingTrack(
-  { count, itemSize, dragStep, windowRadius, renderEntry, slotStyle, onSnap, onProgress, style, testID = 'carousel-track' },
+  { count, itemSize, dragStep, windowRadius, renderEntry, slotMotion, onSnap, onProgress, style, testID = 'carousel-track' },
   ref,
 ) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -82,12 +92,22 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
   const centreRef = useRef(0);
   const lastReported = useRef(0);
   const drag = useRef({ startX: 0, startPosition: 0, active: false });
-  const latest = useRef({ count, onSnap, onProgress, dragStep });
-  latest.current = { count, onSnap, onProgress, dragStep };
+  const latest = useRef({ count, onSnap, onProgress, dragStep, slotMotion });
+  latest.current = { count, onSnap, onProgress, dragStep, slotMotion };
+  // the mounted slots' views by their position on the track
+  const views = useRef(new Map<number, unknown>());
+  const lend = useCallback((at: number, view: unknown) => {
+    if (view) views.current.set(at, view);
+    else views.current.delete(at);
+  }, []);
+  const standing = useCallback(() => position.current, []);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
       position.current = value;
+      // every frame of a drag or a snap: the cards move without a render
+      const ui = platform().ui;
+      for (const [at, view] of views.current) ui.moveView(view, latest.current.slotMotion(at - value));
       const nearest = Math.round(value);
       // the mounted window follows the centre card, not every frame
       if (nearest !== centreRef.current) {
@@ -144,6 +164,7 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
 
   const pan = usePanGesture({
     runOnJS: true,
+    testID: `${testID}-pan`,
     activeOffsetX: [-8, 8],
     failOffsetY: [-12, 12],
     onBegin: (event) => {
@@ -174,7 +195,7 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View style={[styles.track, style]} testID={testID}>
         {positions.map((k) => (
-          <Slot key={k} position={k} offset={offset} index={entryAt(k, count)} size={itemSize} renderEntry={renderEntry} slotStyle={slotStyle} />
+          <Slot key={k} position={k} index={entryAt(k, count)} size={itemSize} renderEntry={renderEntry} slotMotion={slotMotion} standing={standing} lend={lend} />
         ))}
       </View>
     </GestureDetector>
@@ -183,5 +204,6 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
 
 const styles = StyleSheet.create({
   track: { overflow: 'visible' },
-  slot: { position: 'absolute', left: 0, top: 0, overflow: 'visible' },
+  // each card on its own layer: moving it repaints nothing
+  slot: { position: 'absolute', left: 0, top: 0, overflow: 'visible', willChange: 'transform' },
 });

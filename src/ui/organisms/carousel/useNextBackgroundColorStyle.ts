@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+import { platform } from '../../../platform';
 
 type Rgb = [number, number, number];
 
@@ -14,15 +15,29 @@ export function channelsOf(colour: string): Rgb {
 const rgb = ([r, g, b]: Rgb): string => `rgb(${Math.trunc(r)}, ${Math.trunc(g)}, ${Math.trunc(b)})`;
 const between = (from: Rgb, to: Rgb, part: number): Rgb => [0, 1, 2].map((i) => from[i]! + (to[i]! - from[i]!) * part) as Rgb;
 
-/** A background that moves, channel by channel with the default timing, to each new colour given. */
-export function useNextBackgroundColorStyle(colour: string): { backgroundColor: Animated.AnimatedInterpolation<string> } {
+/**
+ * A background that moves, channel by channel with the default timing, to each new colour given: the colour it
+ * starts from lies under the new one, whose opacity rises with the timing. Laid over, the two mix channel by channel
+ * as the timing goes; the opacity is written to the upper view (`ref`) each frame, on its own layer, with no render
+ * and no repaint.
+ */
+export function useNextBackgroundColorStyle(colour: string): {
+  under: { backgroundColor: string };
+  over: { backgroundColor: string; opacity: number };
+  ref: (view: unknown) => void;
+} {
   const [span, setSpan] = useState<{ from: Rgb; to: Rgb }>(() => ({ from: channelsOf(colour), to: channelsOf(colour) }));
   const progress = useRef(new Animated.Value(1)).current;
   const shown = useRef(1);
+  const view = useRef<unknown>(null);
+  const ref = useCallback((next: unknown) => {
+    view.current = next;
+  }, []);
 
   useEffect(() => {
     const id = progress.addListener(({ value }) => {
       shown.current = value;
+      platform().ui.moveView(view.current, { opacity: value });
     });
     return () => progress.removeListener(id);
   }, [progress]);
@@ -44,6 +59,8 @@ export function useNextBackgroundColorStyle(colour: string): { backgroundColor: 
     return () => animation.stop();
   }, [span, progress]);
 
-  const backgroundColor = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [rgb(span.from), rgb(span.to)] }), [progress, span]);
-  return { backgroundColor };
+  return useMemo(
+    () => ({ under: { backgroundColor: rgb(span.from) }, over: { backgroundColor: rgb(span.to), opacity: shown.current }, ref }),
+    [span, ref],
+  );
 }

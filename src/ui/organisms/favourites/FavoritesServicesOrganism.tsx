@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAVOURITES_TYPES } from '../../../constants/favouritesTypes';
 import { FEATURES } from '../../../constants/features';
@@ -17,7 +17,9 @@ export const FavoritesServicesOrganism = memo(function FavoritesServicesOrganism
   const stations = FavouritesStore((state) => state.services);
   const top = GlobalStore((state) => state.deviceInsets?.top ?? 0);
   // the card last snapped to the centre; it keeps its value when the favourites change
-  const [selected, setSelected] = useState(0);
+  const selection = useRef<CentredCard | null>(null);
+  if (!selection.current) selection.current = centredCard();
+  const selected = selection.current;
 
   const open = useCallback(
     (station: ServiceModel) => navigateByName(navigation, NAVIGATION.SCREEN.DETAIL_SERVICE, { data: station, feature: FEATURES.FAVORITE_SERVICES }),
@@ -44,20 +46,7 @@ export const FavoritesServicesOrganism = memo(function FavoritesServicesOrganism
     (index: number) => {
       const station = stations[index];
       if (!station) return null;
-      return (
-        <CardCoverOrganism
-          data={station}
-          id={station.id ?? undefined}
-          sourceCover={station.cover ?? ''}
-          feature={FEATURES.FAVORITE_SERVICES}
-          hideButton={index !== selected}
-          hideShadow
-          accessibilityLabel={station.name ?? undefined}
-          onPressCover={() => open(station)}
-          style={styles.card}
-          containerStyle={styles.fill}
-        />
-      );
+      return <FavouriteStationCard station={station} index={index} selected={selected} open={open} />;
     },
     [stations, selected, open],
   );
@@ -70,11 +59,54 @@ export const FavoritesServicesOrganism = memo(function FavoritesServicesOrganism
       translateYAnimation
       renderHeader={renderHeader}
       renderItem={renderItem}
-      onSnapToItem={setSelected}
+      onSnapToItem={selected.set}
       onPressDescription={open}
     />
   );
 });
+
+/** Which card stands at the centre; each card follows it alone, so a snap draws only the two cards it changes. */
+interface CentredCard {
+  get: () => number;
+  set: (index: number) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function centredCard(): CentredCard {
+  let index = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => index,
+    set: (next) => {
+      if (next === index) return;
+      index = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A favourite station's card, playable only at the centre. */
+function FavouriteStationCard({ station, index, selected, open }: { station: ServiceModel; index: number; selected: CentredCard; open: (station: ServiceModel) => void }) {
+  const centred = useSyncExternalStore(selected.subscribe, () => selected.get() === index);
+  return (
+    <CardCoverOrganism
+      data={station}
+      id={station.id ?? undefined}
+      sourceCover={station.cover ?? ''}
+      feature={FEATURES.FAVORITE_SERVICES}
+      hideButton={!centred}
+      hideShadow
+      accessibilityLabel={station.name ?? undefined}
+      onPressCover={() => open(station)}
+      style={styles.card}
+      containerStyle={styles.fill}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

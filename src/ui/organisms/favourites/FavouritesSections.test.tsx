@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '../../../../test/consoleGuard';
 import { renderInStack } from '../../../../test/renderInStack';
 import { HandlerRegistry } from '../../../core/HandlerRegistry';
 import { DownloadModel, EpisodeModel, SeriesModel, ServiceModel } from '../../../models';
@@ -46,6 +48,22 @@ describe('FavoritesServicesOrganism', () => {
     const side = screen.getAllByTestId('carousel-slot-1')[0]!.querySelector('[data-testid="touchable-press-cover"]')!;
     fireEvent.click(side);
     expect(view.route()).toMatchObject({ name: 'DetailService', params: { data: stations[1], feature: 'FavouriteServices' } });
+  });
+
+  it('moves the play circle to the card a drag leaves at the centre', async () => {
+    // the test build runs animations at once and declines the texts' fade started from the snap's own end
+    expectConsoleError(/recursive animation callback/);
+    FavouritesStore.getState().setStorage({ services: stations });
+    renderInStack(<FavoritesServicesOrganism />);
+    const pan = createGestureController('carousel-track-pan');
+    act(() => {
+      pan.begin({ absoluteX: 300 });
+      pan.activate({ absoluteX: 290 });
+      pan.update({ absoluteX: 200 });
+      pan.end({ absoluteX: 200, velocityX: 0 });
+    });
+    await waitFor(() => expect(new Set(circleEntries())).toEqual(new Set(['carousel-slot-1'])));
+    expect(memoryPlatform().ui.looks.size).toBeGreaterThan(0);
   });
 
   it('turns the devices icon blue while casting', async () => {
