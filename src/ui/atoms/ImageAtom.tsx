@@ -35,11 +35,12 @@ function AddressImage({ uri, resizeMode, placeholder, label }: { uri: string; re
   const [shown, setShown] = useState<{ uri: string; loaded: boolean }>(() => ({ uri, loaded: loadedAddresses.has(uri) }));
   const loaded = shown.uri === uri ? shown.loaded : loadedAddresses.has(uri);
   useEffect(() => {
+    // the state already says so on a mount: a new object would draw the image a second time
     if (loadedAddresses.has(uri)) {
-      setShown({ uri, loaded: true });
+      setShown((now) => (now.uri === uri && now.loaded ? now : { uri, loaded: true }));
       return;
     }
-    setShown({ uri, loaded: false });
+    setShown((now) => (now.uri === uri && !now.loaded ? now : { uri, loaded: false }));
     let current = true;
     Image.prefetch(uri).then(
       () => {
@@ -55,8 +56,7 @@ function AddressImage({ uri, resizeMode, placeholder, label }: { uri: string; re
   // without a placeholder the address shows while it loads, as the image component does
   const drawn = loaded || !placeholder ? uri : PLACEHOLDER;
   return (
-    <View aria-label={label} style={[StyleSheet.absoluteFill, styles.frame]}>
-      <View style={[styles.picture, { backgroundImage: `url("${drawn}")`, backgroundSize: BACKGROUND_SIZE[resizeMode] } as ViewStyle]} />
+    <View aria-label={label} style={[StyleSheet.absoluteFill, styles.picture, { backgroundImage: `url("${drawn}")`, backgroundSize: BACKGROUND_SIZE[resizeMode] } as ViewStyle]}>
       {createElement('img', { alt: label, draggable: false, src: drawn, style: HIDDEN_IMAGE })}
     </View>
   );
@@ -96,18 +96,13 @@ export function ImageAtom({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  frame: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  // one box for the picture and its text: each view a long list mounts costs a frame its share
   picture: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    flexBasis: 'auto',
+    overflow: 'hidden',
+    zIndex: 0,
     backgroundColor: 'transparent',
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
-    width: '100%',
-    height: '100%',
-    zIndex: -1,
   } as ViewStyle,
 });
