@@ -45,6 +45,18 @@ describe('ImageAtom', () => {
     expect([commits, again.container.querySelector('img')!.getAttribute('src')]).toEqual([['https://img/once.png mount'], 'https://img/once.png']);
     prefetch.mockRestore();
   });
+
+  it.each<[string, boolean, string | null]>([
+    ['shows the placeholder', true, 'Placeholder.png'],
+    ['shows nothing, not a broken image', false, null],
+  ])('an address that fails to load %s', async (_case, placeholder, drawn) => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
+    const { container } = render(<ImageAtom asset="https://img/missing.png" placeholder={placeholder} />);
+    await act(async () => undefined);
+    const src = container.querySelector('img')?.getAttribute('src') ?? null;
+    expect(drawn === null ? src : src?.includes(drawn)).toBe(drawn === null ? null : true);
+    prefetch.mockRestore();
+  });
 });
 
 describe('FeatureToggleAtom', () => {
