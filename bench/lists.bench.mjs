@@ -1,7 +1,8 @@
 // A-to-Z list benchmark: the built app against a backend of 5,000 stations, its "All stations" list
 // scrolled 50,000 px at 100 px per frame and then swept by a finger on the letter strip from its first
 // letter to its last; against a bare FlatList of 5,000 plain rows 100 high scrolled alike, and jumped
-// from its top to its end in as many frames as the sweep took, in the same run. Alternating rounds:
+// from its top to its end in as many frames as the sweep took, in the same run, the pointer resting
+// over the middle of each list while it scrolls. Alternating rounds:
 // the main-thread busy time per frame (from a trace) at 1× and at 4× CPU throttling, and blank
 // frames (no row under the middle of the list).
 // Run: node bench/lists.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check)
@@ -100,11 +101,20 @@ function jumpFrames(page, count) {
   }, count);
 }
 
+/** Parks the pointer over the middle of the list, where a wheel scroll's pointer rests, on both sides alike. */
+async function pointerOnList(page, listId) {
+  const box = await page.getByTestId(listId).boundingBox();
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+}
+
 /** Scroll and sweep at each throttling, each under its own trace; the costs go to `costs`. */
 async function measureSide(page, side, { listId, rowSelector, sweep }, costs) {
   const result = { blank: [], steps: 0, sweepFrames: [] };
   for (const throttle of THROTTLES) {
     await toTop(page, listId);
+    // a pointer over the list costs each scrolled frame a hover test: the app's click on its letter
+    // left one there, so the plain list gets one at the same place
+    await pointerOnList(page, listId);
     let scrolled;
     costs.scroll.add(side, throttle, await measureFrames(page, async () => (scrolled = await scrollFrames(page, listId, rowSelector)), { throttle }));
     result.blank.push(scrolled.blank);

@@ -3,7 +3,7 @@
 import '../../gallery/installGalleryPlatform';
 import '../../src/assets/fonts/fonts.css';
 import '../../src/core/HandlerRegistry';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
 import { ServiceModel } from '../../src/models';
 import { FavouritesStore } from '../../src/stores';
@@ -33,21 +33,22 @@ FavouritesStore.getState().setServices(stations.filter((_, index) => index % 7 =
 
 const layout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
 
-function Card({ item }: { item: ServiceModel }) {
+// each side's cell is drawn again only when its item changes, as the app's own grid cells are
+const Card = memo(function Card({ item }: { item: ServiceModel }) {
   return (
     <View style={styles.cell}>
       <CardCoverMolecule template={CARD_COVER_MOLECULE_TEMPLATE.CIRCLE_ICON_BOTTOM_LEFT} id={item.id!} sourceCover={item.cover!} style={styles.cover} title={item.name} />
     </View>
   );
-}
+});
 
-function Plain() {
+const Plain = memo(function Plain() {
   return (
     <View style={styles.cell}>
       <View style={[styles.cover, styles.box]} />
     </View>
   );
-}
+});
 
 function Grid() {
   useEffect(() => {

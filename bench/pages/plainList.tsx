@@ -15,7 +15,7 @@ function App() {
       keyExtractor={(item) => item}
       getItemLayout={layout}
       initialNumToRender={12}
-      windowSize={11}
+      windowSize={5}
       maxToRenderPerBatch={4}
       updateCellsBatchingPeriod={16}
       renderItem={({ item }) => (

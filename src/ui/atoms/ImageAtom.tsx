@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import PLACEHOLDER from '../../assets/images/Placeholder.png';
 import { log } from '../../platform';
@@ -26,44 +26,56 @@ function sourceOf(asset: ImageAtomProps['asset']): ImageSourcePropType | undefin
 // addresses decoded in this page, so a cover mounted again shows at once
 const loadedAddresses = new Set<string>();
 
+type Shown = { uri: string; loaded: boolean; failed: boolean };
+
 /**
- * An address's image as the page's image component draws it (the picture as the view's background, a
- * transparent image for its text), without the size observer that component keeps on every image:
- * each one forced a layout when a long list mounted a row.
+ * An address's image in one `<img>` fitted as the resize mode says (one request per picture, where a
+ * background picture beside a hidden image for its text made two), without the size observer the
+ * page's image component keeps on every image: each one forced a layout when a long list mounted a row.
  */
-function AddressImage({ uri, resizeMode, placeholder, label }: { uri: string; resizeMode: ImageResizeMode; placeholder: boolean; label: string }) {
-  const [shown, setShown] = useState<{ uri: string; loaded: boolean }>(() => ({ uri, loaded: loadedAddresses.has(uri) }));
-  const loaded = shown.uri === uri ? shown.loaded : loadedAddresses.has(uri);
+function AddressImage({ uri, resizeMode, placeholder, label }: { uri: string; resizeMode: FittedMode; placeholder: boolean; label: string }) {
+  const [shown, setShown] = useState<Shown>(() => ({ uri, loaded: loadedAddresses.has(uri), failed: false }));
+  const now = shown.uri === uri ? shown : { uri, loaded: loadedAddresses.has(uri), failed: false };
   useEffect(() => {
+    // the state already says so on a mount: a new object would draw the image a second time
     if (loadedAddresses.has(uri)) {
-      setShown({ uri, loaded: true });
+      setShown((state) => (state.uri === uri && state.loaded ? state : { uri, loaded: true, failed: false }));
       return;
     }
-    setShown({ uri, loaded: false });
+    setShown((state) => (state.uri === uri && !state.loaded && !state.failed ? state : { uri, loaded: false, failed: false }));
     let current = true;
     Image.prefetch(uri).then(
       () => {
         loadedAddresses.add(uri);
-        if (current) setShown({ uri, loaded: true });
+        if (current) setShown({ uri, loaded: true, failed: false });
       },
-      (error: unknown) => log().debug('ImageAtom.load', 'an image did not load', error),
+      (error: unknown) => {
+        log().debug('ImageAtom.load', 'an image did not load', error);
+        if (current) setShown({ uri, loaded: false, failed: true });
+      },
     );
     return () => {
       current = false;
     };
   }, [uri]);
-  // without a placeholder the address shows while it loads, as the image component does
-  const drawn = loaded || !placeholder ? uri : PLACEHOLDER;
+  const failed = useCallback(() => setShown((state) => (state.uri === uri && state.failed ? state : { uri, loaded: false, failed: true })), [uri]);
+  // without a placeholder the address shows while it loads, as the image component does; an address
+  // that failed shows the placeholder, or nothing (never the browser's broken-image mark)
+  const drawn = now.loaded || (!placeholder && !now.failed) ? uri : placeholder ? PLACEHOLDER : null;
   return (
     <View aria-label={label} style={[StyleSheet.absoluteFill, styles.frame]}>
-      <View style={[styles.picture, { backgroundImage: `url("${drawn}")`, backgroundSize: BACKGROUND_SIZE[resizeMode] } as ViewStyle]} />
-      {createElement('img', { alt: label, draggable: false, src: drawn, style: HIDDEN_IMAGE })}
+      {drawn === null ? null : createElement('img', { alt: label, draggable: false, src: drawn, onError: drawn === uri ? failed : undefined, style: FITTED[resizeMode] })}
     </View>
   );
 }
 
-const BACKGROUND_SIZE: Record<ImageResizeMode, string> = { cover: 'cover', contain: 'contain', stretch: '100% 100%', center: 'auto', repeat: 'auto', none: 'auto' };
-const HIDDEN_IMAGE = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%', opacity: 0, zIndex: -1 } as const;
+type FittedMode = 'cover' | 'contain' | 'stretch';
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' } as const;
+const FITTED: Record<FittedMode, object> = {
+  cover: { ...FILL, objectFit: 'cover' },
+  contain: { ...FILL, objectFit: 'contain' },
+  stretch: { ...FILL, objectFit: 'fill' },
+};
 
 /** An image filling its view, with content drawn over it and, on request, the placeholder until it has loaded. */
 export function ImageAtom({
@@ -97,17 +109,4 @@ export function ImageAtom({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   frame: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
-  picture: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'transparent',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-    width: '100%',
-    height: '100%',
-    zIndex: -1,
-  } as ViewStyle,
 });

@@ -1,9 +1,10 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { memoryPlatform } from '../../platform/testing';
 import { GlobalStore } from '../../stores';
@@ -23,6 +24,38 @@ describe('ImageAtom', () => {
     expect(container.querySelector('img')!.getAttribute('src')).toContain('Placeholder.png');
     rerender(<ImageAtom asset={{ uri: '/assets/local.png' }} />);
     expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/local.png');
+  });
+
+  it('draws an address once per mount: once loading and, when loaded before, with the picture at once', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const commits: string[] = [];
+    const drawn = (asset: string) => (
+      <Profiler id={asset} onRender={(id, phase) => commits.push(`${id} ${phase}`)}>
+        <ImageAtom asset={asset} placeholder />
+      </Profiler>
+    );
+    const first = render(drawn('https://img/once.png'));
+    expect(commits).toEqual(['https://img/once.png mount']);
+    await act(async () => undefined);
+    expect(first.container.querySelector('img')!.getAttribute('src')).toBe('https://img/once.png');
+    first.unmount();
+    commits.length = 0;
+    const again = render(drawn('https://img/once.png'));
+    await act(async () => undefined);
+    expect([commits, again.container.querySelector('img')!.getAttribute('src')]).toEqual([['https://img/once.png mount'], 'https://img/once.png']);
+    prefetch.mockRestore();
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['shows the placeholder', true, 'Placeholder.png'],
+    ['shows nothing, not a broken image', false, null],
+  ])('an address that fails to load %s', async (_case, placeholder, drawn) => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
+    const { container } = render(<ImageAtom asset="https://img/missing.png" placeholder={placeholder} />);
+    await act(async () => undefined);
+    const src = container.querySelector('img')?.getAttribute('src') ?? null;
+    expect(drawn === null ? src : src?.includes(drawn)).toBe(drawn === null ? null : true);
+    prefetch.mockRestore();
   });
 });
 

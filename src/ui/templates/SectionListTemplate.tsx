@@ -14,8 +14,9 @@ import { flattenSections, jumpTarget, type ListSection } from './sectionList';
 
 export const SECTION_ENTRY_HEIGHT = 100;
 const JUMP_DELAY = 100;
-// a few rows per frame keep a fast scroll smooth; the window keeps rows ready on both sides
-const LIST_WINDOW = 11;
+// a few rows per frame keep a fast scroll smooth; the window keeps two screens ready on both sides:
+// every mounted row is drawn into each frame's layers and visited on each batch, so more cost every frame
+const LIST_WINDOW = 5;
 const LIST_BATCH = 4;
 
 export interface SectionListTemplateProps {
