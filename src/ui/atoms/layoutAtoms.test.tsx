@@ -164,7 +164,8 @@ describe('RepeatedLinesAnimationAtom', () => {
       const named = rules.find((rule) => rule instanceof CSSStyleRule && rule.style.animationName !== '' && bar.classList.contains(rule.selectorText.slice(1)));
       const [first, loop] = (named as CSSStyleRule).style.animationName.split(',').map((name) => rules.find((rule) => rule.cssText.startsWith(`@keyframes ${name.trim()}`))?.cssText);
       expect(first).toMatch(/0% \{[^}]*transform: scaleY\(0\)/);
-      expect(loop).toMatch(/100% \{[^}]*transform: scaleY\(0\.\d+\)/);
+      // the last pick can be the tallest, drawn at full scale
+      expect(loop).toMatch(/100% \{[^}]*transform: scaleY\((0\.\d+|1)\)/);
     }
     expect(frames).not.toHaveBeenCalled();
     frames.mockRestore();
