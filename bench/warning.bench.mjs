@@ -3,7 +3,8 @@
 // (currentTime > 0), against a bare <audio> of the same file, in the same page and run,
 // alternating, median of 25 each. Both sides are warmed up once first, so the file is cached
 // for both alike.
-// Run: node bench/warning.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH)
+// Run: node bench/warning.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH;
+// BENCH_TRACE=1 prints what the main thread ran between one "iAmWDW" and its element's "playing")
 import { median, startBrowserBench } from './browserBench.mjs';
 import { openEdition } from '../e2e/playbackSteps.mjs';
 import { reportFigure, rounds } from './report.mjs';
@@ -22,7 +23,8 @@ const PLAYED = `async (element, started) => {
 }`;
 
 try {
-  const page = await (await browser.newContext()).newPage();
+  const context = await browser.newContext();
+  const page = await context.newPage();
   await openEdition(page, appUrl, 'GB');
   await page.waitForTimeout(500);
   await page.evaluate(() => window.tunoraHarness.listenToBosch());
@@ -30,6 +32,8 @@ try {
   const appRound = () =>
     page.evaluate(async (played) => {
       const wait = new Function(`return (${played})`)();
+      // the trace's start, made before the clock starts
+      performance.mark('iAmWDW');
       const started = performance.now();
       window.tunoraNativeSimulator.emit('bosch', 'iAmWDW');
       let element = null;
@@ -76,6 +80,13 @@ try {
     await page.waitForTimeout(200);
     bare.push(await bareRound(url));
   }
+  if (process.env.BENCH_TRACE === '1') {
+    const { printTrace } = await import('./mainThreadTrace.mjs');
+    await page.waitForTimeout(200);
+    await printTrace(context, page, appRound, { startMark: 'iAmWDW' });
+    await appEnd();
+  }
+
   const ratio = median(app) / median(bare);
   console.log(`sound: ${new URL(url).pathname}`);
   console.log(`"iAmWDW" → warning plays: median ${median(app).toFixed(1)} ms (min ${Math.min(...app).toFixed(1)}, max ${Math.max(...app).toFixed(1)})`);

@@ -63,32 +63,6 @@ describe('warnings', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
-  it('holds the screens reading the player until the warning plays, so the sound comes first', async () => {
-    let played = () => undefined as void;
-    add.mockReturnValue(new Promise<void>((resolve) => (played = resolve)));
-    AudioPlayerStore.getState().setPlaybackState('paused');
-    const drawn: (string | null)[] = [];
-    function Screen() {
-      drawn.push(AudioPlayerStore((state) => state.playbackState));
-      return null;
-    }
-    render(<Screen />);
-    listen('en');
-    act(() => {
-      bosch().emit('iAmWDW');
-      AudioPlayerStore.getState().setPlaybackState('connecting');
-    });
-    act(() => AudioPlayerStore.getState().setPlaybackState('playing'));
-    expect(drawn).toEqual(['paused']);
-    await act(async () => {
-      played();
-      await flush();
-    });
-    expect(drawn).toEqual(['paused', 'playing']);
-    act(() => AudioPlayerStore.getState().setPlaybackState('paused'));
-    expect(drawn.at(-1)).toBe('paused');
-  });
-
   it('packages every warning as a few seconds of MP3', () => {
     const files = Object.values(WDWAudioMap).flatMap((sounds) => [sounds.iAmWDW, sounds.notIAmWDW]);
     expect(new Set(files).size).toBe(8);

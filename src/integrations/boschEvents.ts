@@ -4,7 +4,6 @@ import { NAVIGATION } from '../constants';
 import { Handlers } from '../core/Handlers';
 import { platform } from '../platform';
 import type { WarningRequest } from '../playback/AudioPlayerHandler';
-import { holdScreenUpdates } from '../stores/screenUpdates';
 import { SharedInstance as CarPlayHandler } from './CarPlayHandler';
 import { warningSoundsOf, type WarningSounds } from './WDWAudioMap';
 
@@ -83,22 +82,11 @@ function step(where: string, run: () => unknown): void {
   }
 }
 
-/** The longest the screens wait for the warning's sound before they draw what changed. */
-export const WARNING_SCREEN_HOLD_MS = 500;
-
 function onWarning(kind: WarningKind, { languageCode, navigate, sounds }: BoschListener): void {
-  // the sound comes first: the screens that re-render on the player's changes draw once the warning plays
-  const release = holdScreenUpdates(WARNING_SCREEN_HOLD_MS);
-  // the three steps go at once, none waiting for another
+  // the three steps go at once, none waiting for another; the player holds the screens that
+  // follow it until the warning sounds, so the sound comes first
   step('alert', () => CarPlayHandler.showAlertTemplate(kind === 'iAm' ? 'iAm' : 'notIam'));
-  step('warning', () => {
-    try {
-      return Handlers.AudioPlayerHandler.add(warningFor(kind, languageCode, sounds ?? warningSoundsOf(languageCode))).finally(release);
-    } catch (error) {
-      release();
-      throw error;
-    }
-  });
+  step('warning', () => Handlers.AudioPlayerHandler.add(warningFor(kind, languageCode, sounds ?? warningSoundsOf(languageCode))));
   step('navigate', () =>
     navigate(SCREEN.WDW_WARNING, { screen: kind === 'iAm' ? SCREEN.WDW_WARNING_I_AM_STACK : SCREEN.WDW_WARNING_NOT_I_AM }),
   );

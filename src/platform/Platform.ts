@@ -9,7 +9,7 @@ import type { LocationService } from './location/types';
 import type { Haptics } from './haptics/types';
 import type { EventChannel } from './events/types';
 import type { ImagePalette } from './palette/types';
-import type { Timers } from './timers/types';
+import type { PageTimers } from './timers/types';
 import type { Registration } from './registration/types';
 import type { Links } from './links/types';
 import type { MemoryWarnings } from './memory/types';
@@ -62,7 +62,7 @@ export interface Platform {
   haptics: Haptics;
   events: EventChannel;
   palette: ImagePalette;
-  timers: Timers;
+  timers: PageTimers;
   registration: Registration;
   links: Links;
   memory: MemoryWarnings;

@@ -275,4 +275,29 @@ describe('from a press to the sound', () => {
     await loading;
     unsubscribe();
   });
+
+  it('holds the screens and the stop of the station left until a warning sounds, then lets them go when the page is idle', async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    await playing(t, station(t.models, 's1'));
+    t.named.mockClear();
+    t.p.audio.loadDelayMs = 200;
+    const idle: (() => void)[] = [];
+    vi.spyOn(t.p.timers, 'whenIdle').mockImplementation((callback) => void idle.push(callback));
+    const screen = vi.fn();
+    const { notifyScreen } = await import('../stores/screenUpdates');
+    const unsubscribe = t.player.subscribe(() => notifyScreen(screen));
+    const warning = t.h.add({ id: 'warning-iAmWDW-en', url: 'https://s/i_am.mp3', isWrongWayWarning: true, type: 'i_am_wdw' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.p.audio.callsOf('add').at(-1)?.[0]).toMatchObject({ id: 'warning-iAmWDW-en' });
+    expect([t.sent(), screen.mock.calls.length]).toEqual([[], 0]);
+    await vi.advanceTimersByTimeAsync(200);
+    await warning;
+    // it sounds: what waited goes at the next idle moment, not in the middle of the sound's start
+    expect([t.player.getState().playbackState, t.sent(), screen.mock.calls.length, idle.length]).toEqual(['playing', [], 0, 1]);
+    idle[0]!();
+    expect(t.sent().map(([name]) => name)).toEqual(['tn_stream_stop']);
+    expect(screen).toHaveBeenCalled();
+    unsubscribe();
+  });
 });

@@ -31,7 +31,10 @@ class FakeAudio extends EventTarget {
     this.paused = true;
     this.dispatchEvent(new Event('pause'));
   }
-  load(): void {}
+  loads = 0;
+  load(): void {
+    this.loads += 1;
+  }
   removeAttribute(name: string): void {
     if (name === 'src') {
       this.src = '';
@@ -107,6 +110,18 @@ describe('WebAudioPlayer', () => {
     expect(events).toHaveLength(before);
     await player.reset();
     expect([await player.getQueue(), await player.getCurrentTrack()]).toEqual([[], null]);
+  });
+
+  it('lets go of a stream once: a reset and the next load do not empty the element twice', async () => {
+    const { player, element } = makePlayer();
+    await player.setupPlayer({});
+    await player.add(track('a'));
+    expect([element.loads, element.src]).toEqual([0, 'https://s/a.mp3']);
+    await player.reset();
+    await player.add(track('b'));
+    await player.play();
+    expect([element.loads, element.removed, element.src]).toEqual([1, 1, 'https://s/b.mp3']);
+    expect(element.play).toHaveBeenCalledTimes(1);
   });
 
   describe('a lost stream', () => {

@@ -131,7 +131,8 @@ export class WebAudioPlayer implements AudioPlayer {
       this.hls = null;
     }
     const element = this.element;
-    if (element) {
+    // an element already let go of has nothing to drop: loading it once more only costs the next load its time
+    if (element && (element.src !== '' || !element.paused)) {
       element.pause();
       element.removeAttribute('src');
       element.load();
@@ -162,8 +163,8 @@ export class WebAudioPlayer implements AudioPlayer {
       void this.attachFile(element, url, generation);
       return;
     }
+    // setting the address starts the element's load itself
     element.src = url;
-    element.load();
     if (this.playWhenReady) this.startElement(element);
   }
 
@@ -177,7 +178,6 @@ export class WebAudioPlayer implements AudioPlayer {
     }
     if (generation !== this.generation) return;
     element.src = address;
-    element.load();
     if (this.playWhenReady) this.startElement(element);
   }
 

@@ -8,3 +8,9 @@ export interface Timers {
   clearInterval(handle: TimerHandle | null | undefined): void;
   now(): number;
 }
+
+/** The page's timers: also a call once the page is idle. */
+export interface PageTimers extends Timers {
+  /** Calls back once the page is idle, or after `maxMs` at the latest. */
+  whenIdle(callback: () => void, maxMs: number): void;
+}

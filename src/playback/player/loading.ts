@@ -5,6 +5,7 @@ import { emitOutcome } from '../../core/outcomes';
 import { globalDeserializer, ServiceModel, TrackModel } from '../../models';
 import { isAutoplayRefusal, platform } from '../../platform';
 import { PlayerFeatureStore } from '../../stores/PlayerFeatureStore';
+import { SCREEN_HOLD_MAX_MS } from '../../stores/screenUpdates';
 import { toPlayerTrack } from '../playerTrack';
 import { sendStartEvents } from './listeningSessions';
 import { askToPlay, startPlayRetry, stopPlayRetry } from './playRetry';
@@ -15,13 +16,16 @@ import { appConfig, audioConfig, castConnected, castState, currentRouteName, EVE
 import { AbandonedLoadError, type AddTrackOptions, type PlaybackRequestResult, type PlayOptions } from './types';
 
 const DEFAULT_NETWORK_TIMEOUT_S = 60;
+/** The longest the screens and sends wait for a wrong-way warning's sound. */
+export const WARNING_HOLD_MS = 500;
 // the states of a load between the play call and the sound
 const WAITING_FOR_SOUND = [STATE.CONNECTING, STATE.BUFFERING, STATE.READY] as const;
 
 /** Loads an item and, with autoplay, plays it. Never fails. */
 export async function add(player: Player, item: unknown, autoplay = true, flag = false, volume?: number, options?: PlayOptions): Promise<void> {
   if (!item) return;
-  const endHold = autoplay && !isWarningRequest(item) && !castConnected() ? holdForSound(player) : null;
+  // a warning's hold is shorter: the listener must see its pages soon even when its sound fails
+  const endHold = autoplay && !castConnected() ? holdForSound(player, isWarningRequest(item) ? WARNING_HOLD_MS : SCREEN_HOLD_MAX_MS) : null;
   try {
     await loadItem(player, item, autoplay, flag, volume, options);
   } finally {

@@ -1,11 +1,15 @@
 // From a press to the sound the page does nothing but start it: while a load is on its way to
 // the sound, the screens' store notifications and the player's analytics and attribution sends
-// wait, and go once it plays, fails or the load ends (a second at most).
+// wait; once it plays, fails or the load ends (a second at most) they go, at the page's next idle
+// moment, so that they do not stand between the element and its first sounding frames either.
 import { Handlers } from '../../core/Handlers';
 import { platform } from '../../platform';
 import { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from '../../stores/screenUpdates';
 import type { Player } from './playerState';
 import { tell } from './support';
+
+/** The longest the held work waits for an idle moment once the hold has ended. */
+export const HELD_WORK_IDLE_MAX_MS = 50;
 
 export function sendEvent(player: Player, name: string, params: Record<string, unknown>): void {
   afterSound(player, () => tell('sendEvent', `${name} was not sent`, () => Handlers.FirebaseHandler.sendAnalyticsEvent(name, params as never)));
@@ -21,21 +25,30 @@ export function afterSound(player: Player, send: () => void): void {
   else send();
 }
 
-/** Starts a hold (ending one before it); the returned function ends it. */
-export function holdForSound(player: Player): () => void {
+/**
+ * Starts a hold (ending one before it), for `maxMs` at most; the returned function ends it. The
+ * sends asked for until the held work goes join it, so they keep their order.
+ */
+export function holdForSound(player: Player, maxMs = SCREEN_HOLD_MAX_MS): () => void {
   const state = player.state;
   state.endSoundHold?.();
-  const screens = holdScreenUpdates();
-  state.heldSends = [];
-  const timer = platform().timers.setTimeout(() => end(), SCREEN_HOLD_MAX_MS);
+  const screens = holdScreenUpdates(maxMs);
+  const sends: (() => void)[] = [];
+  state.heldSends = sends;
+  const timer = platform().timers.setTimeout(() => end(), maxMs);
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    if (state.heldSends === sends) state.heldSends = null;
+    screens();
+    for (const send of sends) send();
+  };
   const end = () => {
     if (state.endSoundHold !== end) return;
     state.endSoundHold = null;
     platform().timers.clearTimeout(timer);
-    const sends = state.heldSends ?? [];
-    state.heldSends = null;
-    screens();
-    for (const send of sends) send();
+    platform().timers.whenIdle(release, HELD_WORK_IDLE_MAX_MS);
   };
   state.endSoundHold = end;
   return end;

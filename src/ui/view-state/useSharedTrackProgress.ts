@@ -11,8 +11,8 @@ export interface SharedTrackProgress {
 }
 
 /**
- * The track's progress as animation values that follow every change of the player's store;
- * the caller is never drawn again for progress.
+ * The track's progress as animation values that follow the player's store; the caller is never
+ * drawn again for progress.
  */
 export function useSharedTrackProgress(id: string): SharedTrackProgress {
   const values = useRef<SharedTrackProgress | null>(null);
@@ -26,7 +26,12 @@ export function useSharedTrackProgress(id: string): SharedTrackProgress {
   }
   const shared = values.current;
   useEffect(() => {
+    // the store changes for much else (its state, loading, play-when-ready): the values move only
+    // when the progress does, since each move restarts the animations of every bar that follows them
+    let last: TrackProgress | null = null;
     const write = (progress: TrackProgress) => {
+      if (last && last.position === progress.position && last.duration === progress.duration && last.buffered === progress.buffered) return;
+      last = progress;
       shared.position.setValue(progress.position);
       shared.duration.setValue(progress.duration);
       shared.buffered.setValue(progress.buffered);

@@ -164,6 +164,21 @@ describe('store selections', () => {
     expect(sharedDraws).toBe(1);
   });
 
+  it('moves the shared progress values only when the track progress itself changes', () => {
+    AudioPlayerStore.getState().setTracksProgress({ t1: { position: 5, duration: 60, buffered: 10 } } as never);
+    const { result } = renderHook(() => useSharedTrackProgress('t1'));
+    const moves = vi.fn();
+    for (const value of Object.values(result.current)) value.addListener(moves);
+    // each of these used to set the values again, and every progress bar restarted its animation
+    act(() => AudioPlayerStore.getState().setPlaybackState('buffering'));
+    act(() => AudioPlayerStore.getState().setIsLoading(true));
+    act(() => AudioPlayerStore.getState().setTracksProgress({ t1: { position: 5, duration: 60, buffered: 10 } } as never));
+    expect(moves).not.toHaveBeenCalled();
+    act(() => AudioPlayerStore.getState().setTracksProgress({ t1: { position: 6, duration: 60, buffered: 10 } } as never));
+    expect(moves).toHaveBeenCalled();
+    expect((result.current.position as unknown as { __getValue(): number }).__getValue()).toBe(6);
+  });
+
   it('finds favourites by exact id among stations and series, and not at all when not enabled', () => {
     FavouritesStore.getState().setStorage({ services: [new ServiceModel('s1', 'One')], series: [new SeriesModel('r1', 'Show', null, null, 's1')] });
     const { result } = renderHook(() => [useFavourite('s1'), useFavourite('r1'), useFavourite('s'), useFavourite('s1', false)]);
