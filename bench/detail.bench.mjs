@@ -22,7 +22,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8990);
 const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 8991);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(20));
-const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(7));
+const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(15));
 const GOAL = 2;
 // BENCH_PROFILE=tasks: the tasks alone, without the commit counter's own cost in them
 const COUNT_COMMITS = Boolean(process.env.BENCH_PROFILE) && process.env.BENCH_PROFILE !== 'tasks';
