@@ -17,7 +17,7 @@ import { startVectorCoverProxy } from './coloursCovers.mjs';
 import { reportFigure, rounds } from './report.mjs';
 
 const STATIONS = 10_000;
-const ROUNDS = rounds(3, 1);
+const ROUNDS = rounds(5, 1);
 const ADDED_GOAL_MS = 2000;
 const TASK_GOAL_MS = 100;
 
@@ -101,15 +101,17 @@ try {
   }
 
   const ms = (list, pick) => median(list.map(pick));
-  const longest = (list) => Math.max(...list.flatMap(({ first, again }) => [first.longestTaskMs, again.longestTaskMs]));
-  /** What the longest task of a variant spent on large JSON texts: the answer's parse, or the store's write. */
+  // each round's longest task (of its two refreshes), the median of rounds: the longest of all rounds is one outlier
+  const roundLongest = (list) => list.map(({ first, again }) => Math.max(first.longestTaskMs, again.longestTaskMs));
+  const longest = (list) => median(roundLongest(list));
+  /** What the longest task of a variant's worst round spent on large JSON texts: the answer's parse, or the store's write. */
   const longestJson = (list) => {
     const rounds = list.flatMap(({ first, again }) => [first, again]);
-    const { longestTaskJsonMs: json } = rounds.reduce((most, round) => (round.longestTaskMs > most.longestTaskMs ? round : most));
-    return `parse ${json.parse.toFixed(0)} ms, write's JSON.stringify ${json.stringify.toFixed(0)} ms`;
+    const { longestTaskJsonMs: json, longestTaskMs: worst } = rounds.reduce((most, round) => (round.longestTaskMs > most.longestTaskMs ? round : most));
+    return `worst round ${worst.toFixed(0)} ms: parse ${json.parse.toFixed(0)} ms, write's JSON.stringify ${json.stringify.toFixed(0)} ms`;
   };
   const baseline = ms(runs.coloured, (r) => r.first.ms);
-  console.log(`Catalogue of ${STATIONS} stations; median of ${ROUNDS} fresh pages each`);
+  console.log(`Catalogue of ${STATIONS} stations; median of ${ROUNDS} fresh pages each (a longest task: each page's longest, the median of pages)`);
   console.log(`no colourless cover                ${baseline.toFixed(0)} ms (baseline)`);
   console.log(`  longest main-thread task         ${longest(runs.coloured).toFixed(0)} ms (${longestJson(runs.coloured)})`);
   for (const [name, list] of [['raster', runs.raster], ['vector', runs.vector]]) {

@@ -1,13 +1,13 @@
 // Measures the companion feeds after a catalogue refresh; runs when loaded by bench/companions.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
-import { median, ms, ratio, reportMedians } from './figures';
+import { collectGarbage, median, ms, ratio, reportMedians } from './figures';
 import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
 const NEARBY = 30;
 const RECOMMENDED = 40;
 const EPISODES = 100;
-const ROUNDS = rounds(15);
+const ROUNDS = rounds(31);
 const WARM_UP = rounds(3, 1);
 const GOAL = 2;
 
@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   /** Every feed of a refresh, as the refresh reports each list it fetched, on one system. */
   const feeds = async (os: 'android' | 'ios'): Promise<number> => {
     platform.device.os = os;
+    collectGarbage();
     const start = performance.now();
     await Promise.all([
       emitOutcome('listRefreshed', { list: 'allServices', result: allServices }),
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
 
   const samples = { baseline: [] as number[], android: [] as number[], ios: [] as number[] };
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    collectGarbage();
     const start = performance.now();
     const text = JSON.stringify(allServices);
     const baseline = performance.now() - start;

@@ -1,6 +1,6 @@
 // Cover grid benchmark: a three-column list (fixed row heights) of 5,000 cover cards with covers,
 // titles and some favourites, against the same list of plain views, in chromium. Alternating, one
-// fresh page per round: the time to the first drawn window (median of rounds), and the main-thread
+// fresh page per load: the time to the first drawn window (median of three loads a round), and the main-thread
 // busy time per frame (from a trace) while the list scrolls 40,000 px in fixed steps, at 1× and at
 // 4× CPU throttling. Both lists render 6 rows first, keep a window of 7 screens and add 2 rows per
 // batch; BENCH_LIST overrides them (e.g. "&initial=10&window=21&batch=10", the list's own defaults).
@@ -65,18 +65,20 @@ try {
   const firstWindow = { cards: [], plain: [] };
   const costs = frameCosts();
   for (let i = 0; i < ROUNDS; i += 1) {
-    for (const throttle of THROTTLES) {
+    // a load alone beside the two scrolls: the first window lands on a frame, so it takes many loads to settle
+    for (const throttle of [null, ...THROTTLES]) {
       for (const [mode, side] of [['cards', 'app'], ['plain', 'plain']]) {
         const result = await round(mode, throttle);
-        costs.add(side, throttle, result.cost);
-        if (throttle === 1) firstWindow[mode].push(result.firstWindow);
+        if (throttle !== null) costs.add(side, throttle, result.cost);
+        // the page loads unthrottled in every round (the throttling starts with the scroll), so every load gives a first window
+        firstWindow[mode].push(result.firstWindow);
       }
     }
   }
   console.log(`cover grid of 5,000 cards scrolled ${DISTANCE} px in steps of ${STEP} px per frame, ${ROUNDS} rounds each`);
   const cards = median(firstWindow.cards);
   const plain = median(firstWindow.plain);
-  console.log(`first window  cards ${cards.toFixed(1)} ms  plain ${plain.toFixed(1)} ms  ratio ${(cards / plain).toFixed(2)} (goal ≤ ${FIRST_WINDOW_GOAL})`);
+  console.log(`first window, median of ${firstWindow.cards.length} loads  cards ${cards.toFixed(1)} ms  plain ${plain.toFixed(1)} ms  ratio ${(cards / plain).toFixed(2)} (goal ≤ ${FIRST_WINDOW_GOAL})`);
   reportFigure({ figure: 'cover grid: first drawn window vs a grid of plain views', value: cards, baseline: plain, goal: { ratio: FIRST_WINDOW_GOAL } });
   costs.report({ label: 'cover grid scroll', app: 'cards', plain: 'plain' });
 } finally {

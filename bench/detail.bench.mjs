@@ -3,7 +3,8 @@
 // with the same stack options, in chromium. Two figures, each a median of alternating rounds: the
 // first open of a session (both pages loaded again before each round, the home ready and its
 // background fetches done) and later opens (20 rounds on one page per mode, back between rounds).
-// The time runs from the press reaching the page to the first frame that shows the heading.
+// The time runs from the press reaching the page to the first frame that shows the heading; the rounds' presses
+// are spread evenly over a frame, both sides of a round at the same place.
 // Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_CPU=4 for
 // both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew,
 // BENCH_PROFILE=tasks for the trace alone; BENCH_TRACE=1 for the main thread's own time of later opens beside)
@@ -22,7 +23,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8990);
 const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 8991);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(20));
-const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(7));
+const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(15));
 const GOAL = 2;
 // BENCH_PROFILE=tasks: the tasks alone, without the commit counter's own cost in them
 const COUNT_COMMITS = Boolean(process.env.BENCH_PROFILE) && process.env.BENCH_PROFILE !== 'tasks';
@@ -48,8 +49,17 @@ const server = await preview({ root, logLevel: 'warn', build: { outDir: 'dist-be
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required'] });
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
-/** Taps `target` and resolves to the milliseconds from the press reaching the page until a visible heading named `name` is drawn. */
-async function timedOpen(page, target, name) {
+// a frame at 60 Hz: the heading can show only at a frame, so where in its frame a press lands moves the time by up to one
+const FRAME_MS = 1000 / 60;
+
+/** The press's delay after a frame starts in round `index` of `count`: spread evenly over the frame, so that few rounds sample every place in it alike. */
+const phaseOf = (index, count) => ((index % count) / count) * FRAME_MS;
+
+/**
+ * Taps `target` and resolves to the milliseconds from the press reaching the page until a visible heading named `name` is drawn;
+ * with `phase`, the press is sent that many milliseconds after a frame starts.
+ */
+async function timedOpen(page, target, name, phase = null) {
   // the target is found before the clock runs: looking it up by its name among the home's elements
   // is the harness's work, not the app's
   await target.scrollIntoViewIfNeeded();
@@ -57,6 +67,7 @@ async function timedOpen(page, target, name) {
   await page.evaluate(() => {
     window.addEventListener('pointerdown', () => (window.__benchStart = performance.now()), { capture: true, once: true });
   });
+  if (phase !== null) await page.evaluate((delay) => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, delay))), phase);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(
     (wanted) =>
@@ -80,11 +91,11 @@ async function timedOpen(page, target, name) {
  * `timedOpen` under a trace, with the renderer main thread's own time (thread time, which another
  * program's load on the machine inflates far less than the clock) from the press to the heading.
  */
-async function tracedOpen(page, target, name) {
+async function tracedOpen(page, target, name, phase = null) {
   const cdp = await page.context().newCDPSession(page);
   let ms = 0;
   const tasks = await traceTasks(cdp, async () => {
-    ms = await timedOpen(page, target, name);
+    ms = await timedOpen(page, target, name, phase);
   });
   await cdp.detach();
   const press = tasks.events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
@@ -210,26 +221,29 @@ try {
     await app.page.reload();
     await homeReady(app.page);
     await card.waitFor({ timeout: 20000 });
-    first.detail.push(await timedOpen(app.page, card, name));
+    // both sides of a round press at the same place in a frame
+    const phase = phaseOf(i, FIRST_ROUNDS);
+    first.detail.push(await timedOpen(app.page, card, name, phase));
     await backFromDetail(app.page);
     await push.page.reload();
     await push.page.getByRole('link', { name: 'Open' }).waitFor({ timeout: 30000 });
     await scriptsSettled(push.page);
-    first.plain.push(await timedOpen(push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page'));
+    first.plain.push(await timedOpen(push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page', phase));
     await backFromPlain(push.page);
   }
   const later = { detail: [], plain: [] };
   const cpu = { detail: [], plain: [] };
-  const open = async (side, page, target, heading) => {
-    if (!process.env.BENCH_TRACE) return timedOpen(page, target, heading);
-    const { ms, cpu: own } = await tracedOpen(page, target, heading);
+  const open = async (side, page, target, heading, phase) => {
+    if (!process.env.BENCH_TRACE) return timedOpen(page, target, heading, phase);
+    const { ms, cpu: own } = await tracedOpen(page, target, heading, phase);
     cpu[side].push(own);
     return ms;
   };
   for (let i = -1; i < ROUNDS; i += 1) {
-    const detail = await open('detail', app.page, card, name);
+    const phase = phaseOf(Math.max(0, i), ROUNDS);
+    const detail = await open('detail', app.page, card, name, phase);
     await backFromDetail(app.page);
-    const plain = await open('plain', push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page');
+    const plain = await open('plain', push.page, push.page.getByRole('link', { name: 'Open' }), 'Plain page', phase);
     await backFromPlain(push.page);
     // the first round after the first opens warms both pages up
     if (i < 0) continue;

@@ -11,7 +11,8 @@ import { openHome } from '../e2e/startSteps.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8871);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8872);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(5));
+// a multiple of the three rows dragged in turn, so that each row counts alike
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(9));
 const FAVOURITES = 1000;
 const GOAL_TASK = 50;
 const DRAG_MS = 1000;
@@ -112,6 +113,8 @@ try {
   for (const kind of ['stations', 'series']) {
     await openFavourites(page, kind);
     if (process.env.BENCH_PROFILE) await profileOnce(page, 1);
+    // the page's first drag compiles the drag's code: a round of its own, not counted
+    else await measure(page, kind, 1, 1);
     for (const rate of [1, 4]) {
       const results = [];
       for (let i = 0; i < ROUNDS; i += 1) results.push(await measure(page, kind, rate, 1 + (i % 3)));

@@ -1,5 +1,16 @@
 // Figures shared by the benchmarks: medians of rounds and ratios to a baseline of the same run.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { reportFigure, type Goal } from './report.mjs';
+
+// a collection the process would otherwise run in whichever step happens to fill the heap
+setFlagsFromString('--expose-gc');
+const gc = runInNewContext('gc') as () => void;
+
+/** A full collection before a timed step, so that no step pays for the garbage an earlier one left. */
+export function collectGarbage(): void {
+  gc();
+}
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -14,7 +14,7 @@ import { rounds } from './report.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8861);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8862);
-const ROUNDS = rounds(3, 1);
+const ROUNDS = rounds(4, 1);
 const STEP = 100;
 const DISTANCE = rounds(50000, 20000);
 

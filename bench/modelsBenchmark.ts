@@ -1,10 +1,10 @@
 // Measures the model layer on a catalogue of 10,000 stations; runs when loaded by bench/models.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
-import { ms, ratio, reportMedians } from './figures';
+import { collectGarbage, ms, ratio, reportMedians } from './figures';
 import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
-const ROUNDS = rounds(15);
+const ROUNDS = rounds(31);
 
 function stationRecord(i: number) {
   const id = `tn${100000 + i}`;
@@ -41,6 +41,7 @@ function stationRecord(i: number) {
 }
 
 function time(run: () => unknown): number {
+  collectGarbage();
   const start = performance.now();
   run();
   return performance.now() - start;

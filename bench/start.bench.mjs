@@ -21,7 +21,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist-bench-start';
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8992);
 const appPort = Number(process.env.BENCH_APP_PORT ?? process.env.E2E_APP_PORT ?? 8993);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(7));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(15));
 const RATES = [1, 4];
 
 // the production build: no harness, no simulators, only the backend's address

@@ -1,13 +1,13 @@
 // Measures the content cache store's load and writes; runs when loaded by bench/stores.bench.mjs.
 import { installMemoryPlatform } from '../src/platform/testing';
 import { PlainStorage } from './PlainStorage';
-import { ms, ratio, reportMedians } from './figures';
+import { collectGarbage, ms, ratio, reportMedians } from './figures';
 import { rounds } from './report.mjs';
 
 const STATIONS = 10_000;
 const SERIES = 5_000;
 const EPISODES_PER_SERIES = 4;
-const ROUNDS = rounds(15);
+const ROUNDS = rounds(25);
 const WARM_UP = rounds(3, 1);
 
 const stream = (id: string, kind: string, rate: number) => ({
@@ -105,14 +105,17 @@ async function runStoresBenchmark(): Promise<void> {
   for (let round = 0; round < ROUNDS + WARM_UP; round++) {
     storage.data.set(apiStorageKey, text);
     storage.writes = 0;
+    collectGarbage();
     let start = performance.now();
     JSON.parse(text);
     const parse = performance.now() - start;
 
+    collectGarbage();
     start = performance.now();
     loadAPIState(text);
     const step = performance.now() - start;
 
+    collectGarbage();
     start = performance.now();
     const store = createAPIStore();
     // the moment the load callback has run; the write-back it asked for follows
@@ -127,10 +130,12 @@ async function runStoresBenchmark(): Promise<void> {
     // a load that changes nothing stored writes nothing back
     const writtenBack = storage.writes;
 
+    collectGarbage();
     start = performance.now();
     JSON.stringify({ state: store.getState(), version: 0 });
     const stringify = performance.now() - start;
 
+    collectGarbage();
     start = performance.now();
     const state = store.getState();
     for (let i = 0; i < 100; i++) {
