@@ -94,6 +94,21 @@ function compileStartEagerly(): Plugin {
   };
 }
 
+// the stack library's card content, replaced by one that reads the body's size without forcing a layout
+const stackCardContent = fileURLToPath(new URL('./src/platform/stackCard/CardContent.tsx', import.meta.url));
+
+/** Builds the stack library's cards with the app's card content (`src/platform/stackCard/CardContent.tsx`). */
+function stackCardContentInPlace(): Plugin {
+  return {
+    name: 'stack-card-content',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './CardContent.js' || !importer) return null;
+      return /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/.test(importer) ? stackCardContent : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     // react-native-web's vendored Animated calls global.cancelAnimationFrame
@@ -102,6 +117,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [
+      stackCardContentInPlace(),
       react(),
       preloadStartStages(),
       compileStartEagerly(),

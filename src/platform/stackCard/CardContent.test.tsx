@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { Text } from 'react-native';
+import { CardContent, bodySize, forgetBodySize } from './CardContent';
+
+/** A body whose size the test sets and whose reads it counts, watched by a resize observer the test fires. */
+function watchedBody(width: number, height: number) {
+  const body = { reads: 0, width, height };
+  const element = {
+    get clientWidth() {
+      body.reads += 1;
+      return body.width;
+    },
+    get clientHeight() {
+      return body.height;
+    },
+  } as unknown as HTMLElement;
+  let resized = () => {};
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe() {}
+    },
+  );
+  return { body, element, resize: (w: number, h: number) => ((body.width = w), (body.height = h), resized()) };
+}
+
+describe('the stack card content', () => {
+  beforeEach(forgetBodySize);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the body once, then takes its size from the observer', () => {
+    const { body, element, resize } = watchedBody(390, 844);
+    expect(bodySize(element)).toEqual({ width: 390, height: 844 });
+    expect(bodySize(element)).toEqual({ width: 390, height: 844 });
+    expect(body.reads).toBe(1);
+    resize(800, 600);
+    expect(bodySize(element)).toEqual({ width: 800, height: 600 });
+  });
+
+  it.each([
+    ['fills the body: the page', true, { width: 390, height: 844 }, { 'min-height': '100%', 'flex-grow': '' }],
+    ['shorter than the body: a card', true, { width: 390, height: 700 }, { 'min-height': '0px', 'flex-grow': '1' }],
+    ['page overflow off: a card', false, { width: 390, height: 844 }, { 'min-height': '0px', 'flex-grow': '1' }],
+  ])('%s', (_, enabled, layout, style) => {
+    bodySize(watchedBody(390, 844).element);
+    const { getByTestId } = render(
+      <CardContent enabled={enabled} layout={layout} testID="content">
+        <Text>page</Text>
+      </CardContent>,
+    );
+    const shown = getComputedStyle(getByTestId('content'));
+    for (const [key, value] of Object.entries(style)) expect(shown.getPropertyValue(key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))).toBe(String(value));
+  });
+});
