@@ -4,6 +4,7 @@ import { Animated } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { platform } from '../../platform';
+import { memoryPlatform } from '../../platform/testing';
 import { AnimatedIndicator } from './MainTabBar';
 import { BottomTabBar, type TabBarNavigation } from './BottomTabBar';
 import { DeviceSectionExpandedContext, PlayerInfoContext, type PlayerInfo } from './contexts';
@@ -52,7 +53,8 @@ function Bar({ info, index = 0 }: { info: PlayerInfo; index?: number }) {
   );
 }
 
-const height = () => parseFloat(screen.getByTestId('floating-bar').style.height);
+// the bar's height is written to its view each frame, not drawn
+const height = () => memoryPlatform().ui.looks.get(screen.getByTestId('floating-bar'))?.height;
 // a spring comes to rest on its target exactly
 const settled = (value: number) => waitFor(() => expect(height()).toBe(value), { timeout: 5000 });
 const tabLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((label) => ['Live', 'Shows', 'Search', 'More'].includes(label ?? ''));

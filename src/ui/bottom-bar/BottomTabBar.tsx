@@ -6,6 +6,7 @@ import { platform, type TimerHandle } from '../../platform';
 import { GlobalStore } from '../../stores';
 import { useTheme } from '../theme/ThemeContextProvider';
 import { Backdrop } from './Backdrop';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { BarModel } from './barModel';
 import { MENU_INDEX, PANEL_ROUTES, tabAction, type TabNavigatorState } from './barRules';
 import { BottomTabBarState } from './BottomTabBarState';
@@ -43,24 +44,7 @@ function useBarMotion() {
   if (!model.current) model.current = new BarModel();
   const bar = model.current;
   useEffect(() => () => bar.dispose(), [bar]);
-  return useMemo(() => {
-    const p = bar.progress;
-    return {
-      bar,
-      playerOpacity: new Animated.Value(0),
-      selectedIndex: new Animated.Value(0),
-      tabRow: {
-        opacity: p.interpolate({ inputRange: [0, 0.9], outputRange: [1, 0], extrapolate: 'clamp' }),
-        // raised while fully opaque; otherwise level with the panel row, above it by drawing order
-        zIndex: p.interpolate({ inputRange: [0, 0.000001], outputRange: [2, 0], extrapolate: 'clamp' }),
-      },
-      panelRow: {
-        opacity: p.interpolate({ inputRange: [0.8, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-        left: p.interpolate({ inputRange: [0, 1], outputRange: ['100%', '0%'], extrapolate: 'clamp' }),
-        zIndex: p.interpolate({ inputRange: [0.999999, 1], outputRange: [0, 3], extrapolate: 'clamp' }),
-      },
-    };
-  }, [bar]);
+  return useMemo(() => ({ bar, playerOpacity: new Animated.Value(0), selectedIndex: new Animated.Value(0) }), [bar]);
 }
 
 /** The floating bar: tab bar, mini player and full player by its one animated height, over a gradient and a backdrop. */
@@ -73,6 +57,9 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
   const { tabBarWidth } = useBottomBarDimensions();
   const motion = useBarMotion();
   const { bar } = motion;
+  const barView = useFollowingLook(bar.height, BAR_LOOKS.bar);
+  const panelRow = useFollowingLook(bar.progress, BAR_LOOKS.panelRow);
+  const tabRow = useFollowingLook(bar.progress, BAR_LOOKS.tabRow);
   const [barState, setBarState] = useState<BottomTabBarState>(BottomTabBarState.IDLE);
   const tabIcons = barState === BottomTabBarState.IDLE ? BOTTOM_TAB_BAR.PARTIAL_TABS : BOTTOM_TAB_BAR.TAB_ICONS;
   const latest = useRef({ navigation, currentIndex, deviceFlag });
@@ -173,7 +160,6 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
 
   const barStyle = {
     width: tabBarWidth,
-    height: bar.height,
     bottom: (Number.isFinite(bottomInset) ? bottomInset : 0) + ADDITIONAL_FLOATING_PADDING_BOTTOM_SPACING,
     backgroundColor: theme.TAB_BAR_BACKGROUND,
   };
@@ -183,7 +169,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
     <View pointerEvents="box-none" style={styles.area} testID="bottom-tab-bar">
       <TabGradient />
       <Backdrop progress={bar.progress} onTap={onBackdrop} />
-      <Animated.View style={[styles.bar, barStyle]} testID="floating-bar">
+      <View ref={barView} style={[styles.bar, barStyle]} testID="floating-bar">
         <GestureDetector gesture={drag}>
           <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
             <TabBarPlayerContent progress={bar.progress} />
@@ -192,15 +178,15 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
           </Animated.View>
         </GestureDetector>
         <View style={[styles.strip, fill]}>
-          <Animated.View style={[styles.panelRow, motion.panelRow]} testID="bar-panel-row">
+          <View ref={panelRow} style={styles.panelRow} testID="bar-panel-row">
             <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} />
-          </Animated.View>
-          <Animated.View style={[styles.tabRow, motion.tabRow]} testID="bar-tab-row">
+          </View>
+          <View ref={tabRow} style={styles.tabRow} testID="bar-tab-row">
             <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} selectedIndex={currentIndex} />
             <AnimatedIndicator animatedIndex={motion.selectedIndex} tabsLength={tabIcons.length} />
-          </Animated.View>
+          </View>
         </View>
-      </Animated.View>
+      </View>
     </View>
   );
 }

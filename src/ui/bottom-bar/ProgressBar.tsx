@@ -8,6 +8,7 @@ import { fontStyles } from '../theme/fonts';
 import { progressOf } from '../view-state/storeSelections';
 import { useSharedTrackProgress } from '../view-state/useSharedTrackProgress';
 import { valueOf } from './animatedValue';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { clamp, playbackPercentage, seekFraction, toHHMMSS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { useTrackPlayerInfo, useTrackPlayerOperations, useTrackPlayerType } from './contexts';
@@ -21,7 +22,7 @@ const DASHES = 30;
 const AREA_HEIGHT = 45;
 
 export interface ProgressBarProps {
-  progress: Animated.AnimatedInterpolation<number>;
+  progress: Animated.Value;
   gesture: SeekGesture;
   isBottomBarExpanded: () => boolean;
 }
@@ -66,20 +67,12 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   const latest = useRef({ duration, dvrTime, isDVR, operations });
   latest.current = { duration, dvrTime, isDVR, operations };
 
-  const geometry = useMemo(() => {
-    const inset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, FULL_INSET], extrapolate: 'extend' });
-    return {
-      track: {
-        left: inset,
-        right: inset,
-        bottom: inset,
-        height: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 6], extrapolate: 'extend' }),
-        borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 5], extrapolate: 'extend' }),
-      },
-      labels: { opacity: progress.interpolate({ inputRange: [0.75, 1], outputRange: [0, 1], extrapolate: 'clamp' }) },
-      fill: { width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) },
-    };
-  }, [progress, values]);
+  const track = useFollowingLook(progress, BAR_LOOKS.seekTrack);
+  const labels = useFollowingLook(progress, BAR_LOOKS.seekLabels);
+  const fill = useMemo(
+    () => ({ width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) }),
+    [values],
+  );
 
   // the shown percentage follows the playing point unless a touch holds it
   const follow = useRef<() => void>(() => undefined);
@@ -140,15 +133,15 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   return (
     <GestureDetector gesture={gesture.gesture}>
       <View style={styles.area} testID="seek-bar">
-        <Animated.View style={[styles.track, geometry.track]} testID="seek-track">
+        <View ref={track} style={styles.track} testID="seek-track">
           {seekable ? (
-            <Animated.View style={[styles.fill, geometry.fill]} testID="seek-fill" />
+            <Animated.View style={[styles.fill, fill]} testID="seek-fill" />
           ) : (
             dashes.map((dash, i) => <View key={i} style={[styles.dash, dash]} testID="seek-dash" />)
           )}
-        </Animated.View>
+        </View>
         {seekable ? (
-          <Animated.View style={[styles.labels, geometry.labels]} pointerEvents="none">
+          <View ref={labels} style={styles.labels} pointerEvents="none">
             {isDVR ? (
               <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="clock-label">
                 {clock}
@@ -164,7 +157,7 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
                 {toHHMMSS(duration)}
               </Text>
             ) : null}
-          </Animated.View>
+          </View>
         ) : null}
       </View>
     </GestureDetector>
