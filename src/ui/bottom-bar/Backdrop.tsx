@@ -28,6 +28,7 @@ export const Backdrop = memo(function Backdrop({ progress, onTap }: BackdropProp
 });
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // on its own layer: fading it repaints nothing of the page beneath
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', willChange: 'opacity' },
   fill: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { BottomTabBar, type TabBarNavigation } from './BottomTabBar';
 import { DeviceSectionExpandedContext, PlayerInfoContext, type PlayerInfo } from './contexts';
 import { createDeviceSectionFlag, type DeviceSectionFlag } from './deviceFlag';
 import { barRenders } from './renders';
+import { SHEET_HEIGHT } from './constants';
 import { setWindowSize } from '../../../test/windowSize';
 
 // the toolkit swaps in instant animations under the test environment: load the real ones, frame by frame
@@ -53,8 +54,8 @@ function Bar({ info, index = 0 }: { info: PlayerInfo; index?: number }) {
   );
 }
 
-// the bar's height is written to its view each frame, not drawn
-const height = () => memoryPlatform().ui.looks.get(screen.getByTestId('floating-bar'))?.height;
+// the bar shows as much of its sheet as its height, the sheet slid down by the rest, written to its view each frame
+const height = () => SHEET_HEIGHT - (memoryPlatform().ui.looks.get(screen.getByTestId('floating-bar'))?.translateY ?? NaN);
 // a spring comes to rest on its target exactly
 const settled = (value: number) => waitFor(() => expect(height()).toBe(value), { timeout: 5000 });
 const tabLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((label) => ['Live', 'Shows', 'Search', 'More'].includes(label ?? ''));

@@ -10,7 +10,7 @@ import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { BarModel } from './barModel';
 import { MENU_INDEX, PANEL_ROUTES, tabAction, type TabNavigatorState } from './barRules';
 import { BottomTabBarState } from './BottomTabBarState';
-import { BOTTOM_TAB_BAR } from './constants';
+import { BOTTOM_TAB_BAR, SHEET_HEIGHT } from './constants';
 import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
 import { followFlag } from './deviceFlag';
 import { AnimatedIndicator, MainTabBar } from './MainTabBar';
@@ -38,6 +38,8 @@ export const EXPAND_DEVICE_LIST = 'expandDeviceList';
 const DEVICE_FOLLOW_UP_MS = 25;
 const PLAYER_FADE_MS = 1000;
 const { INITIAL_HEIGHT, PARTIALLY_EXPANDED_HEIGHT, TAB_BORDER_RADIUS, ADDITIONAL_FLOATING_PADDING_BOTTOM_SPACING } = BOTTOM_TAB_BAR;
+// the device sheet rises this far at most above the bar's sheet
+const ROOM_ABOVE = 1000;
 
 function useBarMotion() {
   const model = useRef<BarModel | null>(null);
@@ -161,7 +163,6 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
   const barStyle = {
     width: tabBarWidth,
     bottom: (Number.isFinite(bottomInset) ? bottomInset : 0) + ADDITIONAL_FLOATING_PADDING_BOTTOM_SPACING,
-    backgroundColor: theme.TAB_BAR_BACKGROUND,
   };
   const fill = { backgroundColor: theme.TAB_BAR_BACKGROUND };
 
@@ -169,15 +170,19 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
     <View pointerEvents="box-none" style={styles.area} testID="bottom-tab-bar">
       <TabGradient />
       <Backdrop progress={bar.progress} onTap={onBackdrop} />
-      <View ref={barView} style={[styles.bar, barStyle]} testID="floating-bar">
-        <GestureDetector gesture={drag}>
-          <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
-            <TabBarPlayerContent progress={bar.progress} />
-            <ProgressBar progress={bar.progress} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
-            <TopTitleContainer progress={bar.progress} onTap={toggleFromTitle} />
-          </Animated.View>
-        </GestureDetector>
-        <View style={[styles.strip, fill]}>
+      <View pointerEvents="box-none" style={[styles.bar, barStyle]}>
+        <View pointerEvents="box-none" style={styles.clip}>
+          <View ref={barView} style={[styles.sheet, fill]} testID="floating-bar">
+            <GestureDetector gesture={drag}>
+              <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
+                <TabBarPlayerContent progress={bar.progress} />
+                <ProgressBar progress={bar.progress} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
+                <TopTitleContainer progress={bar.progress} onTap={toggleFromTitle} />
+              </Animated.View>
+            </GestureDetector>
+          </View>
+        </View>
+        <View style={[styles.strip, fill]} testID="bar-strip">
           <View ref={panelRow} style={styles.panelRow} testID="bar-panel-row">
             <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} />
           </View>
@@ -194,9 +199,15 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   // the full player's rows wait below the window while the bar is low: clipped, they make the document no taller
   area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  bar: { position: 'absolute', left: '2.5%', borderRadius: TAB_BORDER_RADIUS },
-  player: { flex: 1, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
-  strip: { height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
-  panelRow: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  tabRow: { ...StyleSheet.absoluteFill },
+  // the tallest the bar gets; the bar's height h shows as much of its sheet, slid down by SHEET_HEIGHT - h
+  bar: { position: 'absolute', left: '2.5%', height: SHEET_HEIGHT },
+  // clips the sheet at the bar's foot and rounds its lower corners, leaving room above for the device sheet
+  clip: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -ROOM_ABOVE, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
+  // on its own layer: sliding it repaints nothing
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SHEET_HEIGHT, borderRadius: TAB_BORDER_RADIUS, willChange: 'transform' },
+  player: { position: 'absolute', left: 0, right: 0, top: 0, height: SHEET_HEIGHT - INITIAL_HEIGHT, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
+  // the rows fade on layers of their own, so that a frame of a fade repaints nothing
+  panelRow: { position: 'absolute', top: 0, bottom: 0, right: 0, willChange: 'opacity' },
+  tabRow: { ...StyleSheet.absoluteFill, willChange: 'opacity' },
 });

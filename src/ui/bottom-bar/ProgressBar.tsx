@@ -67,6 +67,7 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   const latest = useRef({ duration, dvrTime, isDVR, operations });
   latest.current = { duration, dvrTime, isDVR, operations };
 
+  const area = useFollowingLook(progress, BAR_LOOKS.seekArea);
   const track = useFollowingLook(progress, BAR_LOOKS.seekTrack);
   const labels = useFollowingLook(progress, BAR_LOOKS.seekLabels);
   const fill = useMemo(
@@ -131,45 +132,50 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   const dashes = useMemo(() => Array.from({ length: DASHES }, (_, i) => ({ right: `${i * 10}%` as const, width: tabBarWidth * 0.06 })), [tabBarWidth]);
 
   return (
-    <GestureDetector gesture={gesture.gesture}>
-      <View style={styles.area} testID="seek-bar">
-        <View ref={track} style={styles.track} testID="seek-track">
-          {seekable ? (
-            <Animated.View style={[styles.fill, fill]} testID="seek-fill" />
-          ) : (
-            dashes.map((dash, i) => <View key={i} style={[styles.dash, dash]} testID="seek-dash" />)
-          )}
-        </View>
-        {seekable ? (
-          <View ref={labels} style={styles.labels} pointerEvents="none">
-            {isDVR ? (
-              <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="clock-label">
-                {clock}
-              </Text>
+    <View ref={area} pointerEvents="box-none" style={styles.area}>
+      <GestureDetector gesture={gesture.gesture}>
+        <View style={styles.fillArea} testID="seek-bar">
+          <View ref={track} style={styles.track} testID="seek-track">
+            {seekable ? (
+              <Animated.View style={[styles.fill, fill]} testID="seek-fill" />
             ) : (
-              <ElapsedLabel shown={values.shown} duration={duration} />
+              dashes.map((dash, i) => <View key={i} style={[styles.dash, dash]} testID="seek-dash" />)
             )}
-            <View style={styles.gap} />
-            {isDVR ? (
-              <TextAtom translationKey="live_label" defaultText="Live" style={[fontStyles().SINTONY_BOLD, styles.label]} testID="live-label" />
-            ) : duration !== 0 ? (
-              <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="duration-label">
-                {toHHMMSS(duration)}
-              </Text>
-            ) : null}
           </View>
-        ) : null}
-      </View>
-    </GestureDetector>
+          {seekable ? (
+            <View ref={labels} style={styles.labels} pointerEvents="none">
+              {isDVR ? (
+                <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="clock-label">
+                  {clock}
+                </Text>
+              ) : (
+                <ElapsedLabel shown={values.shown} duration={duration} />
+              )}
+              <View style={styles.gap} />
+              {isDVR ? (
+                <TextAtom translationKey="live_label" defaultText="Live" style={[fontStyles().SINTONY_BOLD, styles.label]} testID="live-label" />
+              ) : duration !== 0 ? (
+                <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="duration-label">
+                  {toHHMMSS(duration)}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AREA_HEIGHT },
+  // on its own layer: held on the strip while the sheet slides, it repaints nothing
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AREA_HEIGHT, willChange: 'transform' },
+  fillArea: { ...StyleSheet.absoluteFill },
   track: { position: 'absolute', backgroundColor: COLORS.TRANSLUCENT_WHITE, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.RED },
   dash: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.TRANSLUCENT_WHITE },
-  labels: { position: 'absolute', left: FULL_INSET, right: FULL_INSET, bottom: 5, height: 11, flexDirection: 'row' },
+  // fades on a layer of its own: a frame of the fade repaints nothing
+  labels: { position: 'absolute', left: FULL_INSET, right: FULL_INSET, bottom: 5, height: 11, flexDirection: 'row', willChange: 'opacity' },
   gap: { flex: 1 },
   label: { color: 'white', fontSize: 9, lineHeight: 11 },
 });

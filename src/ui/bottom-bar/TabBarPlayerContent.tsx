@@ -66,7 +66,8 @@ export const TabBarPlayerContent = memo(function TabBarPlayerContent({ progress 
 });
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 55 + 20, left: 0, right: 0, flexDirection: 'row', paddingHorizontal: 20, alignItems: 'center' },
+  // fades on a layer of its own: a frame of the fade repaints nothing
+  row: { position: 'absolute', top: 55 + 20, left: 0, right: 0, flexDirection: 'row', paddingHorizontal: 20, alignItems: 'center', willChange: 'opacity' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
 });

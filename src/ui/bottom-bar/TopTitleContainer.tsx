@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 13, lineHeight: TITLE_LINE, textAlign: 'left' },
   description: { color: 'white', fontSize: 14, lineHeight: DESCRIPTION_LINE, textAlign: 'left' },
   controls: { width: 90, height: '100%' },
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // each fades on a layer of its own: a frame of the fade repaints nothing
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', willChange: 'opacity' },
   favourite: { flexDirection: 'row' },
   smallBox: { width: 30, height: 30 },
 });
