@@ -6,15 +6,14 @@ import { BAR_LOOKS, changedParts, useFollowingLook } from './barLooks';
 
 describe('the bar looks by p', () => {
   // mini player, a quarter, half, the panel row's fade-in, full, a pull past full; and the bare icon row below the mini player.
-  // The panel row slides from 100 % with p, but is unseen (and under the tab row) until p 0.8, so it waits at 20 % until then.
   it.each([
-    [0, { tab: [1, 2], panel: [0, '20%', 0], play: [1, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [0, 4, 0] }],
-    [0.25, { tab: [1 - 0.25 / 0.9, 0], panel: [0, '20%', 0], play: [0.5, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [6.25, 4.5, 1.25] }],
-    [0.5, { tab: [1 - 0.5 / 0.9, 0], panel: [0, '20%', 0], play: [0, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [12.5, 5, 2.5] }],
+    [0, { tab: [1, 2], panel: [0, '100%', 0], play: [1, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [0, 4, 0] }],
+    [0.25, { tab: [1 - 0.25 / 0.9, 0], panel: [0, '75%', 0], play: [0.5, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [6.25, 4.5, 1.25] }],
+    [0.5, { tab: [1 - 0.5 / 0.9, 0], panel: [0, '50%', 0], play: [0, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [12.5, 5, 2.5] }],
     [0.9, { tab: [0, 0], panel: [0.5, '10%', 0], play: [0, 2], favourite: [0.8, 0], controls: 0.8, labels: 0.6, seek: [22.5, 5.8, 4.5] }],
     [1, { tab: [0, 0], panel: [1, '0%', 3], play: [0, 0], favourite: [1, 3], controls: 1, labels: 1, seek: [25, 6, 5] }],
     [50 / 130 + 1, { tab: [0, 0], panel: [1, '0%', 3], play: [0, 0], favourite: [1, 3], controls: 1, labels: 1, seek: [25 + 1250 / 130, 6 + 100 / 130, 5 + 250 / 130] }],
-    [-60 / 130, { tab: [1, 2], panel: [0, '20%', 0], play: [1, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [-1500 / 130, 4 - 120 / 130, 0] }],
+    [-60 / 130, { tab: [1, 2], panel: [0, '100%', 0], play: [1, 2], favourite: [0, 0], controls: 0, labels: 0, seek: [-1500 / 130, 4 - 120 / 130, 0] }],
   ])('at p %f', (p, want) => {
     const tab = BAR_LOOKS.tabRow(p);
     const panel = BAR_LOOKS.panelRow(p);

@@ -21,8 +21,7 @@ export const BAR_LOOKS = {
   backdrop: (p: number): ViewLook => ({ opacity: clamp(p, 0, 1) }),
   // raised while fully opaque; otherwise level with the panel row, above it by drawing order
   tabRow: (p: number): ViewLook => ({ opacity: ramp(p, 0, 0.9, 1, 0), zIndex: p < 0.000001 ? 2 : 0 }),
-  // the row slides in from the right; below p 0.8 it is unseen and under the tab row, so it waits at 20 % and lays nothing out
-  panelRow: (p: number): ViewLook => ({ opacity: ramp(p, 0.8, 1, 0, 1), left: `${ramp(p, 0.8, 1, 20, 0)}%`, zIndex: p >= 1 ? 3 : 0 }),
+  panelRow: (p: number): ViewLook => ({ opacity: ramp(p, 0.8, 1, 0, 1), left: `${ramp(p, 0, 1, 100, 0)}%`, zIndex: p >= 1 ? 3 : 0 }),
   controls: (p: number): ViewLook => ({ opacity: ramp(p, 0.5, 1, 0, 1) }),
   playLayer: (p: number): ViewLook => ({ opacity: ramp(p, 0, 0.5, 1, 0), zIndex: p >= 1 ? 0 : 2 }),
   favouriteLayer: (p: number): ViewLook => ({ opacity: ramp(p, 0.5, 1, 0, 1), zIndex: p >= 1 ? 3 : 0 }),
