@@ -4,7 +4,7 @@
 // is traced: the main-thread busy time per frame, at 1× and at 4× CPU throttling.
 // Run: node bench/playerBar.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_QUICK=1 for a check;
 // BENCH_TRACE=1 prints what the traced frames ran, from an unminified build)
-import { openBar } from '../e2e/playerBarSteps.mjs';
+import { barAt, openBar } from '../e2e/playerBarSteps.mjs';
 import { startBrowserBench } from './browserBench.mjs';
 import { frameCosts, measureFrames, THROTTLES, watchLongFrames } from './frameCost.mjs';
 import { rounds } from './report.mjs';
@@ -25,7 +25,7 @@ const FRAMES_OFF = () => {
   window.__recording = false;
 };
 
-const atHeight = (page, h) => page.waitForFunction((height) => document.querySelector('[data-testid="floating-bar"]').style.height === `${height}px`, h, { timeout: 10000 });
+const atHeight = (page, h) => barAt(page, h, 10000);
 
 /** One fresh page with the station playing: the cycles' frames and as long at rest, at `throttle`. */
 async function measure(browser, appUrl, throttle, costs) {

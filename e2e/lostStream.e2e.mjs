@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { portSetting } from '../scripts/ports.mjs';
 import { startCuttingProxy } from './cuttingProxy.mjs';
-import { barAt, openBar, STATION } from './playerBarSteps.mjs';
+import { barAt, barBox, openBar, STATION } from './playerBarSteps.mjs';
 import { expect, listen, playerState, RECORD_AUDIO_ELEMENTS, waitForPlayer } from './playbackSteps.mjs';
 
 const STREAM_PATH = `/audio/${STATION}/`;
@@ -55,7 +55,7 @@ async function pageExpectingStreamFailures(context) {
 
 /** A finger on the collapsed bar's play button (the full player's own waits, folded, under it). */
 async function pressBarPlay(page) {
-  const bar = await page.getByTestId('floating-bar').boundingBox();
+  const bar = await barBox(page);
   for (const button of await page.getByTestId('play-pause-button').all()) {
     const box = await button.boundingBox();
     if (box && box.width > 0 && box.y >= bar.y && box.y + box.height <= bar.y + bar.height) {

@@ -5,6 +5,8 @@ import { openHome } from './startSteps.mjs';
 export const STATION = '826-s00001';
 export const HLS_STATION = '826-s00003';
 export const EPISODE = '826-p0001-e01';
+/** The height of the bar's sheet, the tallest the bar gets (SHEET_HEIGHT of its constants). */
+const SHEET_HEIGHT = 300;
 
 /** The British edition started up to its home, the bar at its foot; the page stands for the bar's frame. */
 export async function openBar(page, appUrl) {
@@ -17,11 +19,23 @@ export async function openBar(page, appUrl) {
 /** The route the app shows now. */
 export const routeNow = (page) => page.evaluate(() => window.tunoraHarness.route());
 
-export const barHeight = async (page) => Math.round((await page.getByTestId('floating-bar').boundingBox()).height * 10) / 10;
+/** The bar as the listener sees it: from its sheet's top edge, slid down to show the bar's height, to the icon strip's foot. */
+export async function barBox(page) {
+  const sheet = await page.getByTestId('floating-bar').boundingBox();
+  const strip = await page.getByTestId('bar-strip').boundingBox();
+  return { x: strip.x, y: sheet.y, width: strip.width, height: strip.y + strip.height - sheet.y };
+}
+
+export const barHeight = async (page) => Math.round((await barBox(page)).height * 10) / 10;
 
 /** Waits until the bar stands at a height: a spring comes to rest on it exactly, and the seek bar answers only then. */
 export async function barAt(page, height, timeout = 5000) {
-  await page.waitForFunction((h) => document.querySelector('[data-testid="floating-bar"]').style.height === `${h}px`, height, { timeout });
+  // read off the sheet's own transform, which draws nothing, rather than its box, which would lay the page out
+  await page.waitForFunction(
+    ([h, sheet]) => document.querySelector('[data-testid="floating-bar"]').style.transform.includes(`translateY(${sheet - h}px)`),
+    [height, SHEET_HEIGHT],
+    { timeout },
+  );
 }
 
 export async function playStationInBar(page, id = STATION) {

@@ -23,10 +23,17 @@ export interface ViewLook {
   scale?: number;
   opacity?: number;
   backgroundColor?: string;
+  /** Box parts, which lay the view out again: for small views only. Numbers are pixels, strings are written as given ('40%'). */
+  height?: number;
+  left?: number | string;
+  right?: number;
+  bottom?: number;
+  borderRadius?: number;
+  zIndex?: number;
 }
 
 /** Where a moving view stands: a shift, a scale about its centre and an opacity. */
-export type ViewMotion = Required<Omit<ViewLook, 'backgroundColor'>>;
+export type ViewMotion = Required<Pick<ViewLook, 'translateX' | 'translateY' | 'scale' | 'opacity'>>;
 
 /** Orientation, status bar, boot splash, image cache, safe-area insets, the page's language, and views moved each frame. */
 export interface SystemUi {

@@ -160,8 +160,15 @@ export class BrowserUi implements SystemUi {
     if (transform !== null) view.style.transform = transform;
     if (look.opacity !== undefined) view.style.opacity = String(look.opacity);
     if (look.backgroundColor !== undefined) view.style.backgroundColor = look.backgroundColor;
+    for (const part of BOX_PARTS) {
+      const value = look[part];
+      if (value !== undefined) view.style[part] = typeof value === 'number' ? `${value}px` : value;
+    }
+    if (look.zIndex !== undefined) view.style.zIndex = String(look.zIndex);
   }
 }
+
+const BOX_PARTS = ['height', 'left', 'right', 'bottom', 'borderRadius'] as const;
 
 /** The CSS transform of a look, in the form react-native-web writes for the same style; null when it sets none. */
 export function lookTransform({ translateX, translateY, scale }: ViewLook): string | null {

@@ -1,9 +1,10 @@
 import { AT_TOUCH_DOWN } from './touchDown';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View, type Animated } from 'react-native';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 
 export interface BackdropProps {
-  progress: Animated.AnimatedInterpolation<number> | Animated.Value;
+  progress: Animated.Value;
   onTap: () => void;
 }
 
@@ -13,19 +14,21 @@ export const backdropCatches = (progress: number): boolean => progress > 0.5;
 /** The dimming layer under the open bar: as opaque as p; it takes touches only past half open and acts at touch-down. */
 export const Backdrop = memo(function Backdrop({ progress, onTap }: BackdropProps) {
   const [catches, setCatches] = useState(false);
+  const cover = useFollowingLook(progress, BAR_LOOKS.backdrop);
   useEffect(() => {
     // only the crossings of the half-way mark reach the logic thread
     const id = progress.addListener(({ value }) => setCatches(backdropCatches(value)));
     return () => progress.removeListener(id);
   }, [progress]);
   return (
-    <Animated.View pointerEvents={catches ? 'auto' : 'none'} style={[styles.cover, { opacity: progress }]} testID="bar-backdrop" aria-hidden>
+    <View ref={cover} pointerEvents={catches ? 'auto' : 'none'} style={styles.cover} testID="bar-backdrop" aria-hidden>
       <Pressable style={styles.fill} onPressIn={onTap} accessible={false} {...AT_TOUCH_DOWN} />
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
+  // on its own layer: fading it repaints nothing of the page beneath
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', willChange: 'opacity' },
   fill: { flex: 1 },
 });

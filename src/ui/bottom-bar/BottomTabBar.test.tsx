@@ -4,11 +4,13 @@ import { Animated } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { platform } from '../../platform';
+import { memoryPlatform } from '../../platform/testing';
 import { AnimatedIndicator } from './MainTabBar';
 import { BottomTabBar, type TabBarNavigation } from './BottomTabBar';
 import { DeviceSectionExpandedContext, PlayerInfoContext, type PlayerInfo } from './contexts';
 import { createDeviceSectionFlag, type DeviceSectionFlag } from './deviceFlag';
 import { barRenders } from './renders';
+import { SHEET_HEIGHT } from './constants';
 import { setWindowSize } from '../../../test/windowSize';
 
 // the toolkit swaps in instant animations under the test environment: load the real ones, frame by frame
@@ -52,7 +54,8 @@ function Bar({ info, index = 0 }: { info: PlayerInfo; index?: number }) {
   );
 }
 
-const height = () => parseFloat(screen.getByTestId('floating-bar').style.height);
+// the bar shows as much of its sheet as its height, the sheet slid down by the rest, written to its view each frame
+const height = () => SHEET_HEIGHT - (memoryPlatform().ui.looks.get(screen.getByTestId('floating-bar'))?.translateY ?? NaN);
 // a spring comes to rest on its target exactly
 const settled = (value: number) => waitFor(() => expect(height()).toBe(value), { timeout: 5000 });
 const tabLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((label) => ['Live', 'Shows', 'Search', 'More'].includes(label ?? ''));

@@ -6,10 +6,11 @@ import { platform, type TimerHandle } from '../../platform';
 import { GlobalStore } from '../../stores';
 import { useTheme } from '../theme/ThemeContextProvider';
 import { Backdrop } from './Backdrop';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { BarModel } from './barModel';
 import { MENU_INDEX, PANEL_ROUTES, tabAction, type TabNavigatorState } from './barRules';
 import { BottomTabBarState } from './BottomTabBarState';
-import { BOTTOM_TAB_BAR } from './constants';
+import { BOTTOM_TAB_BAR, SHEET_HEIGHT } from './constants';
 import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
 import { followFlag } from './deviceFlag';
 import { AnimatedIndicator, MainTabBar } from './MainTabBar';
@@ -37,30 +38,15 @@ export const EXPAND_DEVICE_LIST = 'expandDeviceList';
 const DEVICE_FOLLOW_UP_MS = 25;
 const PLAYER_FADE_MS = 1000;
 const { INITIAL_HEIGHT, PARTIALLY_EXPANDED_HEIGHT, TAB_BORDER_RADIUS, ADDITIONAL_FLOATING_PADDING_BOTTOM_SPACING } = BOTTOM_TAB_BAR;
+// the device sheet rises this far at most above the bar's sheet
+const ROOM_ABOVE = 1000;
 
 function useBarMotion() {
   const model = useRef<BarModel | null>(null);
   if (!model.current) model.current = new BarModel();
   const bar = model.current;
   useEffect(() => () => bar.dispose(), [bar]);
-  return useMemo(() => {
-    const p = bar.progress;
-    return {
-      bar,
-      playerOpacity: new Animated.Value(0),
-      selectedIndex: new Animated.Value(0),
-      tabRow: {
-        opacity: p.interpolate({ inputRange: [0, 0.9], outputRange: [1, 0], extrapolate: 'clamp' }),
-        // raised while fully opaque; otherwise level with the panel row, above it by drawing order
-        zIndex: p.interpolate({ inputRange: [0, 0.000001], outputRange: [2, 0], extrapolate: 'clamp' }),
-      },
-      panelRow: {
-        opacity: p.interpolate({ inputRange: [0.8, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-        left: p.interpolate({ inputRange: [0, 1], outputRange: ['100%', '0%'], extrapolate: 'clamp' }),
-        zIndex: p.interpolate({ inputRange: [0.999999, 1], outputRange: [0, 3], extrapolate: 'clamp' }),
-      },
-    };
-  }, [bar]);
+  return useMemo(() => ({ bar, playerOpacity: new Animated.Value(0), selectedIndex: new Animated.Value(0) }), [bar]);
 }
 
 /** The floating bar: tab bar, mini player and full player by its one animated height, over a gradient and a backdrop. */
@@ -73,6 +59,9 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
   const { tabBarWidth } = useBottomBarDimensions();
   const motion = useBarMotion();
   const { bar } = motion;
+  const barView = useFollowingLook(bar.height, BAR_LOOKS.bar);
+  const panelRow = useFollowingLook(bar.progress, BAR_LOOKS.panelRow);
+  const tabRow = useFollowingLook(bar.progress, BAR_LOOKS.tabRow);
   const [barState, setBarState] = useState<BottomTabBarState>(BottomTabBarState.IDLE);
   const tabIcons = barState === BottomTabBarState.IDLE ? BOTTOM_TAB_BAR.PARTIAL_TABS : BOTTOM_TAB_BAR.TAB_ICONS;
   const latest = useRef({ navigation, currentIndex, deviceFlag });
@@ -173,9 +162,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
 
   const barStyle = {
     width: tabBarWidth,
-    height: bar.height,
     bottom: (Number.isFinite(bottomInset) ? bottomInset : 0) + ADDITIONAL_FLOATING_PADDING_BOTTOM_SPACING,
-    backgroundColor: theme.TAB_BAR_BACKGROUND,
   };
   const fill = { backgroundColor: theme.TAB_BAR_BACKGROUND };
 
@@ -183,24 +170,28 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
     <View pointerEvents="box-none" style={styles.area} testID="bottom-tab-bar">
       <TabGradient />
       <Backdrop progress={bar.progress} onTap={onBackdrop} />
-      <Animated.View style={[styles.bar, barStyle]} testID="floating-bar">
-        <GestureDetector gesture={drag}>
-          <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
-            <TabBarPlayerContent progress={bar.progress} />
-            <ProgressBar progress={bar.progress} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
-            <TopTitleContainer progress={bar.progress} onTap={toggleFromTitle} />
-          </Animated.View>
-        </GestureDetector>
-        <View style={[styles.strip, fill]}>
-          <Animated.View style={[styles.panelRow, motion.panelRow]} testID="bar-panel-row">
+      <View pointerEvents="box-none" style={[styles.bar, barStyle]}>
+        <View pointerEvents="box-none" style={styles.clip}>
+          <View ref={barView} style={[styles.sheet, fill]} testID="floating-bar">
+            <GestureDetector gesture={drag}>
+              <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
+                <TabBarPlayerContent progress={bar.progress} />
+                <ProgressBar progress={bar.progress} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
+                <TopTitleContainer progress={bar.progress} onTap={toggleFromTitle} />
+              </Animated.View>
+            </GestureDetector>
+          </View>
+        </View>
+        <View style={[styles.strip, fill]} testID="bar-strip">
+          <View ref={panelRow} style={styles.panelRow} testID="bar-panel-row">
             <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} />
-          </Animated.View>
-          <Animated.View style={[styles.tabRow, motion.tabRow]} testID="bar-tab-row">
+          </View>
+          <View ref={tabRow} style={styles.tabRow} testID="bar-tab-row">
             <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} selectedIndex={currentIndex} />
             <AnimatedIndicator animatedIndex={motion.selectedIndex} tabsLength={tabIcons.length} />
-          </Animated.View>
+          </View>
         </View>
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -208,9 +199,15 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
 const styles = StyleSheet.create({
   // the full player's rows wait below the window while the bar is low: clipped, they make the document no taller
   area: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  bar: { position: 'absolute', left: '2.5%', borderRadius: TAB_BORDER_RADIUS },
-  player: { flex: 1, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
-  strip: { height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
-  panelRow: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  tabRow: { ...StyleSheet.absoluteFill },
+  // the tallest the bar gets; the bar's height h shows as much of its sheet, slid down by SHEET_HEIGHT - h
+  bar: { position: 'absolute', left: '2.5%', height: SHEET_HEIGHT },
+  // clips the sheet at the bar's foot and rounds its lower corners, leaving room above for the device sheet
+  clip: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -ROOM_ABOVE, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
+  // on its own layer: sliding it repaints nothing
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SHEET_HEIGHT, borderRadius: TAB_BORDER_RADIUS, willChange: 'transform' },
+  player: { position: 'absolute', left: 0, right: 0, top: 0, height: SHEET_HEIGHT - INITIAL_HEIGHT, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
+  // the rows fade on layers of their own, so that a frame of a fade repaints nothing
+  panelRow: { position: 'absolute', top: 0, bottom: 0, right: 0, willChange: 'opacity' },
+  tabRow: { ...StyleSheet.absoluteFill, willChange: 'opacity' },
 });

@@ -8,6 +8,7 @@ import { fontStyles } from '../theme/fonts';
 import { progressOf } from '../view-state/storeSelections';
 import { useSharedTrackProgress } from '../view-state/useSharedTrackProgress';
 import { valueOf } from './animatedValue';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { clamp, playbackPercentage, seekFraction, toHHMMSS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { useTrackPlayerInfo, useTrackPlayerOperations, useTrackPlayerType } from './contexts';
@@ -21,7 +22,7 @@ const DASHES = 30;
 const AREA_HEIGHT = 45;
 
 export interface ProgressBarProps {
-  progress: Animated.AnimatedInterpolation<number>;
+  progress: Animated.Value;
   gesture: SeekGesture;
   isBottomBarExpanded: () => boolean;
 }
@@ -66,20 +67,13 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   const latest = useRef({ duration, dvrTime, isDVR, operations });
   latest.current = { duration, dvrTime, isDVR, operations };
 
-  const geometry = useMemo(() => {
-    const inset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, FULL_INSET], extrapolate: 'extend' });
-    return {
-      track: {
-        left: inset,
-        right: inset,
-        bottom: inset,
-        height: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 6], extrapolate: 'extend' }),
-        borderRadius: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 5], extrapolate: 'extend' }),
-      },
-      labels: { opacity: progress.interpolate({ inputRange: [0.75, 1], outputRange: [0, 1], extrapolate: 'clamp' }) },
-      fill: { width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) },
-    };
-  }, [progress, values]);
+  const area = useFollowingLook(progress, BAR_LOOKS.seekArea);
+  const track = useFollowingLook(progress, BAR_LOOKS.seekTrack);
+  const labels = useFollowingLook(progress, BAR_LOOKS.seekLabels);
+  const fill = useMemo(
+    () => ({ width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) }),
+    [values],
+  );
 
   // the shown percentage follows the playing point unless a touch holds it
   const follow = useRef<() => void>(() => undefined);
@@ -138,45 +132,50 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   const dashes = useMemo(() => Array.from({ length: DASHES }, (_, i) => ({ right: `${i * 10}%` as const, width: tabBarWidth * 0.06 })), [tabBarWidth]);
 
   return (
-    <GestureDetector gesture={gesture.gesture}>
-      <View style={styles.area} testID="seek-bar">
-        <Animated.View style={[styles.track, geometry.track]} testID="seek-track">
-          {seekable ? (
-            <Animated.View style={[styles.fill, geometry.fill]} testID="seek-fill" />
-          ) : (
-            dashes.map((dash, i) => <View key={i} style={[styles.dash, dash]} testID="seek-dash" />)
-          )}
-        </Animated.View>
-        {seekable ? (
-          <Animated.View style={[styles.labels, geometry.labels]} pointerEvents="none">
-            {isDVR ? (
-              <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="clock-label">
-                {clock}
-              </Text>
+    <View ref={area} pointerEvents="box-none" style={styles.area}>
+      <GestureDetector gesture={gesture.gesture}>
+        <View style={styles.fillArea} testID="seek-bar">
+          <View ref={track} style={styles.track} testID="seek-track">
+            {seekable ? (
+              <Animated.View style={[styles.fill, fill]} testID="seek-fill" />
             ) : (
-              <ElapsedLabel shown={values.shown} duration={duration} />
+              dashes.map((dash, i) => <View key={i} style={[styles.dash, dash]} testID="seek-dash" />)
             )}
-            <View style={styles.gap} />
-            {isDVR ? (
-              <TextAtom translationKey="live_label" defaultText="Live" style={[fontStyles().SINTONY_BOLD, styles.label]} testID="live-label" />
-            ) : duration !== 0 ? (
-              <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="duration-label">
-                {toHHMMSS(duration)}
-              </Text>
-            ) : null}
-          </Animated.View>
-        ) : null}
-      </View>
-    </GestureDetector>
+          </View>
+          {seekable ? (
+            <View ref={labels} style={styles.labels} pointerEvents="none">
+              {isDVR ? (
+                <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="clock-label">
+                  {clock}
+                </Text>
+              ) : (
+                <ElapsedLabel shown={values.shown} duration={duration} />
+              )}
+              <View style={styles.gap} />
+              {isDVR ? (
+                <TextAtom translationKey="live_label" defaultText="Live" style={[fontStyles().SINTONY_BOLD, styles.label]} testID="live-label" />
+              ) : duration !== 0 ? (
+                <Text style={[fontStyles().SINTONY_BOLD, styles.label]} testID="duration-label">
+                  {toHHMMSS(duration)}
+                </Text>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </GestureDetector>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AREA_HEIGHT },
+  // on its own layer: held on the strip while the sheet slides, it repaints nothing
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AREA_HEIGHT, willChange: 'transform' },
+  fillArea: { ...StyleSheet.absoluteFill },
   track: { position: 'absolute', backgroundColor: COLORS.TRANSLUCENT_WHITE, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.RED },
   dash: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.TRANSLUCENT_WHITE },
-  labels: { position: 'absolute', left: FULL_INSET, right: FULL_INSET, bottom: 5, height: 11, flexDirection: 'row' },
+  // fades on a layer of its own: a frame of the fade repaints nothing
+  labels: { position: 'absolute', left: FULL_INSET, right: FULL_INSET, bottom: 5, height: 11, flexDirection: 'row', willChange: 'opacity' },
   gap: { flex: 1 },
   label: { color: 'white', fontSize: 9, lineHeight: 11 },
 });

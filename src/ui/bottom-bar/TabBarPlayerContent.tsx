@@ -1,10 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Handlers } from '../../core/Handlers';
 import { ICON_ATOM_TEMPLATE } from '../atoms/ICON_ATOM_TEMPLATE';
 import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
 import { useTheme } from '../theme/ThemeContextProvider';
 import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { useTrackPlayerOperations, useTrackPlayerType } from './contexts';
 import { barRenders } from './renders';
 import { useCanSeek } from './viewState';
@@ -29,16 +30,16 @@ function SlotButton({ icon, onPress, label, style, testID }: SlotButtonProps) {
 }
 
 /** The full player's controls in five slots: start, -30, play, +30, live, as the stream kind offers them. */
-export const TabBarPlayerContent = memo(function TabBarPlayerContent({ progress }: { progress: Animated.AnimatedInterpolation<number> }) {
+export const TabBarPlayerContent = memo(function TabBarPlayerContent({ progress }: { progress: Animated.Value }) {
   barRenders.note('TabBarPlayerContent');
   const { isLive, isDVR } = useTrackPlayerType();
   const operations = useTrackPlayerOperations();
   const { rBackwardStyle, rForwardStyle } = useCanSeek();
-  const opacity = useMemo(() => progress.interpolate({ inputRange: [0.5, 1], outputRange: [0, 1], extrapolate: 'clamp' }), [progress]);
+  const row = useFollowingLook(progress, BAR_LOOKS.controls);
   const seekable = !isLive || isDVR;
   const window = isLive && isDVR;
   return (
-    <Animated.View style={[styles.row, { opacity }]} testID="bar-controls">
+    <View ref={row} style={styles.row} testID="bar-controls">
       <View style={styles.slot}>
         {window ? <SlotButton icon={ICON_ATOM_TEMPLATE.TAB_START} onPress={operations.onStart} label={['accessibility_restart', 'Start of the programme']} testID="control-start" /> : null}
       </View>
@@ -60,12 +61,13 @@ export const TabBarPlayerContent = memo(function TabBarPlayerContent({ progress 
       <View style={styles.slot}>
         {window ? <SlotButton icon={ICON_ATOM_TEMPLATE.TAB_PANEL_LIVE} onPress={operations.onLive} label={['accessibility_onair', 'Back to live']} testID="control-live" /> : null}
       </View>
-    </Animated.View>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 55 + 20, left: 0, right: 0, flexDirection: 'row', paddingHorizontal: 20, alignItems: 'center' },
+  // fades on a layer of its own: a frame of the fade repaints nothing
+  row: { position: 'absolute', top: 55 + 20, left: 0, right: 0, flexDirection: 'row', paddingHorizontal: 20, alignItems: 'center', willChange: 'opacity' },
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
 });

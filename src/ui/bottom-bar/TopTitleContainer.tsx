@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { Handlers } from '../../core/Handlers';
 import { fontStyles } from '../theme/fonts';
 import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
+import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { barDescriptionLines } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
@@ -19,7 +20,7 @@ const TITLE_LINE = 16;
 const DESCRIPTION_LINE = 17;
 
 export interface TopTitleContainerProps {
-  progress: Animated.AnimatedInterpolation<number>;
+  progress: Animated.Value;
   onTap: () => void;
 }
 
@@ -66,20 +67,9 @@ export const TopTitleContainer = memo(function TopTitleContainer({ progress, onT
     });
   }, [flag, sheet]);
 
-  const motion = useMemo(
-    () => ({
-      row: { opacity: sheet.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) },
-      play: {
-        opacity: progress.interpolate({ inputRange: [0, 0.5], outputRange: [1, 0], extrapolate: 'clamp' }),
-        zIndex: progress.interpolate({ inputRange: [0.999999, 1], outputRange: [2, 0], extrapolate: 'clamp' }),
-      },
-      favourite: {
-        opacity: progress.interpolate({ inputRange: [0.5, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
-        zIndex: progress.interpolate({ inputRange: [0.999999, 1], outputRange: [0, 3], extrapolate: 'clamp' }),
-      },
-    }),
-    [progress, sheet],
-  );
+  const motion = useMemo(() => ({ row: { opacity: sheet.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) } }), [sheet]);
+  const playLayer = useFollowingLook(progress, BAR_LOOKS.playLayer);
+  const favouriteLayer = useFollowingLook(progress, BAR_LOOKS.favouriteLayer);
 
   return (
     <View style={styles.container} testID="top-title">
@@ -87,13 +77,13 @@ export const TopTitleContainer = memo(function TopTitleContainer({ progress, onT
         <NowPlayingCard />
         <TitleArea onTap={onTap} />
         <View style={styles.controls}>
-          <Animated.View style={[styles.layer, motion.play]} testID="bar-play-layer">
+          <View ref={playLayer} style={styles.layer} testID="bar-play-layer">
             <AnimatedPlayPauseButton color="white" type="small" style={styles.smallBox} />
-          </Animated.View>
-          <Animated.View style={[styles.layer, styles.favourite, motion.favourite]} testID="bar-favourite-layer">
+          </View>
+          <View ref={favouriteLayer} style={[styles.layer, styles.favourite]} testID="bar-favourite-layer">
             <PlayerBarHeart />
             <Share />
-          </Animated.View>
+          </View>
         </View>
       </Animated.View>
       <DeviceSection progress={sheet} />
@@ -108,7 +98,8 @@ const styles = StyleSheet.create({
   title: { color: 'white', fontSize: 13, lineHeight: TITLE_LINE, textAlign: 'left' },
   description: { color: 'white', fontSize: 14, lineHeight: DESCRIPTION_LINE, textAlign: 'left' },
   controls: { width: 90, height: '100%' },
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // each fades on a layer of its own: a frame of the fade repaints nothing
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', willChange: 'opacity' },
   favourite: { flexDirection: 'row' },
   smallBox: { width: 30, height: 30 },
 });

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 import { FIREBASE } from '../../constants';
 import { Handlers } from '../../core/Handlers';
 import { platform, type TimerHandle } from '../../platform';
-import { dragHeight, heightZone, settleHeight, toggledHeight, zoneReport, type HeightZone } from './barRules';
+import { dragHeight, expansionProgress, heightZone, settleHeight, toggledHeight, zoneReport, type HeightZone } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 
 /** The one spring every change of the bar height uses. */
@@ -31,12 +31,8 @@ function sendReport(kind: 'expand' | 'collapse'): void {
 /** The bar's height h (one animated value) with p derived from it, followed through one listener. */
 export class BarModel {
   readonly height = new Animated.Value(BOTTOM_TAB_BAR.INITIAL_HEIGHT);
-  /** p = (h - 120) / 130, extended beyond both ends. */
-  readonly progress = this.height.interpolate({
-    inputRange: [BOTTOM_TAB_BAR.PARTIALLY_EXPANDED_HEIGHT, BOTTOM_TAB_BAR.FULLY_EXPANDED_HEIGHT],
-    outputRange: [0, 1],
-    extrapolate: 'extend',
-  });
+  /** p = (h - 120) / 130, extended beyond both ends; a value of its own, so that its listeners hear every height. */
+  readonly progress = new Animated.Value(expansionProgress(BOTTOM_TAB_BAR.INITIAL_HEIGHT));
   private now: number = BOTTOM_TAB_BAR.INITIAL_HEIGHT;
   private zone: HeightZone | null = null;
   private pending: TimerHandle | null = null;
@@ -59,6 +55,7 @@ export class BarModel {
 
   private follow(value: number): void {
     this.now = value;
+    this.progress.setValue(expansionProgress(value));
     const next = heightZone(value);
     const report = zoneReport(this.zone, next);
     this.zone = next;

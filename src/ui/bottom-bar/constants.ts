@@ -26,6 +26,9 @@ export const BOTTOM_TAB_BAR = {
 /** How far a drag may pull the bar past the full player. */
 export const MAX_DRAG_HEIGHT = BOTTOM_TAB_BAR.FULLY_EXPANDED_HEIGHT + 50;
 
+/** The bar's sheet: drawn at the tallest height once, and slid down to show the height the bar has. */
+export const SHEET_HEIGHT = MAX_DRAG_HEIGHT;
+
 /** The output-device sheet's layout, in points. */
 export const DEVICE_SECTION = {
   MIN_LIST_STICKY_HEADER: 60,
