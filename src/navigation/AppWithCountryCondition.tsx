@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FIREBASE } from '../constants';
@@ -71,7 +71,8 @@ export function AppWithCountryCondition() {
     secondPhase.current = run;
     run.then(
       () => {
-        if (current) setAppInitialized(true);
+        // the navigation's first draw is rendered in slices, so that no one task holds a slow phone for all of it
+        if (current) startTransition(() => setAppInitialized(true));
         // before the navigation it mounts can report its first page
         global.countrysplash?.hide('initialize');
       },
