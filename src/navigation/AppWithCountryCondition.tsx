@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FIREBASE } from '../constants';
@@ -71,8 +71,7 @@ export function AppWithCountryCondition() {
     secondPhase.current = run;
     run.then(
       () => {
-        // the navigation's first draw is rendered in slices, so that no one task holds a slow phone for all of it
-        if (current) startTransition(() => setAppInitialized(true));
+        if (current) setAppInitialized(true);
         // before the navigation it mounts can report its first page
         global.countrysplash?.hide('initialize');
       },
