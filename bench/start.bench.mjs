@@ -6,7 +6,8 @@
 // and the gzip size of the scripts the start fetched (the vector player, asked for after the first
 // frame, printed apart). Service workers are blocked on both sides, so both read the same caches.
 // Run: node bench/start.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_PROFILE=1
-// prints where the main thread's time went in one throttled start; BENCH_TASKS=1 prints each app start's long tasks)
+// prints where the main thread's time went in one throttled start; BENCH_TASKS=1 prints each app start's long tasks;
+// BENCH_TRACE=1 (unminified; =minified keeps the build's own) prints what each task over 50 ms held in one start at 1× and one at 4×)
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ import { startBackend } from '../dev-backend/server.mjs';
 import { median } from './browserBench.mjs';
 import { reportFigure, rounds } from './report.mjs';
 import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
+import { printLongTasks, profileTasks } from './mainThread.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist-bench-start';
@@ -28,7 +30,8 @@ const RATES = [1, 4];
 delete process.env.TUNORA_E2E;
 delete process.env.TUNORA_NATIVE_SIMULATOR;
 process.env.TUNORA_BACKEND = `http://127.0.0.1:${backendPort}`;
-const minify = !process.env.BENCH_PROFILE;
+const tracing = process.env.BENCH_TRACE === '1' || process.env.BENCH_TRACE === 'minified';
+const minify = !process.env.BENCH_PROFILE && process.env.BENCH_TRACE !== '1';
 // the project's configuration with one page of the build's instead of its pages (a config's inputs merge, they are not replaced)
 const onlyPage = (input) => ({ name: 'bench-only-page', config: (config) => void (config.build.rolldownOptions.input = input) });
 await build({ root, logLevel: 'error', plugins: [onlyPage({ main: `${root}index.html` })], build: { outDir, emptyOutDir: true, minify } });
@@ -74,7 +77,7 @@ function gzipSize(url) {
 }
 
 /** One start of a side in a fresh page of `context`, at CPU `rate`. */
-async function start(context, side, rate, profile = false) {
+async function start(context, side, rate, profile = false, trace = false) {
   const { url, selector } = SIDES[side];
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -85,8 +88,14 @@ async function start(context, side, rate, profile = false) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  await page.goto(url);
-  await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60000, polling: 50 });
+  const load = async () => {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60000, polling: 50 });
+  };
+  if (trace) {
+    console.log(`trace of one ${side} start at ${rate}×:`);
+    printLongTasks(await profileTasks(cdp, load), 50);
+  } else await load();
   if (side === 'app' && (await page.getByTestId('country-choice').count()) > 0) throw new Error('the start was not a returning one');
   const result = await page.evaluate(() => {
     const { ready, tasks } = window.__bench;
@@ -132,6 +141,7 @@ try {
   await start(context, 'app', 1);
   await start(context, 'oneText', 1);
   if (process.env.BENCH_PROFILE) await start(context, 'app', 4, true);
+  if (tracing) for (const rate of RATES) await start(context, 'app', rate, false, true);
 
   for (const rate of RATES) {
     const runs = { app: [], oneText: [] };

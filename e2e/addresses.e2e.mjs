@@ -15,7 +15,7 @@ const enc = encodeURIComponent;
 /** The focused route's name and the page's address, once the route is `name` (or the wait is over). */
 async function landedOn(page, name) {
   await page
-    .waitForFunction((expected) => window.tunoraHarness.route() === expected, name, { timeout: 15000 })
+    .waitForFunction((expected) => window.tunoraHarness?.route() === expected, name, { timeout: 15000 })
     .catch(() => undefined);
   return { route: await page.evaluate(() => window.tunoraHarness.route()), path: new URL(page.url()).pathname };
 }

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ForwardedRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
-import { platform } from '../../platform';
+import { nextTask, platform } from '../../platform';
 import type { LottieAnimation } from './index';
 import { recolour, type LottieTint } from './recolour';
 
@@ -79,7 +79,8 @@ export const LottiePlayer = forwardRef(function LottiePlayer(
     let cancelled = false;
     // on the web a view's ref is its element, the container the player draws into
     const container = host.current as unknown as Element | null;
-    void lottie().then((engine) => {
+    // built in a task of its own: a screen's first draw need not wait for its animations
+    void Promise.all([lottie(), nextTask()]).then(([engine]) => {
       if (cancelled || !container) return;
       item = engine.loadAnimation({
         container,
