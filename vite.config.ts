@@ -109,6 +109,24 @@ function stackCardContentInPlace(): Plugin {
   };
 }
 
+// the navigation's frame-size listener reads its box in a layout effect, which forces a layout of the whole
+// page inside the task that mounts it; its resize observer reports the same box after the browser's own layout
+const frameSizeListener = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
+const frameSizeRead = /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+
+/** Leaves the frame size to the resize observer's first report; a library whose code no longer matches fails the build. */
+function frameSizeWithoutForcedLayout(): Plugin {
+  return {
+    name: 'frame-size-without-forced-layout',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!frameSizeListener.test(id.split('?')[0])) return null;
+      if (!frameSizeRead.test(code)) this.error('useFrameSize.js no longer reads its box as expected: check the frame-size plugin');
+      return { code: code.replace(frameSizeRead, ''), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     // react-native-web's vendored Animated calls global.cancelAnimationFrame
@@ -118,6 +136,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       stackCardContentInPlace(),
+      frameSizeWithoutForcedLayout(),
       react(),
       preloadStartStages(),
       compileStartEagerly(),

@@ -4,7 +4,7 @@ import { NAVIGATION } from '../constants/navigation';
 import { useBoschEventListener } from '../integrations/useBoschEventListener';
 import { LiveStackNavigator } from './LiveStackNavigator';
 import { SearchStackNavigator } from './SearchStackNavigator';
-import { ShowsStackNavigator } from './ShowsStackNavigator';
+import { ShowsSectionNavigator } from './ShowsSectionNavigator';
 import { TabBar } from './tabBar';
 
 const S = NAVIGATION.SCREEN;
@@ -24,8 +24,8 @@ export function MainBottomTabsNavigator() {
       tabBar={tabBar}
     >
       <Tab.Screen name={S.LIVE_SECTION} component={LiveStackNavigator} />
-      {/* the shows page is drawn at start, before the tab's first visit */}
-      <Tab.Screen name={S.SHOWS_SECTION} component={ShowsStackNavigator} options={{ lazy: false }} />
+      {/* the shows page is drawn at start (a frame after the open tab), before the tab's first visit */}
+      <Tab.Screen name={S.SHOWS_SECTION} component={ShowsSectionNavigator} options={{ lazy: false }} />
       <Tab.Screen name={S.SEARCH_SECTION} component={SearchStackNavigator} />
     </Tab.Navigator>
   );

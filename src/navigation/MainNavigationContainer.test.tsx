@@ -79,9 +79,9 @@ describe('MainNavigationContainer', () => {
   });
 
   // that a panel detaches the tabs beneath it is told in the browser, where its transition ends
-  it('mounts the shows page at once and the search page at its first visit', async () => {
+  it('mounts the shows page a frame after the home, before its first visit, and the search page at its first visit', async () => {
     const { go } = await freshNavigation(registry);
-    expect(screen.getByTestId('shows')).toBeTruthy();
+    expect(await screen.findByTestId('shows')).toBeTruthy();
     expect(screen.queryByTestId('search')).toBeNull();
     await go('SearchSection');
     expect(await screen.findByTestId('search')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { CardContent, bodySize, forgetBodySize } from './CardContent';
+import { CardContent, forgetBodySize, withBodySize } from './CardContent';
 
 /** A body whose size the test sets and whose reads it counts, watched by a resize observer the test fires. */
 function watchedBody(width: number, height: number) {
@@ -23,6 +23,7 @@ function watchedBody(width: number, height: number) {
         resized = callback;
       }
       observe() {}
+      disconnect() {}
     },
   );
   return { body, element, resize: (w: number, h: number) => ((body.width = w), (body.height = h), resized()) };
@@ -32,13 +33,20 @@ describe('the stack card content', () => {
   beforeEach(forgetBodySize);
   afterEach(() => vi.unstubAllGlobals());
 
-  it('reads the body once, then takes its size from the observer', () => {
+  it('reads the body only when the observer reports, then keeps its size', () => {
     const { body, element, resize } = watchedBody(390, 844);
-    expect(bodySize(element)).toEqual({ width: 390, height: 844 });
-    expect(bodySize(element)).toEqual({ width: 390, height: 844 });
+    const sizes: object[] = [];
+    withBodySize((size) => sizes.push(size), element);
+    const stop = withBodySize((size) => sizes.push({ late: size }), element);
+    stop();
+    expect(body.reads).toBe(0);
+    resize(390, 844);
+    expect(sizes).toEqual([{ width: 390, height: 844 }]);
+    withBodySize((size) => sizes.push(size), element);
     expect(body.reads).toBe(1);
     resize(800, 600);
-    expect(bodySize(element)).toEqual({ width: 800, height: 600 });
+    withBodySize((size) => sizes.push(size), element);
+    expect(sizes).toEqual([{ width: 390, height: 844 }, { width: 390, height: 844 }, { width: 800, height: 600 }]);
   });
 
   it.each([
@@ -46,7 +54,9 @@ describe('the stack card content', () => {
     ['shorter than the body: a card', true, { width: 390, height: 700 }, { 'min-height': '0px', 'flex-grow': '1' }],
     ['page overflow off: a card', false, { width: 390, height: 844 }, { 'min-height': '0px', 'flex-grow': '1' }],
   ])('%s', (_, enabled, layout, style) => {
-    bodySize(watchedBody(390, 844).element);
+    const { element, resize } = watchedBody(390, 844);
+    withBodySize(() => {}, element);
+    resize(390, 844);
     const { getByTestId } = render(
       <CardContent enabled={enabled} layout={layout} testID="content">
         <Text>page</Text>

@@ -18,24 +18,47 @@ interface Size {
 const VIEWPORT_FIX_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
 let watched: Size | null = null;
+let waiting: Array<(size: Size) => void> = [];
+let observer: ResizeObserver | null = null;
 
 const measured = (body: HTMLElement): Size => ({ width: body.clientWidth, height: body.clientHeight });
 
-/** The body's size: read once, then kept by a resize observer, whose callbacks run once layout is done. */
-export function bodySize(body: HTMLElement = document.body): Size {
-  if (watched) return watched;
-  const size = measured(body);
-  if (typeof ResizeObserver !== 'function') return size;
-  watched = size;
-  new ResizeObserver(() => {
-    watched = measured(body);
-  }).observe(body);
-  return size;
+/**
+ * Gives the body's size to `use`: at once once known, else at the resize observer's first report,
+ * whose callbacks run once the browser's layout is done (a read in the effect would force one).
+ * Returns what stops a wait that has not ended.
+ */
+export function withBodySize(use: (size: Size) => void, body: HTMLElement = document.body): () => void {
+  if (watched) {
+    use(watched);
+    return () => {};
+  }
+  if (typeof ResizeObserver !== 'function') {
+    use(measured(body));
+    return () => {};
+  }
+  waiting.push(use);
+  if (!observer) {
+    observer = new ResizeObserver(() => {
+      const size = measured(body);
+      watched = size;
+      const due = waiting;
+      waiting = [];
+      for (const done of due) done(size);
+    });
+    observer.observe(body);
+  }
+  return () => {
+    waiting = waiting.filter((done) => done !== use);
+  };
 }
 
 /** Forgets the watched size: tests start from a page of their own. */
 export function forgetBodySize(): void {
+  observer?.disconnect();
+  observer = null;
   watched = null;
+  waiting = [];
 }
 
 /** The page fills the body (so that the body scrolls it) exactly when the stack fills the body. */
@@ -44,25 +67,29 @@ export function CardContent({ enabled, layout, style, ...rest }: Props) {
 
   useEffect(() => {
     if (typeof document === 'undefined' || !document.body) return undefined;
-    const { width, height } = bodySize();
     let unsubscribe: (() => void) | undefined;
-    // mobile Chrome: a page opened once the address bar has collapsed keeps the window's height
-    if (height === layout.height && navigator.maxTouchPoints > 0) {
-      const sheet = document.getElementById(VIEWPORT_FIX_ID) ?? document.createElement('style');
-      sheet.id = VIEWPORT_FIX_ID;
-      const update = () => {
-        const vh = window.innerHeight * 0.01;
-        sheet.textContent = [`:root { --vh: ${vh}px; }`, `body { height: calc(var(--vh, 1vh) * 100); }`].join('\n');
-      };
-      update();
-      if (!document.head.contains(sheet)) document.head.appendChild(sheet);
-      window.addEventListener('resize', update);
-      unsubscribe = () => window.removeEventListener('resize', update);
-    } else {
-      document.getElementById(VIEWPORT_FIX_ID)?.remove();
-    }
-    setFill(width === layout.width && height === layout.height);
-    return unsubscribe;
+    const stopWaiting = withBodySize(({ width, height }) => {
+      // mobile Chrome: a page opened once the address bar has collapsed keeps the window's height
+      if (height === layout.height && navigator.maxTouchPoints > 0) {
+        const sheet = document.getElementById(VIEWPORT_FIX_ID) ?? document.createElement('style');
+        sheet.id = VIEWPORT_FIX_ID;
+        const update = () => {
+          const vh = window.innerHeight * 0.01;
+          sheet.textContent = [`:root { --vh: ${vh}px; }`, `body { height: calc(var(--vh, 1vh) * 100); }`].join('\n');
+        };
+        update();
+        if (!document.head.contains(sheet)) document.head.appendChild(sheet);
+        window.addEventListener('resize', update);
+        unsubscribe = () => window.removeEventListener('resize', update);
+      } else {
+        document.getElementById(VIEWPORT_FIX_ID)?.remove();
+      }
+      setFill(width === layout.width && height === layout.height);
+    });
+    return () => {
+      stopWaiting();
+      unsubscribe?.();
+    };
   }, [layout.height, layout.width]);
 
   return <View {...rest} pointerEvents="box-none" style={[enabled && fill ? styles.page : styles.card, style]} />;
