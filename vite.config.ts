@@ -97,6 +97,8 @@ function compileStartEagerly(): Plugin {
 // the stack library's card content, replaced by one that reads the body's size without forcing a layout
 const stackCardContent = fileURLToPath(new URL('./src/platform/stackCard/CardContent.tsx', import.meta.url));
 
+const stackCard = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
+
 /** Builds the stack library's cards with the app's card content (`src/platform/stackCard/CardContent.tsx`). */
 function stackCardContentInPlace(): Plugin {
   return {
@@ -104,7 +106,12 @@ function stackCardContentInPlace(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       if (source !== './CardContent.js' || !importer) return null;
-      return /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/.test(importer) ? stackCardContent : null;
+      return stackCard.test(importer) ? stackCardContent : null;
+    },
+    transform(code, id) {
+      // a library version whose card no longer imports its content this way fails the build
+      if (stackCard.test(id.split('?')[0]) && !/['"]\.\/CardContent\.js['"]/.test(code)) this.error('Card.js no longer imports ./CardContent.js: check the stack-card plugin');
+      return null;
     },
   };
 }
