@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInStack } from '../../../test/renderInStack';
 import { queryClient } from '../../core/entry/queryClient';
 import { HandlerRegistry } from '../../core/HandlerRegistry';
@@ -12,6 +12,10 @@ const Page = (props: object) => <ScheduledPage {...(props as ScheduledPageProps)
 const programme = (name: string, start: number) => new ScheduleModel(name, name, null, null, 'ST1', [], new Date(start), new Date(start + HOUR));
 const episode = (name: string, start: number) => new EpisodeModel(name, name, null, null, 'ST1', null, [new OnDemandStreamModel(new Date(start), null, HOUR)]);
 const api = HandlerRegistry.APIHandler;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -39,6 +43,9 @@ describe('ScheduledPage', () => {
   });
 
   it('fetches the lists by the station id when nothing is cached (a reload of its address), and opens on today once both are in', async () => {
+    // midday, so that an hour earlier is still today whenever the test runs
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 15, 12, 0));
     const now = Date.now();
     vi.spyOn(api, 'getServiceSchedules').mockResolvedValue([programme('Yesterday show', now - 24 * HOUR), programme('Now show', now)]);
     vi.spyOn(api, 'getServiceEpisodes').mockResolvedValue([episode('Earlier episode', now - HOUR)]);
