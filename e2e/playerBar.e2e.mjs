@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { waitForPlayer } from './playbackSteps.mjs';
-import { EPISODE, HLS_STATION, STATION, barAt, barHeight, clickAt, dragBy, expect, openBar, playStationInBar, routeNow } from './playerBarSteps.mjs';
+import { EPISODE, HLS_STATION, STATION, barAt, barHeight, clickAt, dragBy, expect, openBar, playStationInBar, routeNow, waitUncovered } from './playerBarSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
@@ -39,7 +39,9 @@ export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl
   await barAt(page, 250);
 
   for (const [name, route] of [['Sleep Timer Page', 'SleepTimer'], ['Wake-Up Alarm Page', 'WakeupAlarm'], ['Easy Mode Page', 'EasyMode']]) {
-    await page.getByRole('button', { name }).click();
+    const button = page.getByRole('button', { name });
+    await waitUncovered(button);
+    await button.click();
     await waitInPage(page, (expected) => window.tunoraHarness.route() === expected, route).catch(async () => {
       throw new Error(`${name} opened ${await routeNow(page)}`);
     });

@@ -44,6 +44,29 @@ export async function playStationInBar(page, id = STATION) {
   await barAt(page, 120);
 }
 
+/**
+ * Waits until nothing covers the middle of an element, as a page sliding away does. A click on a
+ * covered element makes playwright try again scrolled to other spots, which scrolls the app's
+ * clipped containers as no finger could.
+ */
+export async function waitUncovered(locator, timeout = 5000) {
+  await locator.evaluate(
+    (element, until) =>
+      new Promise((resolve, reject) => {
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (top && element.contains(top)) resolve();
+          else if (performance.now() > until) reject(new Error('the element stayed covered'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    // the page's own clock: the deadline is read there
+    await locator.page().evaluate((ms) => performance.now() + ms, timeout),
+  );
+}
+
 /** A finger dragging from a point by dy, in small steps. */
 export async function dragBy(page, locator, dy, steps = 12) {
   const box = await locator.boundingBox();
