@@ -68,7 +68,8 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   latest.current = { duration, dvrTime, isDVR, operations };
 
   const area = useFollowingLook(progress, BAR_LOOKS.seekArea);
-  const track = useFollowingLook(progress, BAR_LOOKS.seekTrack);
+  const trackLook = useMemo(() => (p: number) => BAR_LOOKS.seekTrack(p, tabBarWidth), [tabBarWidth]);
+  const track = useFollowingLook(progress, trackLook);
   const labels = useFollowingLook(progress, BAR_LOOKS.seekLabels);
   const fill = useMemo(
     () => ({ width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) }),
@@ -171,7 +172,8 @@ const styles = StyleSheet.create({
   // on its own layer: held on the strip while the sheet slides, it repaints nothing
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AREA_HEIGHT, willChange: 'transform' },
   fillArea: { ...StyleSheet.absoluteFill },
-  track: { position: 'absolute', backgroundColor: COLORS.TRANSLUCENT_WHITE, overflow: 'hidden' },
+  // on its own layer: stretched while the bar moves, it repaints nothing else
+  track: { position: 'absolute', backgroundColor: COLORS.TRANSLUCENT_WHITE, overflow: 'hidden', willChange: 'transform' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.RED },
   dash: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.TRANSLUCENT_WHITE },
   // fades on a layer of its own: a frame of the fade repaints nothing
