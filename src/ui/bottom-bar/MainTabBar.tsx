@@ -100,7 +100,7 @@ export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapI
   return (
     <Pressable
       ref={follow ? moved : undefined}
-      style={[styles.share, follow ? styles.moving : null]}
+      style={styles.share}
       onPressIn={() => onTapIcon(index)}
       {...AT_TOUCH_DOWN}
       accessibilityRole="button"
@@ -180,8 +180,6 @@ export const AnimatedIndicator = memo(function AnimatedIndicator({ animatedIndex
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: BOTTOM_TAB_BAR.INTERNAL_PADDING / 2 },
   share: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'stretch', userSelect: 'none' },
-  // on its own layer: shifted while the bar moves, it repaints nothing
-  moving: { willChange: 'transform' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { flexDirection: 'row' },
   centre: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },

@@ -172,8 +172,7 @@ const styles = StyleSheet.create({
   // on its own layer: held on the strip while the sheet slides, it repaints nothing
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, height: AREA_HEIGHT, willChange: 'transform' },
   fillArea: { ...StyleSheet.absoluteFill },
-  // on its own layer: stretched while the bar moves, it repaints nothing else
-  track: { position: 'absolute', backgroundColor: COLORS.TRANSLUCENT_WHITE, overflow: 'hidden', willChange: 'transform' },
+  track: { position: 'absolute', backgroundColor: COLORS.TRANSLUCENT_WHITE, overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.RED },
   dash: { position: 'absolute', top: 0, bottom: 0, borderRadius: 5, backgroundColor: COLORS.TRANSLUCENT_WHITE },
   // fades on a layer of its own: a frame of the fade repaints nothing
