@@ -42,7 +42,8 @@ describe('the bar looks by p', () => {
     // each panel icon stands centred in its share of the row as it would in the row narrowed to `left`
     const left = parseFloat(want.panel[1] as string) / 100;
     const pad = BOTTOM_TAB_BAR.INTERNAL_PADDING / 2;
-    for (let i = 0; i < 4; i += 1) {
+    expect(panel.left).toBe(p <= 0 ? '100%' : '0%');
+    for (let i = 0; p > 0 && i < 4; i += 1) {
       const narrowed = left * WIDTH + pad + ((i + 0.5) * (WIDTH * (1 - left) - 2 * pad)) / 4;
       const full = pad + ((i + 0.5) * (WIDTH - 2 * pad)) / 4;
       expect(full + (BAR_LOOKS.panelIcon(i, 4, WIDTH)(p).translateX as number)).toBeCloseTo(narrowed, 9);

@@ -29,7 +29,8 @@ export const BAR_LOOKS = {
   backdrop: (p: number): ViewLook => ({ opacity: clamp(p, 0, 1) }),
   // raised while fully opaque; otherwise level with the panel row, above it by drawing order
   tabRow: (p: number): ViewLook => ({ opacity: ramp(p, 0, 0.9, 1, 0), zIndex: p < 0.000001 ? 2 : 0 }),
-  panelRow: (p: number): ViewLook => ({ opacity: ramp(p, 0.8, 1, 0, 1), zIndex: p >= 1 ? 3 : 0 }),
+  // folded to nothing at the right end at rest in the mini player and below, as the narrowing would leave it
+  panelRow: (p: number): ViewLook => ({ opacity: ramp(p, 0.8, 1, 0, 1), left: p <= 0 ? '100%' : '0%', zIndex: p >= 1 ? 3 : 0 }),
   /**
    * The panel row slides in from the right over the whole expansion, its icons closing up as it
    * widens: each icon of a row laid out at full `width` is shifted to where it stands in the row
@@ -37,7 +38,7 @@ export const BAR_LOOKS = {
    */
   panelIcon:
     (index: number, count: number, width: number) =>
-    (p: number): ViewLook => ({ translateX: ramp(p, 0, 1, 1, 0) * width * (1 - (index + 0.5) / count) }),
+    (p: number): ViewLook => ({ translateX: p <= 0 ? 0 : ramp(p, 0, 1, 1, 0) * width * (1 - (index + 0.5) / count) }),
   controls: (p: number): ViewLook => ({ opacity: ramp(p, 0.5, 1, 0, 1) }),
   playLayer: (p: number): ViewLook => ({ opacity: ramp(p, 0, 0.5, 1, 0), zIndex: p >= 1 ? 0 : 2 }),
   favouriteLayer: (p: number): ViewLook => ({ opacity: ramp(p, 0.5, 1, 0, 1), zIndex: p >= 1 ? 3 : 0 }),
