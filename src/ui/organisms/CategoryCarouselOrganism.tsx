@@ -5,7 +5,7 @@ import { DIMENSION, NUM_ELEMENTS } from '../../constants';
 import { NAVIGATION } from '../../constants/navigation';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, RecommendedSeriesModel, RecommendedServiceModel, SeriesModel, ServiceModel } from '../../models';
-import { getBasedOnTranslation } from '../../utils';
+import { getBasedOnTranslation } from '../../utils/getBasedOnTranslation';
 import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../atoms';
 import { fontStyles, useTheme } from '../theme';
 import { CardCoverOrganism } from './CardCoverOrganism';
