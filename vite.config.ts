@@ -9,8 +9,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 // 'react-native' resolves to react-native-web plus stubs for native-only exports
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
-// the navigation's three packages each bring the same version of 'color' (and its helpers): one copy serves them all
-const colour = fileURLToPath(new URL('./node_modules/@react-navigation/elements/node_modules/color/index.js', import.meta.url));
+// the navigation's packages' colour helper: the few operations they call, with react-native-web's named colours
+const colour = fileURLToPath(new URL('./src/shims/color.ts', import.meta.url));
 // pages of the build: the app, and the UI kit's gallery (a page of its own, linked from nowhere)
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
