@@ -134,6 +134,27 @@ function frameSizeWithoutForcedLayout(): Plugin {
   };
 }
 
+// the stack card writes its animated size and direction in a layout effect, which at mount sets the very values the
+// card was made with and re-renders its animated views at once, inside the task that mounts the navigation
+const cardLayoutWrite = /React\.useLayoutEffect\(\(\) => \{\s*layoutAnim\.width\.setValue\(layout\.width\);/;
+
+/** Skips the card's first layout write, whose values its animated values were made from; a library whose code no longer matches fails the build. */
+function cardLayoutWithoutMountWrite(): Plugin {
+  return {
+    name: 'card-layout-without-mount-write',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stackCard.test(id.split('?')[0])) return null;
+      if (!cardLayoutWrite.test(code)) this.error('Card.js no longer writes its layout as expected: check the card-layout plugin');
+      const replaced = code.replace(
+        cardLayoutWrite,
+        'const layoutWritten = React.useRef(false);\n  React.useLayoutEffect(() => {\n    if (!layoutWritten.current) {\n      layoutWritten.current = true;\n      return;\n    }\n    layoutAnim.width.setValue(layout.width);',
+      );
+      return { code: replaced, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     // react-native-web's vendored Animated calls global.cancelAnimationFrame
@@ -144,6 +165,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       stackCardContentInPlace(),
       frameSizeWithoutForcedLayout(),
+      cardLayoutWithoutMountWrite(),
       react(),
       preloadStartStages(),
       compileStartEagerly(),
