@@ -9,8 +9,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 // 'react-native' resolves to react-native-web plus stubs for native-only exports
 const rnShim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
-// the navigation's three packages each bring the same version of 'color' (and its helpers): one copy serves them all
-const colour = fileURLToPath(new URL('./node_modules/@react-navigation/elements/node_modules/color/index.js', import.meta.url));
+// the navigation's packages' colour helper: the few operations they call, with react-native-web's named colours
+const colour = fileURLToPath(new URL('./src/shims/color.ts', import.meta.url));
 // pages of the build: the app, and the UI kit's gallery (a page of its own, linked from nowhere)
 const pages = {
   main: fileURLToPath(new URL('./index.html', import.meta.url)),
@@ -134,6 +134,27 @@ function frameSizeWithoutForcedLayout(): Plugin {
   };
 }
 
+// the stack card writes its animated size and direction in a layout effect, which at mount sets the very values the
+// card was made with and re-renders its animated views at once, inside the task that mounts the navigation
+const cardLayoutWrite = /React\.useLayoutEffect\(\(\) => \{\s*layoutAnim\.width\.setValue\(layout\.width\);/;
+
+/** Skips the card's first layout write, whose values its animated values were made from; a library whose code no longer matches fails the build. */
+function cardLayoutWithoutMountWrite(): Plugin {
+  return {
+    name: 'card-layout-without-mount-write',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!stackCard.test(id.split('?')[0])) return null;
+      if (!cardLayoutWrite.test(code)) this.error('Card.js no longer writes its layout as expected: check the card-layout plugin');
+      const replaced = code.replace(
+        cardLayoutWrite,
+        'const layoutWritten = React.useRef(false);\n  React.useLayoutEffect(() => {\n    if (!layoutWritten.current) {\n      layoutWritten.current = true;\n      return;\n    }\n    layoutAnim.width.setValue(layout.width);',
+      );
+      return { code: replaced, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = {
     // react-native-web's vendored Animated calls global.cancelAnimationFrame
@@ -144,6 +165,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       stackCardContentInPlace(),
       frameSizeWithoutForcedLayout(),
+      cardLayoutWithoutMountWrite(),
       react(),
       preloadStartStages(),
       compileStartEagerly(),

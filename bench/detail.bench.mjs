@@ -7,7 +7,7 @@
 // are spread evenly over a frame, both sides of a round at the same place.
 // Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_CPU=4 for
 // both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew,
-// BENCH_PROFILE=tasks for the trace alone; BENCH_TRACE=1 for the main thread's own time of later opens beside)
+// BENCH_PROFILE=tasks for the trace alone, BENCH_PROFILE=react for React's profiling build and its tracks of each phase; BENCH_TRACE=1 for the main thread's own time of later opens beside)
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
@@ -17,7 +17,7 @@ import { median } from './browserBench.mjs';
 import { reportFigure, rounds } from './report.mjs';
 import { chooseCountry, passConsentAndOnboarding } from '../e2e/startSteps.mjs';
 import { commitCounterScript, drawnSince } from '../e2e/reactCommits.mjs';
-import { printLongTasks, profileTasks, traceTasks } from './mainThread.mjs';
+import { printLongTasks, printReactTracks, profileTasks, traceTasks } from './mainThread.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? process.env.E2E_BACKEND_PORT ?? 8990);
@@ -26,7 +26,10 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? rounds(20));
 const FIRST_ROUNDS = Number(process.env.BENCH_FIRST_ROUNDS ?? rounds(15));
 const GOAL = 2;
 // BENCH_PROFILE=tasks: the tasks alone, without the commit counter's own cost in them
+// (with BENCH_PROFILE=react the counter's hook is also what makes React time each component)
 const COUNT_COMMITS = Boolean(process.env.BENCH_PROFILE) && process.env.BENCH_PROFILE !== 'tasks';
+// BENCH_PROFILE=react: React's profiling build, which times each phase and component of a commit in the trace
+const REACT_TRACKS = process.env.BENCH_PROFILE === 'react';
 // where a profile counts the components a press draws
 const PLACES = ['HomePage', 'DetailServicePage', 'LiveStackNavigator', 'ShowsStackNavigator', 'SearchStackNavigator', 'BottomTabBarProvider'];
 
@@ -36,6 +39,7 @@ process.env.TUNORA_NATIVE_SIMULATOR = 'on';
 await build({
   root,
   logLevel: 'error',
+  ...(REACT_TRACKS ? { resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } } : {}),
   build: {
     outDir: 'dist-bench-detail',
     emptyOutDir: true,
@@ -177,6 +181,10 @@ async function profileOnce(page, card, name) {
     await cdp.detach();
     console.log(`${which} opening: ${ms.toFixed(1)} ms`);
     printLongTasks(tasks, 2);
+    if (REACT_TRACKS) {
+      const press = tasks.events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerdown');
+      if (press) printReactTracks(tasks.events, press.ts, ms);
+    }
     // BENCH_PROFILE_DUMP=file: the sampled profile and the tasks, for a reading by module
     if (process.env.BENCH_PROFILE_DUMP) writeFileSync(`${process.env.BENCH_PROFILE_DUMP}.${which}.json`, JSON.stringify({ profile: tasks.profile, tasks: [...tasks] }));
     if (!COUNT_COMMITS) {

@@ -80,3 +80,30 @@ export function printLongTasks(tasks, overMs) {
     console.log(`task of ${task.ms.toFixed(0)} ms at +${(task.start - origin).toFixed(0)}\n  trace steps:\n${top(steps, 10)}\n  own time:\n${top(self, 12)}\n  with callees:\n${top(total, Number(process.env.BENCH_PROFILE_TOP ?? 30))}`);
   }
 }
+
+/**
+ * Prints React's own performance tracks of a trace (React's profiling build stamps them with
+ * `console.timeStamp`): the scheduler's phases (event, render, commit, remaining effects) and, nested by
+ * time, the components whose render or effects took over `overMs`, each from the press at `fromTs` (trace µs).
+ */
+export function printReactTracks(events, fromTs, untilMs, overMs = 0.5, depth = 16) {
+  const rows = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.start !== undefined)
+    // the stamps' times are the trace's own clock, in µs
+    .map(({ args: { data } }) => ({ name: data.message ?? data.name, track: data.track, group: data.trackGroup, start: (Number(data.start) - fromTs) / 1000, end: (Number(data.end) - fromTs) / 1000 }))
+    .filter((row) => Number.isFinite(row.start) && row.end > row.start && row.start >= 0 && row.start <= untilMs)
+    .sort((a, b) => a.start - b.start || b.end - a.end);
+  if (rows.length === 0) {
+    console.log('  no React tracks: the build has no profiling React');
+    return;
+  }
+  const open = [];
+  for (const row of rows) {
+    while (open.length > 0 && open[open.length - 1].end <= row.start) open.pop();
+    const level = open.length;
+    open.push(row);
+    if (row.end - row.start < overMs || level > depth) continue;
+    const label = row.group ? `[${row.track}] ${row.name}` : row.name;
+    console.log(`  ${' '.repeat(level)}${label} at +${row.start.toFixed(1)}: ${(row.end - row.start).toFixed(1)} ms`);
+  }
+}

@@ -60,6 +60,21 @@ describe('the translation download', () => {
     expect(locale.handlerServicesInitialized).toBe(result);
   });
 
+  it('keeps the held table, not written again, when the download holds the same texts, and replaces it for one text changed', async () => {
+    const { locale } = await freshCore();
+    const before = locale.store.getState().allTranslations;
+    const copy = JSON.parse(JSON.stringify(before)) as Record<string, Record<string, string>>;
+    memoryPlatform().http.on('GET', EXPORT, { data: copy });
+    await locale.updateTranslations();
+    expect(locale.store.getState().allTranslations).toBe(before);
+    const [language, texts] = Object.entries(copy)[0];
+    const [key] = Object.keys(texts);
+    const changed = { ...copy, [language]: { ...texts, [key]: `${texts[key]}!` } };
+    memoryPlatform().http.on('GET', EXPORT, { data: changed });
+    await locale.updateTranslations();
+    expect(locale.store.getState().allTranslations).toEqual(changed);
+  });
+
   it('rejects a body that is not an object with its message', async () => {
     const { locale } = await freshCore();
     memoryPlatform().http.on('GET', EXPORT, { data: 'text' });

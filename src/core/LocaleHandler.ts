@@ -9,6 +9,19 @@ import { pickTranslation, pickTranslationWithReplacement, translationCandidates 
 
 export const INVALID_TRANSLATIONS = 'Invalid translations from the backend service!';
 
+/** Whether a downloaded table holds exactly the held one's languages, keys and texts. */
+function sameTable(held: TranslationTable, downloaded: Record<string, unknown>): boolean {
+  const languages = Object.keys(downloaded);
+  if (languages.length !== Object.keys(held).length) return false;
+  return languages.every((language) => {
+    const texts = downloaded[language];
+    const heldTexts = Object.hasOwn(held, language) ? held[language] : undefined;
+    if (!isRecord(texts) || !heldTexts) return false;
+    const keys = Object.keys(texts);
+    return keys.length === Object.keys(heldTexts).length && keys.every((key) => Object.hasOwn(heldTexts, key) && heldTexts[key] === texts[key]);
+  });
+}
+
 export interface ReplacementLookup {
   translationKey: string;
   replacementKey: string;
@@ -123,6 +136,8 @@ export class LocaleHandler extends HydratingHandler<typeof LocaleStore> {
       return true;
     }
     if (!isRecord(body)) throw new Error(INVALID_TRANSLATIONS);
+    // a returning start mostly downloads the table it holds: writing it again would redraw every text and store it anew
+    if (sameTable(this.store.getState().allTranslations, body)) return true;
     this.store.getState().setAllTranslations(body as TranslationTable);
     return true;
   }

@@ -5,11 +5,12 @@ import { DIMENSION, NUM_ELEMENTS } from '../../constants';
 import { NAVIGATION } from '../../constants/navigation';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, RecommendedSeriesModel, RecommendedServiceModel, SeriesModel, ServiceModel } from '../../models';
-import { getBasedOnTranslation } from '../../utils';
+import { getBasedOnTranslation } from '../../utils/getBasedOnTranslation';
 import { ButtonAtom, BUTTON_ATOM_TEMPLATE, ICON_ATOM_TEMPLATE, ICON_ATOM_TYPE, IconAtom, TextAtom } from '../atoms';
 import { fontStyles, useTheme } from '../theme';
 import { CardCoverOrganism } from './CardCoverOrganism';
-import { HORIZONTAL_ITEM_ORGANISM_TEMPLATE, HorizontalItemOrganism } from './HorizontalItemOrganism';
+import { HORIZONTAL_ITEM_ORGANISM_TEMPLATE, HorizontalItem } from './HorizontalItem';
+import { LastSongComponent } from './rows/LastSongComponent';
 import { navigateByName, pushRoute, usePageNavigation, useRouteDataName, type PageNavigation } from './routeNavigation';
 
 export interface CategoryCarouselOrganismProps {
@@ -68,7 +69,7 @@ const CarouselItem = memo(function CarouselItem({ item, inputs }: { item: unknow
   if (isHorizontalItem) {
     return (
       <View onLayout={onItemLayout}>
-        <HorizontalItemOrganism template={HORIZONTAL_ITEM_ORGANISM_TEMPLATE.LAST_SONG_PLAYED} data={item} styleCover={styles.rowCover} />
+        <HorizontalItem Row={LastSongComponent} template={HORIZONTAL_ITEM_ORGANISM_TEMPLATE.LAST_SONG_PLAYED} data={item} styleCover={styles.rowCover} />
       </View>
     );
   }

@@ -5,10 +5,21 @@ import { DIMENSION } from '../../constants';
 import { FEATURES } from '../../constants/features';
 import { platform } from '../../platform';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
-import { FAVOURITES_POLLING_EVENT } from '../organisms';
+import {
+  AZKeyboardServicesOrganism,
+  FAVOURITES_POLLING_EVENT,
+  FavoritesServicesOrganism,
+  LocalServicesOrganism,
+  OrvantaALaUneServicesOrganism,
+  OrvantaOtherServicesOrganism,
+  OrvantaServicesCategoriesOrganism,
+  RecentlyPlayedServicesOrganism,
+  RecommendedServicesOrganism,
+  ServicesCategoriesOrganism,
+} from '../organisms';
 import { useTheme } from '../theme';
 import { useHideStatusOnScroll } from '../view-state';
-import { featureSectionRows, type FeatureSection } from './featureSections';
+import { featureSectionRows, type FeatureSection, type SectionOrganisms } from './featureSections';
 
 export const FIRST_ROW_KEY = 'home_item_0';
 
@@ -28,8 +39,20 @@ export const HOME_SECTIONS: readonly FeatureSection[] = [
   { feature: FEATURES.AZ_KEYBOARD_SERVICES, organism: 'AZKeyboardServicesOrganism', margin: 32 },
 ];
 
+const HOME_ORGANISMS: SectionOrganisms = {
+  AZKeyboardServicesOrganism,
+  FavoritesServicesOrganism,
+  LocalServicesOrganism,
+  OrvantaALaUneServicesOrganism,
+  OrvantaOtherServicesOrganism,
+  OrvantaServicesCategoriesOrganism,
+  RecentlyPlayedServicesOrganism,
+  RecommendedServicesOrganism,
+  ServicesCategoriesOrganism,
+};
+
 /** The rows, made once: each section behind its feature, keeping its place when off. */
-const homeRows = () => featureSectionRows(HOME_SECTIONS);
+const homeRows = () => featureSectionRows(HOME_SECTIONS, HOME_ORGANISMS);
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
 const keyOf = (_: ReactElement, index: number) => `home_item_${index}`;

@@ -5,7 +5,17 @@ import { FEATURES } from '../../constants/features';
 import { useSafeBottomBarSpacing } from '../bottom-bar';
 import { useTheme } from '../theme';
 import { useHideStatusOnScroll } from '../view-state';
-import { featureSectionRows, type FeatureSection } from './featureSections';
+import {
+  FavoritesSeriesOrganism,
+  LatestEpisodesOrganism,
+  OrvantaALaUneSeriesOrganism,
+  OrvantaBrandSeriesOrganism,
+  OrvantaOtherSeriesOrganism,
+  RecentlyPlayedSeriesOrganism,
+  RecommendedSeriesOrganism,
+  SeriesCategoriesOrganism,
+} from '../organisms';
+import { featureSectionRows, type FeatureSection, type SectionOrganisms } from './featureSections';
 
 const SPACE = DIMENSION.VERTICAL_CAROUSELS_SPACE;
 
@@ -22,8 +32,19 @@ export const SHOWS_SECTIONS: readonly FeatureSection[] = [
   { feature: FEATURES.CATEGORIES_SERIES, organism: 'SeriesCategoriesOrganism', margin: SPACE },
 ];
 
+const SHOWS_ORGANISMS: SectionOrganisms = {
+  FavoritesSeriesOrganism,
+  LatestEpisodesOrganism,
+  OrvantaALaUneSeriesOrganism,
+  OrvantaBrandSeriesOrganism,
+  OrvantaOtherSeriesOrganism,
+  RecentlyPlayedSeriesOrganism,
+  RecommendedSeriesOrganism,
+  SeriesCategoriesOrganism,
+};
+
 /** The rows, made once. */
-const showsRows = () => featureSectionRows(SHOWS_SECTIONS, { type: 'series', testIDPrefix: 'shows-section-' });
+const showsRows = () => featureSectionRows(SHOWS_SECTIONS, SHOWS_ORGANISMS, { type: 'series', testIDPrefix: 'shows-section-' });
 
 const keyOf = (_: ReactElement, index: number) => `shows_item_${index}`;
 const renderRow = ({ item }: { item: ReactElement }) => item;

@@ -1,6 +1,6 @@
 import type { EpisodeModel, OnDemandStreamModel } from '../../../models';
 import { platform } from '../../../platform';
-import { getMinutesFromMilliseconds, getWeekdayTranslationKey, isToday, isYesterday } from '../../../utils';
+import { getMinutesFromMilliseconds, getWeekdayTranslationKey, isToday, isYesterday } from '../../../utils/dates';
 
 const BYTES_PER_MEGABYTE = 1048576;
 
