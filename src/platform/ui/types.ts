@@ -21,6 +21,9 @@ export interface ViewLook {
   translateX?: number;
   translateY?: number;
   scale?: number;
+  /** A stretch about the centre on one axis; given either, the look's transform takes both instead of `scale`. */
+  scaleX?: number;
+  scaleY?: number;
   opacity?: number;
   backgroundColor?: string;
   /** Box parts, which lay the view out again: for small views only. Numbers are pixels, strings are written as given ('40%'). */
@@ -28,7 +31,8 @@ export interface ViewLook {
   left?: number | string;
   right?: number;
   bottom?: number;
-  borderRadius?: number;
+  /** Pixels, or a CSS radius as given ('4px / 2px'), which repaints the view but lays nothing out. */
+  borderRadius?: number | string;
   zIndex?: number;
 }
 

@@ -76,6 +76,8 @@ describe('BrowserUi.moveView', () => {
     expect([view.style.transform, view.style.opacity, view.style.backgroundColor]).toEqual(['translateX(12.5px) translateY(0px) scale(0.8)', '0.4', 'rgb(1, 2, 3)']);
     ui.moveView(view, { height: 120.5, left: '40%', bottom: -2, zIndex: 3 });
     expect([view.style.height, view.style.left, view.style.bottom, view.style.zIndex, view.style.opacity]).toEqual(['120.5px', '40%', '-2px', '3', '0.4']);
+    ui.moveView(view, { translateY: -3, scaleX: 0.9, scaleY: 1.5 });
+    expect(view.style.transform).toBe('translateX(0px) translateY(-3px) scaleX(0.9) scaleY(1.5)');
     expect(() => ui.moveView(null, { opacity: 1 })).not.toThrow();
     expect(() => ui.moveView({ setNativeProps() {} }, { opacity: 1 })).not.toThrow();
   });

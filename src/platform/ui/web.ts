@@ -171,9 +171,11 @@ export class BrowserUi implements SystemUi {
 const BOX_PARTS = ['height', 'left', 'right', 'bottom', 'borderRadius'] as const;
 
 /** The CSS transform of a look, in the form react-native-web writes for the same style; null when it sets none. */
-export function lookTransform({ translateX, translateY, scale }: ViewLook): string | null {
-  if (translateX === undefined && translateY === undefined && scale === undefined) return null;
-  return `translateX(${translateX ?? 0}px) translateY(${translateY ?? 0}px) scale(${scale ?? 1})`;
+export function lookTransform({ translateX, translateY, scale, scaleX, scaleY }: ViewLook): string | null {
+  if (translateX === undefined && translateY === undefined && scale === undefined && scaleX === undefined && scaleY === undefined) return null;
+  const shift = `translateX(${translateX ?? 0}px) translateY(${translateY ?? 0}px)`;
+  if (scaleX !== undefined || scaleY !== undefined) return `${shift} scaleX(${scaleX ?? 1}) scaleY(${scaleY ?? 1})`;
+  return `${shift} scale(${scale ?? 1})`;
 }
 
 export function createWebUi(log?: Log): SystemUi {

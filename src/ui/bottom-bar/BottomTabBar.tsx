@@ -62,6 +62,10 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
   const barView = useFollowingLook(bar.height, BAR_LOOKS.bar);
   const panelRow = useFollowingLook(bar.progress, BAR_LOOKS.panelRow);
   const tabRow = useFollowingLook(bar.progress, BAR_LOOKS.tabRow);
+  const panelIcons = useMemo(
+    () => ({ source: bar.progress, look: (index: number) => BAR_LOOKS.panelIcon(index, BOTTOM_TAB_BAR.PANEL_ICONS.length, tabBarWidth) }),
+    [bar, tabBarWidth],
+  );
   const [barState, setBarState] = useState<BottomTabBarState>(BottomTabBarState.IDLE);
   const tabIcons = barState === BottomTabBarState.IDLE ? BOTTOM_TAB_BAR.PARTIAL_TABS : BOTTOM_TAB_BAR.TAB_ICONS;
   const latest = useRef({ navigation, currentIndex, deviceFlag });
@@ -184,7 +188,7 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
         </View>
         <View style={[styles.strip, fill]} testID="bar-strip">
           <View ref={panelRow} style={styles.panelRow} testID="bar-panel-row">
-            <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} />
+            <MainTabBar tabIcons={BOTTOM_TAB_BAR.PANEL_ICONS} onTapIcon={onPanel} tabIconSize={INITIAL_HEIGHT / 3} follow={panelIcons} />
           </View>
           <View ref={tabRow} style={styles.tabRow} testID="bar-tab-row">
             <MainTabBar tabIcons={tabIcons} onTapIcon={onTab} tabIconSize={INITIAL_HEIGHT / 3} selectedAnimatedIndex={motion.selectedIndex} selectedIndex={currentIndex} />
@@ -208,6 +212,6 @@ const styles = StyleSheet.create({
   player: { position: 'absolute', left: 0, right: 0, top: 0, height: SHEET_HEIGHT - INITIAL_HEIGHT, borderTopLeftRadius: TAB_BORDER_RADIUS, borderTopRightRadius: TAB_BORDER_RADIUS },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: INITIAL_HEIGHT, borderRadius: TAB_BORDER_RADIUS, overflow: 'hidden' },
   // the rows fade on layers of their own, so that a frame of a fade repaints nothing
-  panelRow: { position: 'absolute', top: 0, bottom: 0, right: 0, willChange: 'opacity' },
+  panelRow: { ...StyleSheet.absoluteFill, willChange: 'opacity' },
   tabRow: { ...StyleSheet.absoluteFill, willChange: 'opacity' },
 });

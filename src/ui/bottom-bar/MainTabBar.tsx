@@ -10,7 +10,9 @@ import { SleepTimerMolecule } from '../molecules/SleepTimerMolecule';
 import { COLORS } from '../theme/COLORS';
 import { fontStyles } from '../theme/fonts';
 import { useDevices } from '../view-state/useDevices';
+import type { ViewLook } from '../../platform';
 import { valueOf } from './animatedValue';
+import { useFollowingLook } from './barLooks';
 import { iconShare, INDICATOR_POINTS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { barRenders } from './renders';
@@ -40,6 +42,15 @@ export function iconTexts(icon: string): { label?: IconText; accessibility: Icon
   return ICON_TEXTS.get(icon) ?? { accessibility: MORE };
 }
 
+/** Icons that move with a value, each by its own look: the index of the icon gives its look of the value. */
+export interface FollowingIcons {
+  source: Animated.Value;
+  look: (index: number) => (value: number) => ViewLook;
+}
+
+const STILL = new Animated.Value(0);
+const NO_LOOK = (): ViewLook => ({});
+
 export interface MainTabBarIconProps {
   index: number;
   icon: string;
@@ -49,6 +60,7 @@ export interface MainTabBarIconProps {
   /** The open tab's index, which screen readers hear as the selected one. */
   selectedIndex?: number;
   color?: string;
+  follow?: FollowingIcons;
 }
 
 /** Selected while the animated index lies strictly within half a tab of the icon. */
@@ -76,8 +88,10 @@ function useIconOpacity(index: number, selectedAnimatedIndex: Animated.Value | u
 }
 
 /** One icon's share of a row: the icon, its label or the sleep-timer badge; it acts at touch-down. */
-export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapIcon, tabIconSize, selectedAnimatedIndex, selectedIndex, color = 'white' }: MainTabBarIconProps) {
+export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapIcon, tabIconSize, selectedAnimatedIndex, selectedIndex, color = 'white', follow }: MainTabBarIconProps) {
   barRenders.note('MainTabBarIcon');
+  const look = useMemo(() => (follow ? follow.look(index) : NO_LOOK), [follow, index]);
+  const moved = useFollowingLook(follow?.source ?? STILL, look);
   const texts = iconTexts(icon);
   const opacity = useIconOpacity(index, selectedAnimatedIndex);
   const sleepTimer = PlayerFeatureStore((state) => (icon === ICON_ATOM_TEMPLATE.PANEL_TAB_TIMER ? state.sleepTimer : null));
@@ -85,6 +99,7 @@ export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapI
   const withBadge = icon === ICON_ATOM_TEMPLATE.PANEL_TAB_TIMER && (sleepTimer?.millisecond ?? 0) > 0;
   return (
     <Pressable
+      ref={follow ? moved : undefined}
       style={styles.share}
       onPressIn={() => onTapIcon(index)}
       {...AT_TOUCH_DOWN}
@@ -117,10 +132,11 @@ export interface MainTabBarProps {
   selectedAnimatedIndex?: Animated.Value;
   /** The open tab's index; the row's icons are then tabs that report whether they are selected. */
   selectedIndex?: number;
+  follow?: FollowingIcons;
 }
 
 /** One row of icons, left to right; the output-device icon is blue while casting. */
-export const MainTabBar = memo(function MainTabBar({ tabIcons, onTapIcon, tabIconSize, selectedAnimatedIndex, selectedIndex }: MainTabBarProps) {
+export const MainTabBar = memo(function MainTabBar({ tabIcons, onTapIcon, tabIconSize, selectedAnimatedIndex, selectedIndex, follow }: MainTabBarProps) {
   barRenders.note('MainTabBar');
   const { isCasting } = useDevices();
   return (
@@ -134,6 +150,7 @@ export const MainTabBar = memo(function MainTabBar({ tabIcons, onTapIcon, tabIco
           tabIconSize={tabIconSize}
           selectedAnimatedIndex={selectedAnimatedIndex}
           selectedIndex={selectedIndex}
+          follow={follow}
           color={isCasting && icon === ICON_ATOM_TEMPLATE.PANEL_TAB_DEVICES ? COLORS.DARK_BLUE : 'white'}
         />
       ))}

@@ -68,7 +68,8 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   latest.current = { duration, dvrTime, isDVR, operations };
 
   const area = useFollowingLook(progress, BAR_LOOKS.seekArea);
-  const track = useFollowingLook(progress, BAR_LOOKS.seekTrack);
+  const trackLook = useMemo(() => (p: number) => BAR_LOOKS.seekTrack(p, tabBarWidth), [tabBarWidth]);
+  const track = useFollowingLook(progress, trackLook);
   const labels = useFollowingLook(progress, BAR_LOOKS.seekLabels);
   const fill = useMemo(
     () => ({ width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) }),

@@ -2,7 +2,23 @@ import { act, render } from '@testing-library/react';
 import { Animated, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../platform/testing';
+import type { ViewLook } from '../../platform';
 import { BAR_LOOKS, changedParts, useFollowingLook } from './barLooks';
+import { BOTTOM_TAB_BAR } from './constants';
+
+const WIDTH = 370;
+
+/** The box a seek-track look draws, in a track as wide as WIDTH laid out: its stretch about its centre undone into sides. */
+function drawnTrack(look: ViewLook) {
+  const [sx, sy, dy] = [look.scaleX ?? 1, look.scaleY ?? 1, look.translateY ?? 0];
+  const [left, right, bottom, height] = [look.left as number, look.right as number, look.bottom as number, look.height as number];
+  const width = WIDTH - left - right;
+  const grownX = (width * (sx - 1)) / 2;
+  const grownY = (height * (sy - 1)) / 2;
+  const radius = typeof look.borderRadius === 'string' ? parseFloat(look.borderRadius.split('/')[0]) * sx : (look.borderRadius as number);
+  if (typeof look.borderRadius === 'string') expect(parseFloat(look.borderRadius.split('/')[1]) * sy).toBeCloseTo(radius, 9);
+  return { left: left - grownX, right: right - grownX, bottom: bottom - grownY - dy, height: height * sy, borderRadius: radius };
+}
 
 describe('the bar looks by p', () => {
   // mini player, a quarter, half, the panel row's fade-in, full, a pull past full; and the bare icon row below the mini player.
@@ -19,11 +35,19 @@ describe('the bar looks by p', () => {
     const panel = BAR_LOOKS.panelRow(p);
     const play = BAR_LOOKS.playLayer(p);
     const favourite = BAR_LOOKS.favouriteLayer(p);
-    const seek = BAR_LOOKS.seekTrack(p);
+    const seek = drawnTrack(BAR_LOOKS.seekTrack(p, WIDTH));
     expect(tab.opacity).toBeCloseTo(want.tab[0] as number, 9);
     expect([tab.zIndex, panel.zIndex, play.zIndex, favourite.zIndex]).toEqual([want.tab[1], want.panel[2], want.play[1], want.favourite[1]]);
     expect(panel.opacity).toBeCloseTo(want.panel[0] as number, 9);
-    expect(parseFloat(panel.left as string)).toBeCloseTo(parseFloat(want.panel[1] as string), 9);
+    // each panel icon stands centred in its share of the row as it would in the row narrowed to `left`
+    const left = parseFloat(want.panel[1] as string) / 100;
+    const pad = BOTTOM_TAB_BAR.INTERNAL_PADDING / 2;
+    expect(panel.left).toBe(p <= 0 ? '100%' : '0%');
+    for (let i = 0; p > 0 && i < 4; i += 1) {
+      const narrowed = left * WIDTH + pad + ((i + 0.5) * (WIDTH * (1 - left) - 2 * pad)) / 4;
+      const full = pad + ((i + 0.5) * (WIDTH - 2 * pad)) / 4;
+      expect(full + (BAR_LOOKS.panelIcon(i, 4, WIDTH)(p).translateX as number)).toBeCloseTo(narrowed, 9);
+    }
     expect([play.opacity, favourite.opacity, BAR_LOOKS.controls(p).opacity, BAR_LOOKS.seekLabels(p).opacity].map((o) => Math.round(o! * 1e9) / 1e9)).toEqual([
       want.play[0],
       want.favourite[0],
@@ -37,12 +61,22 @@ describe('the bar looks by p', () => {
   });
 });
 
+it('lays the seek track out anew only where the bar rests: moving, it is the mini player\'s line stretched', () => {
+  const boxes = [-60 / 130, 0, 0.001, 0.5, 0.999, 1, 1.2].map((p) => {
+    const look = BAR_LOOKS.seekTrack(p, WIDTH);
+    return [look.left, look.right, look.bottom, look.height].map((n) => Math.round((n as number) * 1e6) / 1e6);
+  });
+  const line = [0, 0, 0, 4];
+  expect(boxes).toEqual([[-1500 / 130, -1500 / 130, -1500 / 130, 4 - 120 / 130].map((n) => Math.round(n * 1e6) / 1e6), line, line, line, line, [25, 25, 25, 6], line]);
+});
+
 describe('the parts written again', () => {
   it.each([
     ['all at the first write', null, { opacity: 1, zIndex: 2 }, { opacity: 1, zIndex: 2 }],
     ['nothing when nothing moved', { opacity: 1, zIndex: 2 }, { opacity: 1, zIndex: 2 }, null],
     ['only what moved', { opacity: 1, zIndex: 2, left: '20%' }, { opacity: 0.5, zIndex: 2, left: '20%' }, { opacity: 0.5 }],
     ['a moved transform whole', { translateX: 3, translateY: 5, opacity: 1 }, { translateX: 3, translateY: 6, opacity: 1 }, { translateX: 3, translateY: 6 }],
+    ['a stretch with its shift', { translateY: -2, scaleX: 0.9, scaleY: 1.2, left: 0 }, { translateY: -2, scaleX: 0.8, scaleY: 1.2, left: 0 }, { translateY: -2, scaleX: 0.8, scaleY: 1.2 }],
   ])('%s', (_case, last, next, want) => {
     expect(changedParts(last, next)).toEqual(want);
   });
