@@ -6,7 +6,7 @@
 // and the gzip size of the scripts the start fetched (the vector player, asked for after the first
 // frame, printed apart). Service workers are blocked on both sides, so both read the same caches.
 // Run: node bench/start.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_PROFILE=1
-// prints where the main thread's time went in one throttled start; BENCH_TASKS=1 prints each app start's long tasks;
+// prints where the main thread's time went in one throttled start; BENCH_TASKS=1 prints each app start's long tasks, and those of the 2 s after it;
 // BENCH_TRACE=1 (unminified; =minified keeps the build's own) prints what each task over 50 ms held in one start at 1× and one at 4×)
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -106,8 +106,11 @@ async function start(context, side, rate, profile = false, trace = false) {
     return { ready, longest: Math.max(0, ...tasks.filter((task) => task.start < ready).map((task) => task.duration)), tasks: tasks.filter((task) => task.start < ready), scripts };
   });
   if (profile) printProfile((await cdp.send('Profiler.stop')).profile, result);
+  // what the start still does once the home stands (the bar, the other tabs), for BENCH_TASKS only
+  const after = process.env.BENCH_TASKS && side === 'app' ? await page.waitForTimeout(2000 * rate).then(() => page.evaluate(() => window.__bench.tasks.filter((task) => task.start >= window.__bench.ready))) : [];
   await page.close();
-  if (process.env.BENCH_TASKS && side === 'app') console.log(`  ${rate}×: ready ${result.ready.toFixed(0)} ms; long tasks ${result.tasks.map((task) => `${task.duration.toFixed(0)}@${task.start.toFixed(0)}`).join(' ')}`);
+  const listed = (tasks) => tasks.map((task) => `${task.duration.toFixed(0)}@${task.start.toFixed(0)}`).join(' ');
+  if (process.env.BENCH_TASKS && side === 'app') console.log(`  ${rate}×: ready ${result.ready.toFixed(0)} ms; long tasks ${listed(result.tasks)}; after it ${listed(after)}`);
   const player = result.scripts.filter((name) => /\/lottie_light-[^/]*\.js$/.test(name));
   const sum = (names) => names.reduce((total, name) => total + gzipSize(name), 0);
   return { ...result, scriptBytes: sum(result.scripts.filter((name) => !player.includes(name))), playerBytes: sum(player) };

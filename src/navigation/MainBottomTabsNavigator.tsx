@@ -6,12 +6,20 @@ import { LiveStackNavigator } from './LiveStackNavigator';
 import { SearchStackNavigator } from './SearchStackNavigator';
 import { ShowsSectionNavigator } from './ShowsSectionNavigator';
 import { TabBar } from './tabBar';
+import { useAfterFirstPaint } from '../ui/view-state/useAfterFirstPaint';
 
 const S = NAVIGATION.SCREEN;
 const Tab = createBottomTabNavigator();
-// a push inside one tab changes neither the open tab nor the navigation object: the bar is not drawn again
-const MemoTabBar = memo(TabBar);
-const tabBar = (props: BottomTabBarProps) => <MemoTabBar currentIndex={props.state.index} navigation={props.navigation} />;
+/**
+ * The floating bar, drawn once the open tab's first frame is on screen: it floats over the pages and
+ * takes no room of theirs, so the first frame is the open tab's alone and the bar follows in a task
+ * of its own. A push inside one tab changes neither the open tab nor the navigation object: the bar
+ * is not drawn again.
+ */
+const TabBarAfterFirstPaint = memo(function TabBarAfterFirstPaint(props: Parameters<typeof TabBar>[0]) {
+  return useAfterFirstPaint() ? <TabBar {...props} /> : null;
+});
+const tabBar = (props: BottomTabBarProps) => <TabBarAfterFirstPaint currentIndex={props.state.index} navigation={props.navigation} />;
 
 /** The three tabs; the wrong-way-driver listener runs for as long as they exist. */
 export function MainBottomTabsNavigator() {

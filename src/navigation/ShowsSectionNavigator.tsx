@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../platform';
+import { useAfterFirstPaint } from '../ui/view-state/useAfterFirstPaint';
 import { ShowsStackNavigator } from './ShowsStackNavigator';
 
 /**
@@ -10,15 +9,6 @@ import { ShowsStackNavigator } from './ShowsStackNavigator';
  */
 export function ShowsSectionNavigator() {
   const focused = useIsFocused();
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let current = true;
-    void afterNextPaint().then(() => {
-      if (current) setPainted(true);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const painted = useAfterFirstPaint();
   return focused || painted ? <ShowsStackNavigator /> : null;
 }

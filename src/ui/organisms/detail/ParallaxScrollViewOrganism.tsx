@@ -28,7 +28,7 @@ import { buttonsTopOf, childrenHeightOf, panEnabled, translationFactor } from '.
 import { ActionButtonBarItem, ButtonIcon, PriorityButton, type ActionButton } from './PriorityButton';
 import { RoundedClippedLayer } from './RoundedClippedLayer';
 import { StationWebPage } from './StationWebPage';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
+import { useAfterFirstPaint } from '../../view-state/useAfterFirstPaint';
 import { useParallaxScrollViewAnimation, type ParallaxHandle } from './useParallaxScrollViewAnimation';
 import { VoiceShortcutPopover } from './VoiceShortcutPopover';
 import { WheelScroller } from './WheelScroller';
