@@ -121,39 +121,37 @@ function stackCardContentInPlace(): Plugin {
 const frameSizeListener = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
 const frameSizeRead = /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
 
-/** Leaves the frame size to the resize observer's first report; a library whose code no longer matches fails the build. */
-function frameSizeWithoutForcedLayout(): Plugin {
+/**
+ * Rewrites one library file: `pattern`'s first match in the file at `file` becomes `replacement`. A
+ * library version whose file no longer holds the pattern fails the build, naming the plugin to check.
+ */
+function libraryPatch(name: string, file: RegExp, pattern: RegExp, replacement: string): Plugin {
   return {
-    name: 'frame-size-without-forced-layout',
+    name,
     enforce: 'pre',
     transform(code, id) {
-      if (!frameSizeListener.test(id.split('?')[0])) return null;
-      if (!frameSizeRead.test(code)) this.error('useFrameSize.js no longer reads its box as expected: check the frame-size plugin');
-      return { code: code.replace(frameSizeRead, ''), map: null };
+      if (!file.test(id.split('?')[0])) return null;
+      if (!pattern.test(code)) this.error(`${id.split(/[\\/]/).pop()} no longer reads as expected: check the ${name} plugin`);
+      return { code: code.replace(pattern, replacement), map: null };
     },
   };
 }
+
+/** Leaves the frame size to the resize observer's first report. */
+const frameSizeWithoutForcedLayout = () => libraryPatch('frame-size-without-forced-layout', frameSizeListener, frameSizeRead, '');
 
 // the stack card writes its animated size and direction in a layout effect, which at mount sets the very values the
 // card was made with and re-renders its animated views at once, inside the task that mounts the navigation
 const cardLayoutWrite = /React\.useLayoutEffect\(\(\) => \{\s*layoutAnim\.width\.setValue\(layout\.width\);/;
 
-/** Skips the card's first layout write, whose values its animated values were made from; a library whose code no longer matches fails the build. */
-function cardLayoutWithoutMountWrite(): Plugin {
-  return {
-    name: 'card-layout-without-mount-write',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!stackCard.test(id.split('?')[0])) return null;
-      if (!cardLayoutWrite.test(code)) this.error('Card.js no longer writes its layout as expected: check the card-layout plugin');
-      const replaced = code.replace(
-        cardLayoutWrite,
-        'const layoutWritten = React.useRef(false);\n  React.useLayoutEffect(() => {\n    if (!layoutWritten.current) {\n      layoutWritten.current = true;\n      return;\n    }\n    layoutAnim.width.setValue(layout.width);',
-      );
-      return { code: replaced, map: null };
-    },
-  };
-}
+/** Skips the card's first layout write, whose values its animated values were made from. */
+const cardLayoutWithoutMountWrite = () =>
+  libraryPatch(
+    'card-layout-without-mount-write',
+    stackCard,
+    cardLayoutWrite,
+    'const layoutWritten = React.useRef(false);\n  React.useLayoutEffect(() => {\n    if (!layoutWritten.current) {\n      layoutWritten.current = true;\n      return;\n    }\n    layoutAnim.width.setValue(layout.width);',
+  );
 
 export default defineConfig(({ mode }) => {
   const define = {
