@@ -1,10 +1,13 @@
 // Start benchmark: a returning listener's start of the production build (stores warm in IndexedDB,
-// the files in the HTTP cache), against a react-native-web page with one text built in the same run.
-// Per side, fresh pages in one browser context, alternating, at 1× and at 4× CPU throttling (a slow
-// phone); medians. Figures: the time from navigation until the home stands under the splash with its
-// first cards drawn (the one text drawn, for the baseline); the longest main-thread task in that time;
-// and the gzip size of the scripts the start fetched (the vector player, asked for after the first
-// frame, printed apart). Service workers are blocked on both sides, so both read the same caches.
+// the files in the HTTP cache, revalidated; a fresh browser context keeps no compiled code, so both
+// sides parse their scripts at each start), against a react-native-web page with one text built in
+// the same run. Per side, fresh pages in one browser context, alternating, at 1× and at 4× CPU
+// throttling (a slow phone); medians. Figures: the time from navigation until the home's first frame
+// stands under the splash with its first cards drawn (the one text drawn, for the baseline); the time
+// until the home's last row is drawn too (its list draws the rows after the first ones in its next
+// batches), beside the same baseline; the longest main-thread task before the first; and the gzip size
+// of the scripts the start fetched (the vector player, asked for after the first frame, printed apart).
+// Service workers are blocked on both sides, so both read the same caches.
 // Run: node bench/start.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_PROFILE=1
 // prints where the main thread's time went in one throttled start; BENCH_TASKS=1 prints each app start's long tasks, and those of the 2 s after it;
 // BENCH_TRACE=1 (unminified; =minified keeps the build's own) prints what each task over 50 ms held in one start at 1× and one at 4×)
@@ -48,25 +51,30 @@ const server = await preview({ root, logLevel: 'warn', build: { outDir }, previe
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
 const appUrl = `http://127.0.0.1:${appPort}/`;
 
-// before any script of the page: long tasks are kept, and the ready instant is the frame after the
-// watched element first stands in the page
-const WATCH = (selector) => {
-  window.__bench = { tasks: [], ready: null };
+// before any script of the page: long tasks are kept, the ready instant is the frame after the
+// watched element first stands in the page, and the drawn instant the frame after the `drawn` one does
+const WATCH = ({ selector, drawn }) => {
+  window.__bench = { tasks: [], ready: null, drawn: null };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const mark = (key, watched) => {
+    if (window.__bench[key] !== null || !document.querySelector(watched)) return;
+    window.__bench[key] = -1;
+    requestAnimationFrame(() => setTimeout(() => (window.__bench[key] = performance.now()), 0));
+  };
   const check = () => {
-    if (window.__bench.ready !== null || !document.querySelector(selector)) return false;
-    window.__bench.ready = -1;
-    requestAnimationFrame(() => setTimeout(() => (window.__bench.ready = performance.now()), 0));
-    return true;
+    mark('ready', selector);
+    mark('drawn', drawn);
+    return window.__bench.ready !== null && window.__bench.drawn !== null;
   };
   const watch = new MutationObserver(() => check() && watch.disconnect());
   document.addEventListener('DOMContentLoaded', () => check() || watch.observe(document.body, { childList: true, subtree: true }));
 };
 const SIDES = {
-  app: { url: appUrl, selector: '[data-testid="home"] [role="link"]' },
-  oneText: { url: `${appUrl}one-text/bench/pages/oneText.html`, selector: '[data-testid="one-text"]' },
+  // the home's first frame holds its first rows, the list's next batches the rest: drawn is its last row
+  app: { url: appUrl, selector: '[data-testid="home"] [role="link"]', drawn: '[data-testid="home"] [data-testid="az-keyboard"]' },
+  oneText: { url: `${appUrl}one-text/bench/pages/oneText.html`, selector: '[data-testid="one-text"]', drawn: '[data-testid="one-text"]' },
 };
 
 const gzipSizes = new Map();
@@ -78,11 +86,11 @@ function gzipSize(url) {
 
 /** One start of a side in a fresh page of `context`, at CPU `rate`. */
 async function start(context, side, rate, profile = false, trace = false) {
-  const { url, selector } = SIDES[side];
+  const { url, selector, drawn } = SIDES[side];
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.addInitScript(WATCH, selector);
+  await page.addInitScript(WATCH, { selector, drawn });
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -90,7 +98,7 @@ async function start(context, side, rate, profile = false, trace = false) {
   }
   const load = async () => {
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench?.ready > 0, null, { timeout: 60000, polling: 50 });
+    await page.waitForFunction(() => window.__bench?.ready > 0 && window.__bench.drawn > 0, null, { timeout: 60000, polling: 50 });
   };
   if (trace) {
     console.log(`trace of one ${side} start at ${rate}×:`);
@@ -98,12 +106,12 @@ async function start(context, side, rate, profile = false, trace = false) {
   } else await load();
   if (side === 'app' && (await page.getByTestId('country-choice').count()) > 0) throw new Error('the start was not a returning one');
   const result = await page.evaluate(() => {
-    const { ready, tasks } = window.__bench;
+    const { ready, drawn, tasks } = window.__bench;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime < ready)
       .map((entry) => entry.name);
-    return { ready, longest: Math.max(0, ...tasks.filter((task) => task.start < ready).map((task) => task.duration)), tasks: tasks.filter((task) => task.start < ready), scripts };
+    return { ready, drawn, longest: Math.max(0, ...tasks.filter((task) => task.start < ready).map((task) => task.duration)), tasks: tasks.filter((task) => task.start < ready), scripts };
   });
   if (profile) printProfile((await cdp.send('Profiler.stop')).profile, result);
   // what the start still does once the home stands (the bar, the other tabs), for BENCH_TASKS only
@@ -159,6 +167,9 @@ try {
         `(${(ready('app') / ready('oneText')).toFixed(2)}×, goal ≤ 3×); longest task before it ${longest('app').toFixed(0)} ms (worst round ${maxLongest.toFixed(0)} ms, goal ≤ 100 ms; one text ${longest('oneText').toFixed(0)} ms)`,
     );
     reportFigure({ name: 'start', figure: `home ready under the splash, ${rate}× CPU`, value: ready('app'), baseline: ready('oneText'), goal: { ratio: 3 } });
+    const drawnAt = (side) => median(runs[side].map((run) => run.drawn));
+    console.log(`  the home drawn to its last row at ${drawnAt('app').toFixed(0)} ms (${(drawnAt('app') / ready('oneText')).toFixed(2)}× the one text)`);
+    reportFigure({ name: 'start', figure: `home drawn to its last row, ${rate}× CPU`, value: drawnAt('app'), baseline: ready('oneText') });
     reportFigure({ name: 'start', figure: `longest main-thread task to the home, ${rate}× CPU`, value: longest('app'), goal: { value: 100 } });
     if (rate === 1) {
       // the round of the median size: what a start fetches before the home can race the player's

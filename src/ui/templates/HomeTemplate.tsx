@@ -54,6 +54,10 @@ const HOME_ORGANISMS: SectionOrganisms = {
 /** The rows, made once: each section behind its feature, keeping its place when off. */
 const homeRows = () => featureSectionRows(HOME_SECTIONS, HOME_ORGANISMS);
 
+// the home stands under the splash for its first seconds: its first frame draws the first rows and the
+// list's next batches the rest, so that no one task of a slow phone's start draws the whole home
+const FIRST_FRAME_ROWS = 3;
+
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
 const keyOf = (_: ReactElement, index: number) => `home_item_${index}`;
 const renderRow = ({ item }: { item: ReactElement }) => item;
@@ -117,7 +121,7 @@ export function HomeTemplate() {
       onScrollEndDrag={scroll.onScrollEndDrag}
       onMomentumScrollEnd={scroll.onMomentumScrollEnd}
       scrollEventThrottle={scroll.scrollEventThrottle}
-      initialNumToRender={HOME_SECTIONS.length}
+      initialNumToRender={FIRST_FRAME_ROWS}
     />
   );
 }
