@@ -5,6 +5,7 @@ import { HandlerRegistry } from '../../core/HandlerRegistry';
 import { EpisodeModel, SeriesModel, ServiceModel } from '../../models';
 import { memoryPlatform } from '../../platform/testing';
 import { FAVOURITES_POLLING_EVENT } from '../organisms';
+import { setSplashCovers } from '../view-state/splashCover';
 import { HOME_SECTIONS } from '../templates/HomeTemplate';
 import { HomePage, handleDeeplink, parseHomeDeeplink } from './HomePage';
 
@@ -134,6 +135,17 @@ describe('HomeTemplate', () => {
     renderInStack(HomePage as never, { name: 'HomeLive' });
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(screen.queryByTestId('circular-carousel')).toBeNull();
+  });
+
+  it('draws every row at once when it mounts after the splash has closed', () => {
+    vi.mocked(global.hasFeature).mockImplementation((feature) => feature === 'AzKeyboardServices');
+    setSplashCovers(false);
+    try {
+      renderInStack(HomePage as never, { name: 'HomeLive' });
+      expect(screen.getByText('All Tunora Stations')).toBeTruthy();
+    } finally {
+      setSplashCovers(true);
+    }
   });
 
   it('emits the polling flag on focus and blur', async () => {

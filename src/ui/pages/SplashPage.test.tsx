@@ -26,13 +26,14 @@ async function freshSplash({ preRoll = false, onAppReady }: { preRoll?: boolean;
   vi.spyOn(r.AudioPlayerHandler, 'resumeFromLastTrack').mockResolvedValue();
   const showAd = vi.spyOn(r.AdsHandler, 'showAd').mockResolvedValue();
   const { SplashPage } = await import('./SplashPage');
+  const { splashCovers } = await import('../view-state/splashCover');
   render(<SplashPage onAppReady={onAppReady} />);
   await act(async () => undefined);
   const tell = (reason: string) => act(async () => r.GlobalHandler.bootsplash?.hide(reason));
   const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
   const finishAnimation = () => act(async () => played.at(-1)?.finish?.());
   const shown = () => screen.queryByTestId('splash') !== null;
-  return { p, showAd, tell, wait, finishAnimation, shown };
+  return { p, showAd, tell, wait, finishAnimation, shown, covers: splashCovers };
 }
 
 afterEach(() => {
@@ -53,11 +54,13 @@ describe('SplashPage', () => {
     ['any of the ready reasons', ['startupError'], true],
     ['a reason of no page sets nothing', ['navigator', 'initialize'], false],
   ])('%s', async (_case, reasons, ends) => {
-    const { tell, finishAnimation, shown, showAd } = await freshSplash();
+    const { tell, finishAnimation, shown, showAd, covers } = await freshSplash();
     for (const reason of reasons) await tell(reason);
     expect(shown()).toBe(true);
     await finishAnimation();
     expect(shown()).toBe(!ends);
+    // what the pages under it read: covered until it closes
+    expect(covers()).toBe(!ends);
     expect(showAd).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 

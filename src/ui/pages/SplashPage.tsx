@@ -9,6 +9,7 @@ import { TextAtom } from '../atoms/TextAtom';
 import { COLORS, fontStyles } from '../theme';
 import { useAdswizzManager } from '../view-state/useAdswizzManager';
 import { useTranslation } from '../view-state/useTranslation';
+import { setSplashCovers } from '../view-state/splashCover';
 
 /** The reasons a page gives when it is the first of the run to be ready. */
 export const READY_REASONS: readonly string[] = ['app', 'sync', 'country', 'gdpr', 'onboarding', 'startupError'];
@@ -49,6 +50,7 @@ export function SplashPage({ onAppReady }: SplashPageProps = {}) {
     if (!state.shown) return;
     state.shown = false;
     platform().backgroundTimers.clearTimeout(state.readyWait);
+    setSplashCovers(false);
     setShown(false);
     void Handlers.AdsHandler.showAd();
   }, []);
@@ -86,6 +88,7 @@ export function SplashPage({ onAppReady }: SplashPageProps = {}) {
   useEffect(() => {
     Handlers.GlobalHandler.setBootsplashReference({ hide });
     const state = progress.current;
+    setSplashCovers(state.shown);
     const timers = platform().backgroundTimers;
     let active = true;
     const animate = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { DIMENSION } from '../../constants';
@@ -18,7 +18,7 @@ import {
   ServicesCategoriesOrganism,
 } from '../organisms';
 import { useTheme } from '../theme';
-import { useHideStatusOnScroll } from '../view-state';
+import { splashCovers, useHideStatusOnScroll } from '../view-state';
 import { featureSectionRows, type FeatureSection, type SectionOrganisms } from './featureSections';
 
 export const FIRST_ROW_KEY = 'home_item_0';
@@ -54,8 +54,9 @@ const HOME_ORGANISMS: SectionOrganisms = {
 /** The rows, made once: each section behind its feature, keeping its place when off. */
 const homeRows = () => featureSectionRows(HOME_SECTIONS, HOME_ORGANISMS);
 
-// the home stands under the splash for its first seconds: its first frame draws the first rows and the
-// list's next batches the rest, so that no one task of a slow phone's start draws the whole home
+// under the splash, the home's first frame draws its first rows and the list's next batch the rest, so
+// that no one task of a slow phone's start draws the whole home; mounted later (a start on another
+// tab), it draws them all at once, as a listener sees it
 const FIRST_FRAME_ROWS = 3;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 0, waitForInteraction: true };
@@ -68,6 +69,7 @@ export function HomeTemplate() {
   const bottomSpacing = useSafeBottomBarSpacing();
   const scroll = useHideStatusOnScroll();
   const rows = useMemo(homeRows, []);
+  const [firstRows] = useState(() => (splashCovers() ? FIRST_FRAME_ROWS : rows.length));
   const list = useRef<FlatList<ReactElement>>(null);
   // plain remembered flags: a change redraws nothing, only the event carries it out
   const flags = useRef({ focused: true, firstRowVisible: true, interacted: false });
@@ -121,7 +123,7 @@ export function HomeTemplate() {
       onScrollEndDrag={scroll.onScrollEndDrag}
       onMomentumScrollEnd={scroll.onMomentumScrollEnd}
       scrollEventThrottle={scroll.scrollEventThrottle}
-      initialNumToRender={FIRST_FRAME_ROWS}
+      initialNumToRender={firstRows}
     />
   );
 }

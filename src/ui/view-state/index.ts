@@ -22,6 +22,7 @@ export { useMetadataWithPolling } from './useMetadataWithPolling';
 export { usePlaceSearch, type PlaceSearch } from './usePlaceSearch';
 export { useRouteParam } from './useRouteParam';
 export { useSelected } from './useSelected';
+export { setSplashCovers, splashCovers } from './splashCover';
 export { useSharedTrackProgress } from './useSharedTrackProgress';
 export { useTimeout } from './useTimeout';
 export { useTranslation } from './useTranslation';
