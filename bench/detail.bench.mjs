@@ -7,7 +7,8 @@
 // are spread evenly over a frame, both sides of a round at the same place.
 // Run: node bench/detail.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH; BENCH_CPU=4 for
 // both sides under CPU throttling; BENCH_PROFILE=1 for a traced first and warm open with what each commit drew,
-// BENCH_PROFILE=tasks for the trace alone, BENCH_PROFILE=react for React's profiling build and its tracks of each phase; BENCH_TRACE=1 for the main thread's own time of later opens beside)
+// BENCH_PROFILE=tasks for the trace alone, BENCH_PROFILE=react for React's profiling build and its tracks of each phase, nested to BENCH_REACT_DEPTH levels (16; the
+// tracks' own logging lands in the effects and cascading updates they show, so read times from BENCH_PROFILE=tasks); BENCH_TRACE=1 for the main thread's own time of later opens beside)
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';

@@ -86,7 +86,7 @@ export function printLongTasks(tasks, overMs) {
  * `console.timeStamp`): the scheduler's phases (event, render, commit, remaining effects) and, nested by
  * time, the components whose render or effects took over `overMs`, each from the press at `fromTs` (trace µs).
  */
-export function printReactTracks(events, fromTs, untilMs, overMs = 0.5, depth = 16) {
+export function printReactTracks(events, fromTs, untilMs, overMs = 0.5, depth = Number(process.env.BENCH_REACT_DEPTH ?? 16)) {
   const rows = events
     .filter((e) => e.name === 'TimeStamp' && e.args?.data?.start !== undefined)
     // the stamps' times are the trace's own clock, in µs
