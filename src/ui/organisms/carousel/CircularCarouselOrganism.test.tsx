@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { renderInStack } from '../../../../test/renderInStack';
 import { HandlerRegistry } from '../../../core/HandlerRegistry';
@@ -11,7 +12,7 @@ import { CircularCarouselOrganism, FAVOURITES_POLLING_EVENT, favouritesInterval 
 import { backgroundCircle, carouselLayoutProps, placeItem } from './carouselLayout';
 import { carouselEntries, extraEntries } from './carouselEntries';
 import { liveDescription } from './liveDescription';
-import { entryAt, nearestPosition, releaseTarget } from './LoopingTrack';
+import { entryAt, LoopingTrack, nearestPosition, nearWindow, releaseTarget, type LoopingTrackHandle } from './LoopingTrack';
 import { channelsOf } from './useNextBackgroundColorStyle';
 import { textsChanged } from './useTextOpacityStyle';
 
@@ -112,6 +113,46 @@ describe('track and fades', () => {
     expect(releaseTarget(2.4, 0, 96)).toBe(2);
     expect(releaseTarget(2.4, -1000, 96)).toBe(4);
     expect(releaseTarget(2, -100000, 96)).toBe(5);
+  });
+
+  it.each([
+    [145, 1, true],
+    [-199, 1, true],
+    [-201, 1, false],
+    [489, 1, true],
+    [491, 1, false],
+    [540, 2.5, true],
+  ])('counts a 100-wide card moved by %f at scale %f as near a 390-wide window: %s', (translateX, scale, near) => {
+    expect(nearWindow({ translateX, translateY: 0, scale, opacity: 1 }, 100, 390)).toBe(near);
+  });
+
+  it('moves the mounted cards near the window each frame, a card far outside once, and again when it comes near', () => {
+    const track = createRef<LoopingTrackHandle>();
+    render(
+      <LoopingTrack
+        ref={track}
+        count={30}
+        itemSize={100}
+        dragStep={100}
+        windowRadius={16}
+        width={390}
+        renderEntry={(index) => <Text>{index}</Text>}
+        slotMotion={(v) => ({ translateX: 145 + v * 100, translateY: 0, scale: 1, opacity: 1 })}
+        onSnap={() => undefined}
+      />,
+    );
+    const { looks } = memoryPlatform().ui;
+    const lookOf = (entry: number) => looks.get(screen.getByTestId(`carousel-slot-${entry}`))?.translateX;
+    act(() => track.current!.scrollTo(1, false));
+    // the first move reaches every mounted card, the far ones included
+    expect([lookOf(1), lookOf(12)]).toEqual([145, 1245]);
+    looks.clear();
+    act(() => track.current!.scrollTo(2, false));
+    expect([lookOf(2), lookOf(4), lookOf(0)]).toEqual([145, 345, -55]);
+    // far outside since the move before: left where it was
+    expect([lookOf(8), lookOf(26)]).toEqual([undefined, undefined]);
+    act(() => track.current!.scrollTo(6, false));
+    expect(lookOf(8)).toBe(345);
   });
 
   it('fades texts only when the name or the description differs', () => {

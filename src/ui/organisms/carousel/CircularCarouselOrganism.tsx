@@ -260,6 +260,7 @@ export function CircularCarouselOrganism<T>({
           itemSize={s}
           dragStep={dragStep}
           windowRadius={radius}
+          width={width}
           renderEntry={renderEntry}
           slotMotion={slotMotion}
           onSnap={onSnap}

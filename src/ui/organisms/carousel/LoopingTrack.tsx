@@ -23,6 +23,8 @@ export interface LoopingTrackProps {
   dragStep: number;
   /** How many cards each side of the centre are mounted. */
   windowRadius: number;
+  /** How wide the window onto the track is: a card far outside it is not moved until it comes near again. Absent, every mounted card moves every frame. */
+  width?: number;
   renderEntry: (index: number) => ReactNode;
   slotMotion: SlotMotion;
   /** Told the entry at the centre when a move ends on another card. */
@@ -42,6 +44,16 @@ export function nearestPosition(from: number, index: number, count: number): num
   const base = Math.round(from) - entryAt(Math.round(from), count);
   const candidates = [base + index - count, base + index, base + index + count];
   return candidates.reduce((best, candidate) => (Math.abs(candidate - from) < Math.abs(best - from) ? candidate : best));
+}
+
+/**
+ * Whether a card of side `size`, moved by `motion`, stands within a card's side of a window `width` wide:
+ * only such a card is seen or touched, so only such a card needs moving.
+ */
+export function nearWindow({ translateX, scale }: ViewMotion, size: number, width: number): boolean {
+  const centre = translateX + size / 2;
+  const half = (size * Math.abs(scale)) / 2;
+  return centre + half > -size && centre - half < width + size;
 }
 
 /** Where a release lands: the card nearest to where the flick would carry the track, at most a few cards on. */
@@ -83,7 +95,7 @@ const SNAP_MS = 320;
 
 /** An endless horizontal track of cards on `Animated`, dragged by a pan (touch and mouse) and snapping to cards. */
 export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(function LoopingTrack(
-  { count, itemSize, dragStep, windowRadius, renderEntry, slotMotion, onSnap, onProgress, style, testID = 'carousel-track' },
+  { count, itemSize, dragStep, windowRadius, width, renderEntry, slotMotion, onSnap, onProgress, style, testID = 'carousel-track' },
   ref,
 ) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -92,22 +104,38 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
   const centreRef = useRef(0);
   const lastReported = useRef(0);
   const drag = useRef({ startX: 0, startPosition: 0, active: false });
-  const latest = useRef({ count, onSnap, onProgress, dragStep, slotMotion });
-  latest.current = { count, onSnap, onProgress, dragStep, slotMotion };
+  const latest = useRef({ count, onSnap, onProgress, dragStep, slotMotion, itemSize, width });
+  latest.current = { count, onSnap, onProgress, dragStep, slotMotion, itemSize, width };
   // the mounted slots' views by their position on the track
   const views = useRef(new Map<number, unknown>());
+  // the slots last left far outside the window: they stay there, unseen, until they come near it again
+  const parked = useRef(new Set<number>());
   const lend = useCallback((at: number, view: unknown) => {
+    parked.current.delete(at);
     if (view) views.current.set(at, view);
     else views.current.delete(at);
   }, []);
   const standing = useCallback(() => position.current, []);
+  // with a new geometry the next frame moves every card again: none stays parked where the old one left it
+  useEffect(() => {
+    parked.current.clear();
+  }, [slotMotion, itemSize, width]);
 
   useEffect(() => {
     const id = offset.addListener(({ value }) => {
       position.current = value;
       // every frame of a drag or a snap: the cards move without a render
       const ui = platform().ui;
-      for (const [at, view] of views.current) ui.moveView(view, latest.current.slotMotion(at - value));
+      const { slotMotion: motionAt, itemSize: size, width: seen } = latest.current;
+      for (const [at, view] of views.current) {
+        const motion = motionAt(at - value);
+        const near = seen === undefined || nearWindow(motion, size, seen);
+        // a long list of favourites mounts many cards: those far off screen cost a frame nothing
+        if (!near && parked.current.has(at)) continue;
+        ui.moveView(view, motion);
+        if (near) parked.current.delete(at);
+        else parked.current.add(at);
+      }
       const nearest = Math.round(value);
       // the mounted window follows the centre card, not every frame
       if (nearest !== centreRef.current) {
