@@ -130,7 +130,7 @@ export const LoopingTrack = forwardRef<LoopingTrackHandle, LoopingTrackProps>(fu
       for (const [at, view] of views.current) {
         const motion = motionAt(at - value);
         const near = seen === undefined || nearWindow(motion, size, seen);
-        // a long list of favourites mounts many cards: those far off screen cost a frame nothing
+        // the cards mounted beyond the window's edge, for the one coming in, cost a frame nothing while they stay there
         if (!near && parked.current.has(at)) continue;
         ui.moveView(view, motion);
         if (near) parked.current.delete(at);
