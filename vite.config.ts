@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,64 +95,112 @@ function compileStartEagerly(): Plugin {
   };
 }
 
+/** A library's file that the build changes, and the library version the change was made for. */
+export interface LibraryFile {
+  library: string;
+  version: string;
+  /** The file's path inside the library's folder. */
+  path: string;
+}
+
+const stackCard: LibraryFile = { library: '@react-navigation/stack', version: '7.12.3', path: 'lib/module/views/Stack/Card.js' };
+const frameSizeListener: LibraryFile = { library: '@react-navigation/elements', version: '2.9.49', path: 'lib/module/useFrameSize.js' };
+
+/** The library files the build changes; their tests fail when an installed version is another than the one written for. */
+export const REWRITTEN_FILES: readonly LibraryFile[] = [stackCard, frameSizeListener];
+
+const libraryFolder = (file: LibraryFile) => `/node_modules/${file.library}/`;
+// a module's id may carry a query (the dev server's version stamp)
+const isLibraryFile = (file: LibraryFile, id: string) => id.split('?')[0].replaceAll('\\', '/').endsWith(`${libraryFolder(file)}${file.path}`);
+
+/** Why the rewrite `name` fails the build and the dev server: what to compare, in which versions. */
+function rewriteMismatch(name: string, file: LibraryFile, id: string): string {
+  const path = id.split('?')[0].replaceAll('\\', '/');
+  const folder = path.slice(0, path.lastIndexOf(libraryFolder(file)) + libraryFolder(file).length);
+  const installed = (JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { version: string }).version;
+  return `${file.library} ${installed}: ${file.path} no longer reads as expected: compare it with the ${name} rewrite in vite.config.ts, written for ${file.version}`;
+}
+
 // the stack library's card content, replaced by one that reads the body's size without forcing a layout
 const stackCardContent = fileURLToPath(new URL('./src/platform/stackCard/CardContent.tsx', import.meta.url));
 
-const stackCard = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack[\\/]Card\.js$/;
-
-/** Builds the stack library's cards with the app's card content (`src/platform/stackCard/CardContent.tsx`). */
-function stackCardContentInPlace(): Plugin {
+/**
+ * Builds the stack library's cards with the app's card content (`src/platform/stackCard/CardContent.tsx`).
+ * Where the libraries are bundled apart from the app (`separate`), the card imports the app's module.
+ */
+function stackCardContentInPlace(separate: boolean): Plugin {
+  const name = 'stack-card-content';
   return {
-    name: 'stack-card-content',
+    name,
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== './CardContent.js' || !importer) return null;
-      return stackCard.test(importer) ? stackCardContent : null;
+      if (source !== './CardContent.js' || !importer || !isLibraryFile(stackCard, importer)) return null;
+      return separate ? { id: stackCardContent, external: 'absolute' } : stackCardContent;
     },
     transform(code, id) {
       // a library version whose card no longer imports its content this way fails the build
-      if (stackCard.test(id.split('?')[0]) && !/['"]\.\/CardContent\.js['"]/.test(code)) this.error('Card.js no longer imports ./CardContent.js: check the stack-card plugin');
+      if (isLibraryFile(stackCard, id) && !/['"]\.\/CardContent\.js['"]/.test(code)) this.error(rewriteMismatch(name, stackCard, id));
       return null;
     },
   };
 }
 
-// the navigation's frame-size listener reads its box in a layout effect, which forces a layout of the whole
-// page inside the task that mounts it; its resize observer reports the same box after the browser's own layout
-const frameSizeListener = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
-const frameSizeRead = /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/;
+/** A rewrite of one library file: `pattern`'s first match in `file` becomes `replacement`. */
+export interface LibraryRewrite {
+  name: string;
+  file: LibraryFile;
+  pattern: RegExp;
+  replacement: string;
+}
 
-/**
- * Rewrites one library file: `pattern`'s first match in the file at `file` becomes `replacement`. A
- * library version whose file no longer holds the pattern fails the build, naming the plugin to check.
- */
-function libraryPatch(name: string, file: RegExp, pattern: RegExp, replacement: string): Plugin {
+/** Makes the rewrite; a library version whose file no longer holds the pattern fails the build, naming the file and the rewrite. */
+export function libraryPatch({ name, file, pattern, replacement }: LibraryRewrite): Plugin {
   return {
     name,
     enforce: 'pre',
     transform(code, id) {
-      if (!file.test(id.split('?')[0])) return null;
-      if (!pattern.test(code)) this.error(`${id.split(/[\\/]/).pop()} no longer reads as expected: check the ${name} plugin`);
+      if (!isLibraryFile(file, id)) return null;
+      if (!pattern.test(code)) this.error(rewriteMismatch(name, file, id));
       return { code: code.replace(pattern, replacement), map: null };
     },
   };
 }
 
-/** Leaves the frame size to the resize observer's first report. */
-const frameSizeWithoutForcedLayout = () => libraryPatch('frame-size-without-forced-layout', frameSizeListener, frameSizeRead, '');
+const REWRITES: readonly LibraryRewrite[] = [
+  {
+    // the navigation's frame-size listener reads its box in a layout effect, which forces a layout of the whole
+    // page inside the task that mounts it; its resize observer reports the same box after the browser's own layout
+    name: 'frame-size-without-forced-layout',
+    file: frameSizeListener,
+    pattern: /const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/,
+    replacement: '',
+  },
+  {
+    // the stack card writes its animated size and direction in a layout effect, which at mount sets the very values
+    // the card was made with and re-renders its animated views at once, inside the task that mounts the navigation;
+    // its first write is skipped
+    name: 'card-layout-without-mount-write',
+    file: stackCard,
+    pattern: /React\.useLayoutEffect\(\(\) => \{\s*layoutAnim\.width\.setValue\(layout\.width\);/,
+    replacement:
+      'const layoutWritten = React.useRef(false);\n  React.useLayoutEffect(() => {\n    if (!layoutWritten.current) {\n      layoutWritten.current = true;\n      return;\n    }\n    layoutAnim.width.setValue(layout.width);',
+  },
+];
 
-// the stack card writes its animated size and direction in a layout effect, which at mount sets the very values the
-// card was made with and re-renders its animated views at once, inside the task that mounts the navigation
-const cardLayoutWrite = /React\.useLayoutEffect\(\(\) => \{\s*layoutAnim\.width\.setValue\(layout\.width\);/;
-
-/** Skips the card's first layout write, whose values its animated values were made from. */
-const cardLayoutWithoutMountWrite = () =>
-  libraryPatch(
-    'card-layout-without-mount-write',
-    stackCard,
-    cardLayoutWrite,
-    'const layoutWritten = React.useRef(false);\n  React.useLayoutEffect(() => {\n    if (!layoutWritten.current) {\n      layoutWritten.current = true;\n      return;\n    }\n    layoutAnim.width.setValue(layout.width);',
-  );
+/**
+ * The plugins that change the libraries' code: for the build and the dev server's own modules, or for
+ * the dev server's optimiser (`optimiser`), which bundles the libraries with none of the build's plugins.
+ */
+function libraryRewrites(optimiser: boolean): Plugin[] {
+  const plugins = [stackCardContentInPlace(optimiser), ...REWRITES.map(libraryPatch)];
+  if (!optimiser) return plugins;
+  // the optimiser keeps its bundles while its plugins' names stay the same: a changed rewrite renames them
+  const stamp = createHash('sha256')
+    .update(REWRITES.map(({ pattern, replacement }) => `${pattern}\n${replacement}`).join('\n'))
+    .digest('hex')
+    .slice(0, 8);
+  return plugins.map((plugin) => ({ ...plugin, name: `${plugin.name}@${stamp}` }));
+}
 
 export default defineConfig(({ mode }) => {
   const define = {
@@ -161,9 +210,7 @@ export default defineConfig(({ mode }) => {
   };
   return {
     plugins: [
-      stackCardContentInPlace(),
-      frameSizeWithoutForcedLayout(),
-      cardLayoutWithoutMountWrite(),
+      ...libraryRewrites(false),
       react(),
       preloadStartStages(),
       compileStartEagerly(),
@@ -206,6 +253,7 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         resolve: { extensions },
         transform: { define },
+        plugins: libraryRewrites(true),
       },
     },
     build: {

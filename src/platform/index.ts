@@ -130,7 +130,7 @@ export type { HeadUnit, HeadUnitEventName, HeadUnitStart, SdlModule, SdlOperatio
 export type { PlayerBridge, PlayerBridgeEventName, WatchCommand } from './playerBridge/types';
 export type { ShortcutOfferResult, VoiceShortcut, VoiceShortcuts } from './shortcuts/types';
 export type { WebPageHandle, WebPageViewProps, WebViews } from './webview/types';
-export type { VectorIconProps, VectorIcons } from './vectorIcons/types';
+export type { IconTable, TableIconProps, VectorIcons } from './vectorIcons/types';
 export type { SetVolumeOptions } from './volume/types';
 export type { TimePicker, TimePickerAnswer, TimePickerDisplay, TimePickerProps } from './timePicker/types';
 export { timeOn } from './timePicker/types';

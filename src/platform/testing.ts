@@ -159,7 +159,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     offline: new MemoryOfflineStart(),
     webViews: new MemoryWebViews(),
     // the vector library draws the icons in tests, as it does on the phones
-    vectorIcons: { Icon: null },
+    vectorIcons: { drawerOf: () => null },
   };
 }
 

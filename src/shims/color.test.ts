@@ -1,4 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import Color from './color';
 
@@ -42,7 +44,77 @@ const run = (make: typeof Color, input: unknown, operation: (colour: Colourish, 
   }
 };
 
+/** The end of the parenthesised text that starts at `open`, past strings. */
+function closing(code: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < code.length; i++) {
+    const char = code[i];
+    if (char === '"' || char === "'" || char === '`') {
+      for (i++; i < code.length && code[i] !== char; i++) if (code[i] === '\\') i++;
+    } else if (char === '(') depth++;
+    else if (char === ')' && --depth === 0) return i;
+  }
+  return code.length;
+}
+
+/**
+ * Every member the navigation packages use on the helper or on a colour it makes, with the file that does:
+ * the chains after `Color.` and `Color(…)`, up to the first member that is none of the library's own.
+ */
+function colourUses(): { file: string; member: string }[] {
+  const scope = join(dirname(require.resolve('@react-navigation/native/package.json')), '..');
+  const made = Reference('#000') as unknown as Record<string, unknown>;
+  const uses: { file: string; member: string }[] = [];
+  for (const library of readdirSync(scope)) {
+    const code = join(scope, library, 'lib', 'module');
+    let files: string[];
+    try {
+      files = readdirSync(code, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+    } catch {
+      continue;
+    }
+    for (const file of files) {
+      const text = readFileSync(join(code, file), 'utf8');
+      if (!/(?:from|require\(|import\()\s*['"]color['"]/.test(text)) continue;
+      const where = `@react-navigation/${library}/lib/module/${file}`;
+      const name = /import (\w+) from ['"]color['"]/.exec(text)?.[1];
+      if (!name) {
+        uses.push({ file: where, member: '(an import of color other than its default)' });
+        continue;
+      }
+      for (const start of text.matchAll(new RegExp(`\\b${name}\\s*(?=[.(])`, 'g'))) {
+        let at = start.index + start[0].length;
+        let owner: Record<string, unknown> = Reference as unknown as Record<string, unknown>;
+        if (text[at] === '(') {
+          at = closing(text, at) + 1;
+          owner = made;
+        }
+        for (let member: RegExpExecArray | null; (member = /^\s*\??\.\s*([A-Za-z_$][\w$]*)\s*/.exec(text.slice(at))); ) {
+          if (!(member[1] in owner)) break;
+          uses.push({ file: where, member: `${owner === made ? 'colour' : 'Color'}.${member[1]}` });
+          at += member[0].length;
+          if (text[at] !== '(') break;
+          at = closing(text, at) + 1;
+          owner = made;
+        }
+      }
+    }
+  }
+  return uses;
+}
+
 describe('the colour helper', () => {
+  it('has every member the navigation packages use', () => {
+    const uses = colourUses();
+    const colour = Color('#000') as unknown as Record<string, unknown>;
+    const lacking = uses.filter(({ member }) => {
+      const [owner, name] = member.split('.');
+      return typeof (owner === 'Color' ? (Color as unknown as Record<string, unknown>) : colour)[name] !== 'function';
+    });
+    expect(uses.length).toBeGreaterThan(0);
+    expect(lacking, 'src/shims/color.ts stands in for these packages\' color: add what they use, compared with the library by the tests below').toEqual([]);
+  });
+
   it.each(INPUTS)('gives the library’s results for %s', (input) => {
     for (const [name, operation] of Object.entries(OPERATIONS)) {
       expect({ name, ...run(Color, input, operation) }).toEqual({ name, ...run(Reference, input, operation) });

@@ -1,6 +1,7 @@
 // 'color' resolves here (Vite alias): the navigation libraries' colour helper, in the models and
 // operations they call (parse, alpha, fade, darken, lighten, mix, rgb/hsl/hwb, string, hex, isDark,
 // isLight), with the same results to the digit; named colours come from react-native-web's own table.
+// The test reads the libraries' files and fails when they call an operation missing here.
 import { processColor } from 'react-native';
 
 type Model = 'rgb' | 'hsl' | 'hwb';

@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
@@ -29,7 +33,26 @@ function watchedBody(width: number, height: number) {
   return { body, element, resize: (w: number, h: number) => ((body.width = w), (body.height = h), resized()) };
 }
 
+// the library file CardContent.tsx copies, as it was when copied
+const COPIED = {
+  library: '@react-navigation/stack',
+  version: '7.12.3',
+  path: 'lib/module/views/Stack/CardContent.js',
+  sha256: '6c020e8db12fc8136dc9ad9904c752433a882b61061ddcdebe6812961cbbc4fb',
+};
+
 describe('the stack card content', () => {
+  it('is a copy of the installed library’s card content', () => {
+    const folder = dirname(createRequire(import.meta.url).resolve(`${COPIED.library}/package.json`));
+    const { version } = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as { version: string };
+    const installed = createHash('sha256').update(readFileSync(join(folder, COPIED.path))).digest('hex');
+    expect(
+      installed,
+      `${COPIED.library} ${version}: ${COPIED.path} is no longer the file copied from ${COPIED.version}: compare it with src/platform/stackCard/CardContent.tsx, carry its changes over, then record its version and hash here`,
+    ).toBe(COPIED.sha256);
+  });
+
+
   beforeEach(forgetBodySize);
   afterEach(() => vi.unstubAllGlobals());
 

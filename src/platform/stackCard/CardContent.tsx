@@ -1,6 +1,8 @@
-// The stack library's card content, built in its place by vite.config.ts (builds and tests): the same page-or-card
-// choice and mobile-viewport fix, but the body's size comes from an observer that reads it after the
-// browser's own layout, so that opening a page does not force a layout of the whole new page mid-press.
+// The stack library's card content (lib/module/views/Stack/CardContent.js of @react-navigation/stack 7.12.3),
+// built in its place by vite.config.ts (builds, dev server and tests): the same page-or-card choice and
+// mobile-viewport fix, but the body's size comes from an observer that reads it after the browser's own
+// layout, so that opening a page does not force a layout of the whole new page mid-press. The test fails
+// when the library's file is no longer the one copied.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 

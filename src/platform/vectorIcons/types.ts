@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
-export interface VectorIconProps {
-  /** One `<svg>` element from the app's own icon table: trusted markup, never a fetched file. */
-  markup: string;
+/** An icon table: each name's one `<svg>` element, markup of the app's own (a constant, never a fetched file). */
+export type IconTable<Name extends string = string> = Readonly<Record<Name, string>>;
+
+export interface TableIconProps<Name extends string = string> {
+  /** A name of the drawer's table; any other draws nothing. */
+  name: Name;
   size: number | string;
   fill: string;
   opacity: number;
@@ -15,6 +18,9 @@ export interface VectorIconProps {
 
 /** The app's own icons drawn by the platform where it has a cheaper way than the vector library. */
 export interface VectorIcons {
-  /** Null where the vector library draws them. */
-  readonly Icon: ComponentType<VectorIconProps> | null;
+  /**
+   * The drawer of the table's icons by name: the markup it sets is the table's, read when the drawer
+   * is made, and no other text. Null where the vector library draws them.
+   */
+  drawerOf<Name extends string>(table: IconTable<Name>): ComponentType<TableIconProps<Name>> | null;
 }

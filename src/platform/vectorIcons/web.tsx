@@ -1,6 +1,6 @@
-import { createElement, memo } from 'react';
+import { createElement, memo, type ComponentType } from 'react';
 import type { Log } from '../log/types';
-import type { VectorIconProps, VectorIcons } from './types';
+import type { IconTable, TableIconProps, VectorIcons } from './types';
 
 const ROOT = /^\s*<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/i;
 const ATTRIBUTE = /([^\s=/]+)\s*=\s*"([^"]*)"/g;
@@ -24,21 +24,25 @@ export function splitSvgMarkup(markup: string): Markup | null {
 
 /**
  * The browser draws a table icon as one `<svg>` element with its inner markup set at once: the same
- * element the vector library writes, without its per-shape preparation on every mount.
+ * element the vector library writes, without its per-shape preparation on every mount. The markup is the
+ * entry of that name in the table as it was when the drawer was made; a name of no entry draws nothing.
  */
-export function createWebVectorIcons(log: Log): VectorIcons {
+function tableDrawer(table: IconTable, log: Log): ComponentType<TableIconProps> {
+  const markups = new Map(Object.entries(table));
   const split = new Map<string, Markup | null>();
-  const markupOf = (markup: string) => {
-    let parts = split.get(markup);
+  const markupOf = (name: string) => {
+    let parts = split.get(name);
     if (parts === undefined) {
-      parts = splitSvgMarkup(markup);
-      if (!parts) log.warn('vectorIcons', 'an icon markup is not one svg element');
-      split.set(markup, parts);
+      const markup = markups.get(name);
+      parts = markup === undefined ? null : splitSvgMarkup(markup);
+      if (markup === undefined) log.warn('vectorIcons', 'an icon name is not in its table');
+      else if (!parts) log.warn('vectorIcons', 'an icon markup is not one svg element');
+      split.set(name, parts);
     }
     return parts;
   };
-  const Icon = memo(function Icon({ markup, size, fill, opacity, stroke, strokeWidth, hidden, label }: VectorIconProps) {
-    const parts = markupOf(markup);
+  return memo(function Icon({ name, size, fill, opacity, stroke, strokeWidth, hidden, label }: TableIconProps) {
+    const parts = markupOf(name);
     if (!parts) return null;
     const access = hidden ? { 'aria-hidden': true } : label ? { 'aria-label': label, role: 'img' } : null;
     return createElement('svg', {
@@ -53,5 +57,19 @@ export function createWebVectorIcons(log: Log): VectorIcons {
       dangerouslySetInnerHTML: { __html: parts.inner },
     });
   });
-  return { Icon };
+}
+
+/** The browser's drawers of icon tables, one per table. */
+export function createWebVectorIcons(log: Log): VectorIcons {
+  const drawers = new WeakMap<IconTable, ComponentType<TableIconProps>>();
+  return {
+    drawerOf<Name extends string>(table: IconTable<Name>) {
+      let drawer = drawers.get(table);
+      if (!drawer) {
+        drawer = tableDrawer(table, log);
+        drawers.set(table, drawer);
+      }
+      return drawer as ComponentType<TableIconProps<Name>>;
+    },
+  };
 }

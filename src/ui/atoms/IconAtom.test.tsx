@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryPlatform } from '../../platform/testing';
-import { createWebVectorIcons, splitSvgMarkup } from '../../platform/vectorIcons/web';
+import { createWebVectorIcons } from '../../platform/vectorIcons/web';
 import { ICON_ATOM_TEMPLATE } from './ICON_ATOM_TEMPLATE';
 import { ICON_ATOM_TYPE, IconAtom, type IconAtomProps } from './IconAtom';
 
@@ -35,11 +35,18 @@ describe("the browser's own drawing of the table icons", () => {
     }
   });
 
-  it('draws nothing, and says so once, for markup that is not one svg element', () => {
-    memoryPlatform().vectorIcons = createWebVectorIcons(memoryPlatform().log);
-    expect(splitSvgMarkup('<g><path d="M0 0"/></g>')).toBeNull();
-    expect(drawn({ source: '<g/>' })).toBeNull();
-    expect(drawn({ source: '<g/>' })).toBeNull();
-    expect(memoryPlatform().log.at('vectorIcons')).toHaveLength(1);
+  it('hands the platform the names of table icons only: other markup is drawn by the vector library', () => {
+    const names: string[] = [];
+    const web = createWebVectorIcons(memoryPlatform().log);
+    memoryPlatform().vectorIcons = {
+      drawerOf: (table) => {
+        const Drawer = web.drawerOf(table);
+        return Drawer && ((props) => (names.push(props.name), <Drawer {...props} />));
+      },
+    };
+    const foreign = '<svg viewBox="0 0 2 2"><circle cx="1" cy="1" r="1"/></svg>';
+    expect(drawn({ source: ICON_ATOM_TEMPLATE.CLOSE })).not.toBeNull();
+    expect(drawn({ source: foreign })?.children).toContain('circle');
+    expect(names).toEqual(['CLOSE']);
   });
 });

@@ -2,7 +2,7 @@ import { PureComponent, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
 import { platform } from '../../platform';
-import { ICON_ATOM_TEMPLATE } from './ICON_ATOM_TEMPLATE';
+import { ICON_ATOM_TEMPLATE, type IconKey } from './ICON_ATOM_TEMPLATE';
 
 /** Where an icon's drawing comes from. */
 export const ICON_ATOM_TYPE = {
@@ -29,6 +29,9 @@ export interface IconAtomProps {
 }
 
 const NO_STYLE: StyleProp<ViewStyle> = {};
+
+// each table icon's name by its markup (every markup of the table is a different text)
+const TABLE_NAMES = new Map(Object.entries(ICON_ATOM_TEMPLATE).map(([name, markup]) => [markup as string, name as IconKey]));
 
 const parsedMarkup = new Map<string, JsxAST | null>();
 
@@ -101,10 +104,12 @@ function LocalIcon(props: IconAtomProps) {
     accessibilityLabel = '',
   } = props;
   const drawing = useMemo(() => {
-    const { Icon } = platform().vectorIcons;
-    // the table's own markup, drawn by the platform where it can; a given style needs the vector library
-    if (Icon && typeof source === 'string' && style === NO_STYLE) {
-      return <Icon markup={source} size={size} fill={color} opacity={opacity} stroke={stroke} strokeWidth={strokeWidth} hidden={!accessible} label={accessibilityLabel || undefined} />;
+    // a table icon is drawn by the platform, by its name, where it can; a given style, or markup of no
+    // table icon, needs the vector library
+    const Icon = platform().vectorIcons.drawerOf(ICON_ATOM_TEMPLATE);
+    const name = typeof source === 'string' ? TABLE_NAMES.get(source) : undefined;
+    if (Icon && name && style === NO_STYLE) {
+      return <Icon name={name} size={size} fill={color} opacity={opacity} stroke={stroke} strokeWidth={strokeWidth} hidden={!accessible} label={accessibilityLabel || undefined} />;
     }
     const ast = typeof source === 'string' ? parseIconMarkup(source) : null;
     // the drawing is an image with its label, or hidden from assistive technology
