@@ -12,7 +12,7 @@ export default defineConfig((env) =>
       setupFiles: ['./test/setup.ts'],
       // component tests import the whole app afresh; under a full parallel run that alone can take seconds
       testTimeout: 60000,
-      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}', 'bench/**/*.test.mjs', 'test/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.{ts,mjs}', 'bench/**/*.test.mjs', 'e2e/**/*.test.mjs', 'test/**/*.test.{ts,tsx}'],
       server: {
         deps: {
           inline: [/\/react-native-/, /\/@react-navigation\//],

@@ -3,9 +3,12 @@
 // Run: npm run bench [-- --quick] [-- NAME…]   (NAME: part of a file name, to run only those)
 // Ports: each benchmark gets its own block of PORTS_EACH ports from BENCH_PORT_BASE (default 8700),
 // passed as every port setting the benchmarks read.
+// Browser: CHROMIUM_PATH, else found or installed as the check does (scripts/ensure-chromium.sh),
+// passed to every benchmark; without one, nothing runs.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
 import { FIGURE_PREFIX } from './report.mjs';
 
 const benchDir = fileURLToPath(new URL('.', import.meta.url));
@@ -26,6 +29,9 @@ if (!chosen.length) {
   console.error(`No benchmark matches ${wanted.join(', ')}; there are: ${files.join(', ')}`);
   process.exit(2);
 }
+// one browser for every benchmark, or one line saying what to set, before any starts
+const chromiumPath = ensureChromium();
+if (!chromiumPath) process.exit(1);
 
 /** The port settings of the benchmark at `index` in the full list, so that a name keeps its ports whatever is chosen. */
 function portSettings(index) {
@@ -49,7 +55,7 @@ function runOne(file, env) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [fileURLToPath(new URL(file, import.meta.url))], {
-      env: { ...process.env, ...env, BENCH_QUICK: quick ? '1' : '0' },
+      env: { ...process.env, ...env, CHROMIUM_PATH: chromiumPath, BENCH_QUICK: quick ? '1' : '0' },
       stdio: ['ignore', 'pipe', 'pipe'],
       // its own group, so that a stop reaches the chromium and servers it started
       detached: true,

@@ -1,13 +1,14 @@
 // End-to-end tests: runs every journey of e2e/*.e2e.mjs (or those whose file name holds the
 // argument) on parallel workers (e2e/worker.mjs), each with its own build, local backend, preview
-// server and chromium, each journey in a browser context of its own.
+// server and chromium, each journey in a browser context of its own. The journeys are handed out
+// file by file, each file's in the order the file lists them (e2e/journeyList.mjs).
 //
 // Settings: E2E_WORKERS (default: half the cores, at most one per journey); worker n's backend
 // listens on E2E_BACKEND_PORT + n and its app on E2E_APP_PORT + n.
-import { readdirSync } from 'node:fs';
 import { execFileSync, fork } from 'node:child_process';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { exitAfterFailedStart, SettingError } from '../scripts/ports.mjs';
+import { listJourneys } from './journeyList.mjs';
 import { workerPorts, workerSetting } from './workerSettings.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -23,20 +24,6 @@ function findChromium() {
     }
   }
   throw new SettingError('No chromium found: install it or set CHROMIUM_PATH');
-}
-
-/** Every journey to run: the exported functions of the journey files, in file order. */
-async function listJourneys() {
-  const files = readdirSync(new URL('.', import.meta.url))
-    .filter((name) => name.endsWith('.e2e.mjs'))
-    .filter((name) => !only || name.includes(only))
-    .sort();
-  const journeys = [];
-  for (const file of files) {
-    const exports = await import(pathToFileURL(`${root}e2e/${file}`).href);
-    for (const [name, value] of Object.entries(exports)) if (typeof value === 'function') journeys.push({ file, name });
-  }
-  return journeys;
 }
 
 /** Runs the queue on the workers; resolves to the counts once every journey has a result. */
@@ -103,7 +90,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   let chromiumPath;
   let journeys;
   try {
-    journeys = await listJourneys();
+    journeys = await listJourneys(fileURLToPath(new URL('.', import.meta.url)), only);
     ports = workerPorts(Math.max(1, Math.min(workerSetting(), journeys.length)));
     chromiumPath = findChromium();
   } catch (error) {

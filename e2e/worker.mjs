@@ -1,28 +1,15 @@
 // One worker of the end-to-end run: its own build, local backend, preview server and chromium,
 // running the journeys its coordinator (e2e/run.mjs) hands it one at a time.
 import { mkdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { startBackend } from '../dev-backend/server.mjs';
 import { listenOn, SettingError } from '../scripts/ports.mjs';
+import { runJourney } from './journeyRun.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
-
-// the backend's one stream that answers 503 on purpose (a station's fallback is tested on it);
-// the app may also pick its station at random when it resumes at a first start
-const DELIBERATE_FAILURES = [
-  /\/audio\/[^/]+\/unavailable\.mp3$/,
-  /^http:\/\/127\.0\.0\.1:1\/pages\/station\//,
-  // the recovery seed's station that has left the catalogue, and a recovery id of no earlier installation
-  /\/services\/826-s99999(\?|$)/,
-  /\/config\/documents\/synchronized-data\/[0-9a-f]{64}$/,
-];
-const isDeliberateFailure = (message) => DELIBERATE_FAILURES.some((pattern) => pattern.test(message.location()?.url ?? ''));
-
-// the longest journey takes well under a minute; one that hangs must not hold the run for good
-const JOURNEY_LIMIT_MS = 5 * 60 * 1000;
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -72,38 +59,6 @@ async function start({ index, backendPort, appPort, chromiumPath }) {
       await backend.close();
     },
   };
-}
-
-/** Runs one journey in a context of its own; resolves to its result, never rejects. */
-async function runJourney(env, { file, name }) {
-  const journeys = await import(pathToFileURL(`${root}e2e/${file}`).href);
-  // service workers would answer requests the journeys' stubs and proxies must see; a file that needs them says so
-  const serviceWorkers = journeys.serviceWorkers === 'allow' ? 'allow' : 'block';
-  const context = await env.browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() !== 'error' || isDeliberateFailure(message)) return;
-    errors.push(`console error: ${message.text()}`);
-  });
-  const started = Date.now();
-  let timer;
-  try {
-    const overdue = new Promise((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`the journey was still running after ${JOURNEY_LIMIT_MS / 1000} s`)), JOURNEY_LIMIT_MS);
-    });
-    await Promise.race([journeys[name]({ page, context, appUrl: env.appUrl, backendUrl: env.backendUrl }), overdue]);
-    if (errors.length) throw new Error(errors.join('\n'));
-    return { file, name, ok: true, ms: Date.now() - started };
-  } catch (error) {
-    await page.screenshot({ path: `${shots}${name}.png` }).catch(() => {});
-    return { file, name, ok: false, ms: Date.now() - started, error: String(error?.stack ?? error) };
-  } finally {
-    clearTimeout(timer);
-    // also ends an overdue journey's own steps, which fail once their page is gone
-    await context.close().catch(() => {});
-  }
 }
 
 // a step a journey left running may fail after its context is gone: told, without ending the worker

@@ -21,14 +21,18 @@ function detached(element: Element): boolean {
 
 describe('MainNavigationContainer', () => {
   it('registers its navigator, reports "Navigation" once, and logs each change of page but not the first', async () => {
-    const { go, logScreen, ready, navigation } = await freshNavigation(registry);
+    const { go, logScreen, ready, navigation, stores, models } = await freshNavigation(registry);
     expect(navigation().getCurrentRoute()?.name).toBe('HomeLive');
     expect(ready.mock.calls.filter(([name]) => name === 'Navigation')).toHaveLength(1);
     expect(logScreen).not.toHaveBeenCalled();
+    // stations of the catalogue: a station page without one goes back on its own after a moment
+    stores.APIStore.getState().setAllServices(['s1', 's2'].map((id) => new models.ServiceModel(id, id, null, null, null, '#112233')));
     await go('LiveSection', { screen: 'DetailService', params: { data: { id: 's1' } } });
     await go('SearchSection', { screen: 'DetailService', params: { data: { id: 's2' } } });
     await go('Settings');
-    expect(logScreen.mock.calls.map(([name]) => name)).toEqual(['DetailService', 'HomeSettings']);
+    // a page change is logged after the new page's first frame
+    await vi.waitFor(() => expect(logScreen.mock.calls.map(([name]) => name)).toEqual(['DetailService', 'HomeSettings']));
+    expect(ready.mock.calls.filter(([name]) => name === 'Navigation')).toHaveLength(1);
   });
 
   it.each<[string, string, object | undefined, string]>([

@@ -91,15 +91,19 @@ describe('first start', () => {
 
     await vi.waitFor(() => expect(APIStore.getState().recommendedSeries).not.toBeNull());
     await vi.waitFor(() => expect(APIStore.getState().latestEpisodes).not.toBeNull());
-    expect(new Set(paths())).toEqual(
-      new Set([
-        '/metadata/api/v5/services',
-        'metadata/api/v2/categories/on-demand',
-        'metadata/api/v2/categories/live',
-        'metadata/api/v2/recommendation/services',
-        'metadata/api/v2/recentondemand',
-        'metadata/api/v4/recommendation/series',
-      ]),
+    // the lists; the station pictures that the new catalogue brings follow once it has arrived
+    const lists = () => new Set(paths().filter((path) => !/\/services\/[^/]+$/.test(path)));
+    await vi.waitFor(() =>
+      expect(lists()).toEqual(
+        new Set([
+          '/metadata/api/v5/services',
+          'metadata/api/v2/categories/on-demand',
+          'metadata/api/v2/categories/live',
+          'metadata/api/v2/recommendation/services',
+          'metadata/api/v2/recentondemand',
+          'metadata/api/v4/recommendation/series',
+        ]),
+      ),
     );
     // the catalogue listener builds the A to Z view from the stored catalogue
     await vi.waitFor(() => expect(api.aZServicesSections!.length).toBeGreaterThan(0));

@@ -60,6 +60,36 @@ export function barMotion(heights: readonly number[]): ViewStyle {
   };
 }
 
+/** How many motions each kind of bar chooses from: enough that marks side by side rarely move alike. */
+const MOTIONS_EACH = 8;
+
+interface BarMotions {
+  outer: ViewStyle[];
+  middle: ViewStyle[];
+}
+
+let madeMotions: BarMotions | null = null;
+
+/**
+ * The marks' bar motions, made once when the first mark is shown: every style rule is inserted
+ * into the page then, and a mark drawn again later reuses them (each insert recalculates styles).
+ */
+function barMotions(): BarMotions {
+  if (!madeMotions) {
+    const make = (middle: boolean) =>
+      Object.values(StyleSheet.create(Object.fromEntries(Array.from({ length: MOTIONS_EACH }, (_, i) => [i, barMotion(barHeights(middle))]))));
+    madeMotions = { outer: make(false), middle: make(true) };
+  }
+  return madeMotions;
+}
+
+/** A mark's three motions, each a uniform pick of its kind: the outer bars two different ones. */
+function pickMotions({ outer, middle }: BarMotions, random: () => number = Math.random): ViewStyle[] {
+  const left = Math.floor(random() * outer.length);
+  const right = (left + 1 + Math.floor(random() * (outer.length - 1))) % outer.length;
+  return [outer[left]!, middle[Math.floor(random() * middle.length)]!, outer[right]!];
+}
+
 export interface RepeatedLinesAnimationAtomProps {
   containerStyle?: StyleProp<ViewStyle>;
   lineStyle?: StyleProp<ViewStyle>;
@@ -72,16 +102,9 @@ export const RepeatedLinesAnimationAtom = memo(function RepeatedLinesAnimationAt
   containerStyle,
   lineStyle = NO_STYLE,
 }: RepeatedLinesAnimationAtomProps) {
-  // picked once when first shown; the same picks give the same compiled rules, so rules stay few
+  // picked once when first shown, from motions whose rules are already in the page
   const motions = useRef<ViewStyle[] | null>(null);
-  if (!motions.current) {
-    const sheet = StyleSheet.create({
-      left: barMotion(barHeights(false)),
-      middle: barMotion(barHeights(true)),
-      right: barMotion(barHeights(false)),
-    });
-    motions.current = [sheet.left, sheet.middle, sheet.right];
-  }
+  motions.current ??= pickMotions(barMotions());
 
   return (
     <View style={[styles.row, containerStyle]}>

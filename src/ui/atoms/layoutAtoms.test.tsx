@@ -170,6 +170,24 @@ describe('RepeatedLinesAnimationAtom', () => {
     expect(frames).not.toHaveBeenCalled();
     frames.mockRestore();
   });
+
+  const ruleCount = () => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0);
+  const barClasses = (container: HTMLElement) => [...container.firstElementChild!.children].map((bar) => bar.className);
+
+  it('adds no style rules once the first marks are drawn, however often a mark is drawn again', () => {
+    for (let i = 0; i < 3; i += 1) render(<RepeatedLinesAnimationAtom />).unmount();
+    const first = ruleCount();
+    for (let i = 0; i < 200; i += 1) render(<RepeatedLinesAnimationAtom />).unmount();
+    expect(ruleCount()).toBe(first);
+  });
+
+  it('moves the bars of one mark apart and differently from mark to mark', () => {
+    const marks = Array.from({ length: 30 }, () => barClasses(render(<RepeatedLinesAnimationAtom />).container));
+    for (const [left, middle, right] of marks) {
+      expect(new Set([left, middle, right]).size).toBe(3);
+    }
+    expect(new Set(marks.map((bars) => bars.join('|'))).size).toBeGreaterThan(10);
+  });
 });
 
 describe('SwipeAreaAtom and SafeAreaAtom', () => {

@@ -1,7 +1,7 @@
 // The molecules: small parts built from the atoms.
 export { CardCoverMolecule, CARD_COVER_MOLECULE_TEMPLATE } from './CardCoverMolecule';
 export { CheckBoxMolecule } from './CheckBoxMolecule';
-export { DownloadButtonMolecule, centredDownloadStyles } from './DownloadButtonMolecule';
+export { DownloadButtonMolecule } from './DownloadButtonMolecule';
 export { ExternalPlayerModalMolecule } from './ExternalPlayerModalMolecule';
 export { HeaderWithActionsMolecule } from './HeaderWithActionsMolecule';
 export { ProgressBarMolecule } from './ProgressBarMolecule';
