@@ -90,6 +90,96 @@ const ENGLISH = {
   ...Object.fromEntries(COUNTRY_ROWS.map((row) => [row.name_translation_key, row.name])),
 };
 
+// The texts of the home, its tab bar and the consent platform's notice. English holds them as well:
+// a key missing from the user's language falls through to the edition's, so an English browser
+// would otherwise read these in French among the English texts of the French edition.
+const PAGE_TEXTS = {
+  en: {
+    favourites_carousel_empty_title: 'Welcome to Tunora!',
+    favourites_carousel_empty_subtitle: 'Tapping the heart icon of a station will store it here',
+    header_nearby_title: 'Local radio',
+    tooltip_no_location_set_title: 'Want to set your local stations?',
+    tooltip_no_location_set_message: 'Click here to set your location',
+    no_local_stations_to_show: 'No local stations to show',
+    we_list_some_when_they_available: "We'll list some when they're available",
+    see_more: 'See more',
+    see_less: 'See less',
+    by_text: 'by',
+    accessibility_play: 'Play',
+    accessibility_settings_page: 'Settings Page',
+    accessibility_chromecast: 'Display available Chromecast devices',
+    nav_live: 'Live',
+    nav_shows: 'Shows',
+    nav_search: 'Search',
+    consent_notice_label: 'Privacy notice',
+    consent_notice_title: 'We value your privacy',
+    consent_notice_body:
+      'We and our partners measure how the app is used, attribute installations and show advertising. Agree to all of it, disagree, or choose for each purpose.',
+    consent_notice_agree: 'Agree and close',
+    consent_notice_disagree: 'Disagree and close',
+    consent_notice_learn_more: 'Learn more',
+    consent_preferences_label: 'Privacy preferences',
+    consent_preferences_title: 'Your choices',
+    consent_preferences_body: 'Switch each purpose on or off. You can change your choices at any time in the settings.',
+    consent_preferences_save: 'Save and close',
+    consent_vendor_audience: 'Audience measurement',
+    consent_vendor_attribution: 'Install attribution',
+    consent_vendor_advertising: 'Advertising',
+  },
+  fr: {
+    favourites_carousel_empty_subtitle: 'Touchez le cœur d’une radio pour la retrouver ici',
+    header_show_categories_title: 'Genres',
+    header_nearby_title: 'Radios locales',
+    tooltip_no_location_set_title: 'Envie de choisir vos radios locales ?',
+    tooltip_no_location_set_message: 'Touchez ici pour indiquer votre localisation',
+    no_local_stations_to_show: 'Aucune radio locale à afficher',
+    we_list_some_when_they_available: 'Nous les afficherons dès qu’il y en aura',
+    see_more: 'Voir plus',
+    see_less: 'Voir moins',
+    by_text: 'par',
+    accessibility_play: 'Écouter',
+    accessibility_settings_page: 'Page des réglages',
+    accessibility_chromecast: 'Afficher les appareils Chromecast disponibles',
+    nav_live: 'Direct',
+    nav_shows: 'Émissions',
+    nav_search: 'Recherche',
+    consent_notice_label: 'Avis de confidentialité',
+    consent_notice_title: 'Votre vie privée compte pour nous',
+    consent_notice_body:
+      'Nos partenaires et nous mesurons l’utilisation de l’application, attribuons les installations et affichons de la publicité. Acceptez le tout, refusez, ou choisissez finalité par finalité.',
+    consent_notice_agree: 'Accepter et fermer',
+    consent_notice_disagree: 'Refuser et fermer',
+    consent_notice_learn_more: 'En savoir plus',
+    consent_preferences_label: 'Préférences de confidentialité',
+    consent_preferences_title: 'Vos choix',
+    consent_preferences_body: 'Activez ou désactivez chaque finalité. Vous pouvez modifier vos choix à tout moment dans les réglages.',
+    consent_preferences_save: 'Enregistrer et fermer',
+    consent_vendor_audience: 'Mesure d’audience',
+    consent_vendor_attribution: 'Attribution des installations',
+    consent_vendor_advertising: 'Publicité',
+  },
+};
+
+// The days of the episode rows and the schedule's day picker: today, yesterday, the weekdays from
+// Monday, and the "on" before the station. Without them a weekday shows its key, "sunday".
+const DAY_KEYS = ['catchup_time_today', 'catchup_time_yesterday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday', 'on'];
+
+const DAY_TEXTS = {
+  en: ['Today', 'Yesterday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday', 'on'],
+  de: ['Heute', 'Gestern', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag', 'auf'],
+  fr: ['Aujourd’hui', 'Hier', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche', 'sur'],
+  da: ['I dag', 'I går', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag', 'Søndag', 'på'],
+  fi: ['Tänään', 'Eilen', 'Maanantai', 'Tiistai', 'Keskiviikko', 'Torstai', 'Perjantai', 'Lauantai', 'Sunnuntai', 'kanavalla'],
+  el: ['Σήμερα', 'Χθες', 'Δευτέρα', 'Τρίτη', 'Τετάρτη', 'Πέμπτη', 'Παρασκευή', 'Σάββατο', 'Κυριακή', 'στο'],
+  it: ['Oggi', 'Ieri', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato', 'Domenica', 'su'],
+  lb: ['Haut', 'Gëschter', 'Méindeg', 'Dënschdeg', 'Mëttwoch', 'Donneschdeg', 'Freideg', 'Samschdeg', 'Sonndeg', 'op'],
+  nb: ['I dag', 'I går', 'Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag', 'Søndag', 'på'],
+  sl: ['Danes', 'Včeraj', 'Ponedeljek', 'Torek', 'Sreda', 'Četrtek', 'Petek', 'Sobota', 'Nedelja', 'na'],
+  es: ['Hoy', 'Ayer', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo', 'en'],
+  hr: ['Danas', 'Jučer', 'Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', 'Subota', 'Nedjelja', 'na'],
+  ga: ['Inniu', 'Inné', 'Dé Luain', 'Dé Máirt', 'Dé Céadaoin', 'Déardaoin', 'Dé hAoine', 'Dé Sathairn', 'Dé Domhnaigh', 'ar'],
+};
+
 // The keys every other language translates, in this order.
 const CORE_KEYS = [
   'network_feedback_error',
@@ -146,12 +236,15 @@ const COUNTRY_NAMES = {
 
 /** The whole export; the Italian "no_items" is deliberately empty, as exports often hold untranslated keys. */
 export function translationExport() {
-  const document = { en: { ...ENGLISH } };
+  const days = (language) => Object.fromEntries(DAY_KEYS.map((key, i) => [key, DAY_TEXTS[language][i]]));
+  const document = { en: { ...ENGLISH, ...PAGE_TEXTS.en, ...days('en') } };
   for (const [language, texts] of Object.entries(CORE_TEXTS)) {
     document[language] = {
       ...Object.fromEntries(CORE_KEYS.map((key, i) => [key, texts[i]])),
       ...COUNTRY_NAMES[language],
       ...(FIRST_RUN_TEXTS[language] ? Object.fromEntries(FIRST_RUN_KEYS.map((key, i) => [key, FIRST_RUN_TEXTS[language][i]])) : {}),
+      ...PAGE_TEXTS[language],
+      ...days(language),
     };
   }
   return document;

@@ -49,7 +49,7 @@ async function britainAsksItsOwnConsent(page, appUrl, size) {
   await chooseCountry(page, 'GB');
   const consent = page.getByTestId('local-consent');
   await consent.waitFor({ timeout: 15000 });
-  await page.getByRole('heading', { name: 'Welcome to Tunora', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Welcome to Tunora!', exact: true }).waitFor();
   await look(page, `first-run-${size}-local-consent`);
   // once the card has slid in
   await expectInWindow(page, page.getByRole('button', { name: 'Decline', exact: true }), 'Decline');

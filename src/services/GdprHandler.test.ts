@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FIREBASE_DEFAULT_COUNTRIES, GDPR } from '../constants';
 import { GAELIC_GDPR } from '../constants/gaelic/gdpr';
 import { freshServices as freshWith, type ServicesStart } from '../../test/freshServices';
+import { translationExport } from '../../dev-backend/translations.mjs';
+import { WebConsent } from '../platform/consent/web';
+import { MemoryStorage } from '../platform/storage/memory';
 
 const freshServices = (options?: ServicesStart) => freshWith(() => import('../core/HandlerRegistry'), options);
 
@@ -72,6 +75,7 @@ describe('the start', () => {
       localConfigurationPath: '',
       remoteConfigurationUrl: '',
       languageCode: '',
+      texts: expect.any(Function),
     });
   });
 
@@ -86,6 +90,29 @@ describe('the start', () => {
     const { gdprHandler, sdk } = await consent({ useRemote: false });
     await gdprHandler.initialize();
     expect(sdk.calls).toEqual([]);
+  });
+});
+
+describe("the notice's texts", () => {
+  const names = (root: ParentNode) => [...root.querySelectorAll('button')].map((button) => button.textContent);
+  it.each([
+    ['the French edition with a French browser', 'FR', 'fr', 'Avis de confidentialité', ['Accepter et fermer', 'Refuser et fermer', 'En savoir plus']],
+    ['the French edition with an English browser', 'FR', 'en', 'Privacy notice', ['Agree and close', 'Disagree and close', 'Learn more']],
+    ["the French edition with a browser whose language lacks them: the edition's", 'FR', 'de', 'Avis de confidentialité', ['Accepter et fermer', 'Refuser et fermer', 'En savoir plus']],
+    ['the British edition with a French browser', 'GB', 'fr', 'Avis de confidentialité', ['Accepter et fermer', 'Refuser et fermer', 'En savoir plus']],
+  ])("are the app's texts: %s", async (_name, country, languageCode, label, buttons) => {
+    const { gdprHandler, sdk, stores } = await consent({ global: { country, language: { languageCode } } });
+    stores.LocaleStore.getState().setAllTranslations(translationExport());
+    await gdprHandler.didomiInitialize();
+    const notice = new WebConsent(new MemoryStorage());
+    await notice.initialize(sdk.initializations[0]);
+    await notice.setupUI();
+    try {
+      expect(document.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe(label);
+      expect(names(document)).toEqual(buttons);
+    } finally {
+      document.body.innerHTML = '';
+    }
   });
 });
 

@@ -141,6 +141,8 @@ export class GdprHandler extends StoreOwningHandler<typeof GdprStore> {
         localConfigurationPath: '',
         remoteConfigurationUrl: '',
         languageCode: '',
+        // the notice reads the app's texts, so it speaks the language the pages are shown in
+        texts: (key, englishText) => Handlers.LocaleHandler.getTranslationField(key, englishText),
       });
       return undefined;
     } catch (error) {

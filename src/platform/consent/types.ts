@@ -3,6 +3,9 @@ import type { Subscription } from '../Subscription';
 /** The four events of the consent SDK that the app listens to. */
 export type ConsentEventType = 'error' | 'noticeHidden' | 'preferencesHidden' | 'consentChanged';
 
+/** A text of the notice by its key, given the English text that serves when none is found. */
+export type ConsentTexts = (key: string, englishText: string) => string;
+
 export interface ConsentInitOptions {
   apiKey: string;
   noticeId: string;
@@ -12,6 +15,8 @@ export interface ConsentInitOptions {
   localConfigurationPath: string;
   remoteConfigurationUrl: string;
   languageCode: string;
+  /** Where the notice and the preferences find their texts, each time they are drawn; English without it. */
+  texts?: ConsentTexts;
 }
 
 export interface ConsentVendorLists {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryLog } from '../log/memory';
 import { MemoryStorage } from '../storage/memory';
-import { CONSENT_ANSWER_KEY, WEB_CONSENT_VENDORS, WebConsent } from './web';
+import { CONSENT_ANSWER_KEY, WEB_CONSENT_TEXTS, WEB_CONSENT_VENDORS, WebConsent } from './web';
 import type { ConsentEventType } from './types';
 
 const OPTIONS = {
@@ -105,6 +105,44 @@ describe('the browser consent notice', () => {
     expect([await sdk.isPreferencesVisible(), await sdk.isNoticeVisible()]).toEqual([true, false]);
     button('Save and close')?.click();
     await expect.poll(() => heard).toEqual(['preferencesHidden']);
+  });
+
+  it('draws every text of the notice and the preferences through the given lookup, the English text where it finds none or fails', async () => {
+    const sdk = new WebConsent(new MemoryStorage());
+    const log = new MemoryLog();
+    sdk.log = log;
+    const texts = (key: string, english: string) => {
+      if (key === 'consent_notice_body') return '';
+      if (key === 'consent_vendor_advertising') throw new Error('no table');
+      return `«${key}»`;
+    };
+    await sdk.initialize({ ...OPTIONS, texts });
+    await sdk.setupUI();
+    const shown = () => {
+      const card = document.querySelector('[role="dialog"]');
+      const labels = [...(card?.querySelectorAll('[aria-label]') ?? [])].map((element) => element.getAttribute('aria-label'));
+      return [card?.getAttribute('aria-label'), ...[...(card?.children ?? [])].map((element) => element.textContent), ...labels];
+    };
+    expect(shown()).toEqual([
+      '«consent_notice_label»',
+      '«consent_notice_title»',
+      WEB_CONSENT_TEXTS.noticeBody[1],
+      '«consent_notice_agree»',
+      '«consent_notice_disagree»',
+      '«consent_notice_learn_more»',
+    ]);
+    button('«consent_notice_learn_more»')?.click();
+    expect(shown()).toEqual([
+      '«consent_preferences_label»',
+      '«consent_preferences_title»',
+      '«consent_preferences_body»',
+      '«consent_vendor_audience»«consent_vendor_attribution»Advertising',
+      '«consent_preferences_save»',
+      '«consent_vendor_audience»',
+      '«consent_vendor_attribution»',
+      'Advertising',
+    ]);
+    expect(log.at('Consent.draw', 'warn')).toHaveLength(1);
   });
 
   it('asks again over an unreadable stored answer, and records it and a failing listener', async () => {

@@ -2,14 +2,31 @@ import type { Log } from '../log/types';
 import type { KeyValueStorage } from '../storage/types';
 import type { Subscription } from '../Subscription';
 import { ConsentListeners } from './ConsentListeners';
-import type { ConsentEventType, ConsentInitOptions, ConsentSdk, ConsentUserStatus } from './types';
+import type { ConsentEventType, ConsentInitOptions, ConsentSdk, ConsentTexts, ConsentUserStatus } from './types';
 
 /** The vendors of the browser's consent notice: audience measurement, attribution and advertising. */
 export const WEB_CONSENT_VENDORS = Object.freeze([
-  Object.freeze({ id: 'c:googleana-Tn7Qx2Lm', name: 'Audience measurement' }),
-  Object.freeze({ id: 'c:adjust-Wq4Tn8Kd', name: 'Install attribution' }),
-  Object.freeze({ id: 'google', name: 'Advertising' }),
+  Object.freeze({ id: 'c:googleana-Tn7Qx2Lm', name: 'Audience measurement', nameKey: 'consent_vendor_audience' }),
+  Object.freeze({ id: 'c:adjust-Wq4Tn8Kd', name: 'Install attribution', nameKey: 'consent_vendor_attribution' }),
+  Object.freeze({ id: 'google', name: 'Advertising', nameKey: 'consent_vendor_advertising' }),
 ]);
+
+/** The texts of the notice and the preferences: the key each is looked up by, and its English text. */
+export const WEB_CONSENT_TEXTS = Object.freeze({
+  noticeLabel: ['consent_notice_label', 'Privacy notice'],
+  noticeTitle: ['consent_notice_title', 'We value your privacy'],
+  noticeBody: [
+    'consent_notice_body',
+    'We and our partners measure how the app is used, attribute installations and show advertising. Agree to all of it, disagree, or choose for each purpose.',
+  ],
+  agree: ['consent_notice_agree', 'Agree and close'],
+  disagree: ['consent_notice_disagree', 'Disagree and close'],
+  learnMore: ['consent_notice_learn_more', 'Learn more'],
+  preferencesLabel: ['consent_preferences_label', 'Privacy preferences'],
+  preferencesTitle: ['consent_preferences_title', 'Your choices'],
+  preferencesBody: ['consent_preferences_body', 'Switch each purpose on or off. You can change your choices at any time in the settings.'],
+  save: ['consent_preferences_save', 'Save and close'],
+} as const satisfies Record<string, readonly [key: string, english: string]>);
 
 export const CONSENT_ANSWER_KEY = 'tunora-consent-answer';
 
@@ -71,6 +88,7 @@ export class WebConsent implements ConsentSdk {
   log: Log | undefined;
   private readonly listeners = new ConsentListeners((type, error) => this.log?.warn('Consent.emit', `a listener of ${type} failed`, error));
   private answer: StoredAnswer | null = null;
+  private texts: ConsentTexts | undefined;
   private overlay: HTMLElement | null = null;
   private view: View | null = null;
   // the preferences were opened from the notice, so saving them also hides the notice
@@ -87,6 +105,7 @@ export class WebConsent implements ConsentSdk {
       this.raiseError(new Error('The consent SDK needs an API key and a notice id'));
       return;
     }
+    this.texts = options.texts;
     this.answer = readAnswer(
       await this.storage.getItem(CONSENT_ANSWER_KEY).catch((error: unknown) => {
         this.log?.warn('Consent.initialize', 'the stored answer could not be read; the notice asks again', error);
@@ -182,6 +201,16 @@ export class WebConsent implements ConsentSdk {
     if (fromNotice) this.emit('noticeHidden');
   }
 
+  /** The text of a key where the app's texts have one; the English text otherwise. */
+  private say(key: string, english: string): string {
+    try {
+      return this.texts?.(key, english) || english;
+    } catch (error) {
+      this.log?.warn('Consent.draw', 'a text of the notice could not be looked up; the English one is shown', error);
+      return english;
+    }
+  }
+
   private close(): void {
     this.overlay?.remove();
     this.overlay = null;
@@ -207,6 +236,10 @@ export class WebConsent implements ConsentSdk {
     card.setAttribute('role', 'dialog');
     card.setAttribute('aria-modal', 'true');
     overlay.appendChild(card);
+    const textOf = (name: keyof typeof WEB_CONSENT_TEXTS) => {
+      const [key, english] = WEB_CONSENT_TEXTS[name];
+      return this.say(key, english);
+    };
     const add = <K extends keyof HTMLElementTagNameMap>(tag: K, text: string, className?: string): HTMLElementTagNameMap[K] => {
       const element = page.createElement(tag);
       element.textContent = text;
@@ -220,40 +253,38 @@ export class WebConsent implements ConsentSdk {
       element.addEventListener('click', onPress);
     };
     if (view === 'notice') {
-      card.setAttribute('aria-label', 'Privacy notice');
-      add('h2', 'We value your privacy');
-      add(
-        'p',
-        'We and our partners measure how the app is used, attribute installations and show advertising. Agree to all of it, disagree, or choose for each purpose.',
-      );
-      button('Agree and close', true, () => void this.decide([...VENDOR_IDS]));
-      button('Disagree and close', false, () => void this.decide([]));
-      const more = add('button', 'Learn more', 'tn-consent__link');
+      card.setAttribute('aria-label', textOf('noticeLabel'));
+      add('h2', textOf('noticeTitle'));
+      add('p', textOf('noticeBody'));
+      button(textOf('agree'), true, () => void this.decide([...VENDOR_IDS]));
+      button(textOf('disagree'), false, () => void this.decide([]));
+      const more = add('button', textOf('learnMore'), 'tn-consent__link');
       more.type = 'button';
       more.addEventListener('click', () => {
         this.draw('preferences');
         this.preferencesFromNotice = true;
       });
     } else {
-      card.setAttribute('aria-label', 'Privacy preferences');
-      add('h2', 'Your choices');
-      add('p', 'Switch each purpose on or off. You can change your choices at any time in the settings.');
+      card.setAttribute('aria-label', textOf('preferencesLabel'));
+      add('h2', textOf('preferencesTitle'));
+      add('p', textOf('preferencesBody'));
       const rows = add('div', '', 'tn-consent__rows');
       const switches = WEB_CONSENT_VENDORS.map((vendor) => {
         const label = page.createElement('label');
         label.className = 'tn-consent__row';
+        const vendorName = this.say(vendor.nameKey, vendor.name);
         const name = page.createElement('span');
-        name.textContent = vendor.name;
+        name.textContent = vendorName;
         const input = page.createElement('input');
         input.type = 'checkbox';
         input.setAttribute('role', 'switch');
-        input.setAttribute('aria-label', vendor.name);
+        input.setAttribute('aria-label', vendorName);
         input.checked = this.answer ? this.answer.enabled.includes(vendor.id) : false;
         label.append(name, input);
         rows.appendChild(label);
         return { id: vendor.id, input };
       });
-      button('Save and close', true, () => void this.decide(switches.filter((s) => s.input.checked).map((s) => s.id)));
+      button(textOf('save'), true, () => void this.decide(switches.filter((s) => s.input.checked).map((s) => s.id)));
     }
     page.body.appendChild(overlay);
     this.overlay = overlay;

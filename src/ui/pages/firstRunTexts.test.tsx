@@ -2,6 +2,7 @@ import { act, cleanup } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { translationExport } from '../../../dev-backend/translations.mjs';
+import { isMark, markingTable, shownTexts } from '../../../test/editionTexts';
 import { freshServices } from '../../../test/freshServices';
 import { loadPages } from '../../../test/loadPages';
 import { renderOverlayStack } from '../../../test/overlayStack';
@@ -17,31 +18,6 @@ afterEach(() => {
 vi.setConfig({ testTimeout: 60000 });
 
 const FRENCH: Record<string, string> = translationExport().fr;
-const mark = (key: string) => `«${key}»`;
-
-/** A French table that answers every key with its mark, noting each key asked for. */
-function markingTable(asked: Set<string>): Record<string, string> {
-  return new Proxy({} as Record<string, string>, {
-    get: (_target, key) => {
-      // the store's own serialising asks for this one
-      if (typeof key !== 'string' || key === 'toJSON') return undefined;
-      asked.add(key);
-      return mark(key);
-    },
-  });
-}
-
-/** Every text the page shows or gives a screen reader: its text nodes, labels and placeholders. */
-function shownTexts(root: HTMLElement): string[] {
-  const texts: string[] = [];
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node.textContent ?? '');
-  for (const element of root.querySelectorAll('[aria-label], [placeholder]')) {
-    texts.push(element.getAttribute('aria-label') ?? '', element.getAttribute('placeholder') ?? '');
-  }
-  return texts.map((text) => text.trim()).filter(Boolean);
-}
-
 // what the pages show of the catalogue and the country list, not of the edition's table
 const DATA = /^(Station|Series) \d+$/;
 
@@ -74,7 +50,7 @@ async function frenchFirstRun() {
   for (const [name, page] of [...Object.entries(screens), ...Object.entries(consentPages)]) {
     const { view } = await renderOverlayStack({ [name]: page });
     await act(async () => undefined);
-    const plain = shownTexts(view.container).filter((text) => !/^«[^»]+»$/.test(text) && !DATA.test(text));
+    const plain = shownTexts(view.container).filter((text) => !isMark(text) && !DATA.test(text));
     if (plain.length > 0 && name in screens) leaked[name] = plain;
     cleanup();
   }
