@@ -66,3 +66,48 @@ export async function aDoubleClickedStationCardOpensOnePage({ page, appUrl }) {
   await card.click();
   await detail.getByRole('heading', { name: station.name }).first().waitFor({ timeout: 20000 });
 }
+
+export async function aSecondPressAfterTheFirstPlayLandsOnTheSameRow({ page, appUrl }) {
+  await openHome(page, appUrl, 'IE');
+  const { station, card } = await recommendedCard(page);
+  // the home's rows are all drawn and laid out: only the first play changes them
+  await page.getByRole('heading', { name: 'All Tunora Stations' }).waitFor({ state: 'attached', timeout: 20000 });
+  await page.waitForTimeout(500);
+  const play = await card.getByRole('button', { name: 'Play' }).boundingBox();
+  const point = { x: play.x + play.width / 2, y: play.y + play.height / 2 };
+  // this card, not the same station's card in the row that comes
+  const pressed = await card.elementHandle();
+  const cardTop = (await pressed.boundingBox()).y;
+  // where the card stands at every change of the home's size, as drawn: after the home's own reports
+  await pressed.evaluate((element) => {
+    window.__cardTops = [];
+    const list = document.querySelector('[data-testid="home"]');
+    new ResizeObserver(() => window.__cardTops.push(element.getBoundingClientRect().y)).observe(list.firstElementChild);
+  });
+
+  await page.mouse.click(point.x, point.y);
+  await page.getByRole('button', { name: 'Recently played' }).waitFor({ state: 'attached', timeout: 20000 });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const tops = await page.evaluate(() => window.__cardTops);
+  expect(tops.length > 1 && tops.every((top) => Math.abs(top - cardTop) < 1), `the pressed card stood at ${tops.join(', ')}, not at ${cardTop}`);
+  const under = await pressed.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), point);
+  expect(under, 'the point of the first press is no longer on its card');
+  const scrolled = await page.getByTestId('home').evaluate((list) => list.scrollTop);
+  expect(scrolled > 200, `the home did not make room above the row (scrolled ${scrolled})`);
+  await page.screenshot({ path: `${shots}quick-presses-second-press.png` });
+
+  // the second press is the same card's: its station stays the one in the player
+  await page.mouse.click(point.x, point.y);
+  await page.waitForTimeout(600);
+  const current = await page.evaluate(() => window.tunoraHarness.state('AudioPlayerStore').currentTrack?.id);
+  expect(current === station.id, `the second press played ${current}, not ${station.id}`);
+  // above it stands the new row, where the home puts it
+  await page.getByTestId('home').evaluate((list) => list.scrollTo({ top: 0 }));
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${shots}quick-presses-recently-played.png` });
+  const order = [];
+  for (const name of ['My stations', 'Recently played', 'Recommendations']) {
+    order.push((await page.getByTestId('home').getByRole('button', { name, exact: true }).first().boundingBox())?.y ?? null);
+  }
+  expect(order.every((top, index) => top !== null && (index === 0 || top > order[index - 1])), `the titles stand at ${order.join(', ')}`);
+}
