@@ -1,7 +1,7 @@
 // Quick presses: a double click on a station card opens its page once, on the home and among a
 // station's related cards, and a second press right after a first play lands on the same row.
 import { fileURLToPath } from 'node:url';
-import { expect, waitForPlayer } from './playbackSteps.mjs';
+import { expect } from './playbackSteps.mjs';
 import { openHome } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
