@@ -21,6 +21,14 @@ export class MemoryUi implements SystemUi {
     if (view) this.looks.set(view, { ...this.looks.get(view), ...look });
   }
 
+  /** The scroll views whose pressed item is kept in place now. */
+  readonly pressHolds = new Set<unknown>();
+
+  keepPressedItemInPlace(scrollView: unknown): Subscription {
+    this.pressHolds.add(scrollView);
+    return onceSubscription(() => this.pressHolds.delete(scrollView));
+  }
+
   lockToPortrait(): void {
     this.orientation = 'portrait';
   }

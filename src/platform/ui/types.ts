@@ -66,4 +66,11 @@ export interface SystemUi {
    * a ref that is not a drawn view is ignored.
    */
   moveView(view: unknown, look: ViewLook): void;
+
+  /**
+   * Until removed, the item of the scroll view last pressed keeps its place on screen when the content above it
+   * changes size (a row that appears above the row under the finger). `scrollView` is the list's scrollable node;
+   * anything else holds nothing.
+   */
+  keepPressedItemInPlace(scrollView: unknown): Subscription;
 }

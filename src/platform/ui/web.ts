@@ -1,5 +1,6 @@
 import type { Log } from '../log/types';
 import { onceSubscription, type Subscription } from '../Subscription';
+import { keepPressedItemInPlace } from './pressedItemHold';
 import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, StatusBarStyle, SystemUi, ViewLook } from './types';
 
 export const SPLASH_ELEMENT_ID = 'boot-splash';
@@ -165,6 +166,10 @@ export class BrowserUi implements SystemUi {
       if (value !== undefined) view.style[part] = typeof value === 'number' ? `${value}px` : value;
     }
     if (look.zIndex !== undefined) view.style.zIndex = String(look.zIndex);
+  }
+
+  keepPressedItemInPlace(scrollView: unknown): Subscription {
+    return keepPressedItemInPlace(scrollView);
   }
 }
 

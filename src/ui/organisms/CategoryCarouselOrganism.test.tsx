@@ -37,6 +37,26 @@ describe('CategoryCarouselOrganism', () => {
     expect(view.depth()).toBe(2);
   });
 
+  it.each<[string, string, object | undefined]>([
+    ['the home', 'HomeLive', undefined],
+    ["another station's page", 'DetailService', { data: stations[5] }],
+  ])('opens a double-pressed station once from %s, and again after Back', (_case, name, params) => {
+    const view = renderInStack(<CategoryCarouselOrganism data={stations.slice(0, 2)} />, { name, params });
+    const card = cards()[0]!;
+    fireEvent.click(card);
+    fireEvent.click(card);
+    expect(view.depth()).toBe(2);
+    view.goBack();
+    fireEvent.click(cards()[0]!);
+    expect(view.route()).toMatchObject({ name: 'DetailService', params: { data: stations[0] } });
+    expect(view.depth()).toBe(2);
+    // another station from the same card row is still a page of its own
+    view.goBack();
+    fireEvent.click(cards()[0]!);
+    fireEvent.click(cards()[1]!);
+    expect(view.depth()).toBe(3);
+  });
+
   it('draws a 16:9 series card without its name, a square one with it', () => {
     const wide = new SeriesModel('w', 'Wide', 'https://img/w.png', null, null, null, null, null, null, 'https://img/w-16x9.png');
     const square = new SeriesModel('q', 'Square', 'https://img/q.png');

@@ -148,6 +148,14 @@ describe('HomeTemplate', () => {
     }
   });
 
+  it('keeps the row under the finger in place from its first draw until it goes', () => {
+    const holds = memoryPlatform().ui.pressHolds;
+    const view = renderInStack(HomePage as never, { name: 'HomeLive' });
+    expect([...holds]).toEqual([screen.getByTestId('home')]);
+    view.unmount();
+    expect(holds.size).toBe(0);
+  });
+
   it('emits the polling flag on focus and blur', async () => {
     const events = memoryPlatform().events;
     const view = renderInStack(HomePage as never, { name: 'HomeLive' });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ViewToken } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { DIMENSION } from '../../constants';
@@ -75,6 +75,12 @@ export function HomeTemplate() {
   const flags = useRef({ focused: true, firstRowVisible: true, interacted: false });
   const emit = useCallback(() => {
     platform().events.emit(FAVOURITES_POLLING_EVENT, flags.current.focused && flags.current.firstRowVisible);
+  }, []);
+
+  // a row that appears above the row under the finger (the first play's "Recently played") moves nothing on screen
+  useEffect(() => {
+    const hold = platform().ui.keepPressedItemInPlace(list.current?.getScrollableNode());
+    return () => hold.remove();
   }, []);
 
   useFocusEffect(
