@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLog } from '../log/memory';
 import { failedFileAddress } from './missedFile';
+import { RESTART_MARK, TAKE_OVER_MS, WINDOW_LOCK } from './waitingBuild';
 import { WebOfflineStart, type OfflineBrowser } from './web';
 
 const ORIGIN = 'http://127.0.0.1:4179';
@@ -65,6 +66,48 @@ describe('keeping the app files in a browser', () => {
     expect(await offline.keepAppFiles()).toBe(false);
     expect(log.at('OfflineStart').map((record) => record.level)).toEqual(level ? [level] : []);
     if (workers && !workerUrl) expect(workers.register).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start that finds a newer build waiting', () => {
+  it('as the only window, tells the newer build to take over and reloads into it once', async () => {
+    const { browser, newer, session, held } = browserWith();
+    const offline = new WebOfflineStart(browser, SETTINGS, new MemoryLog());
+    expect(await offline.takeWaitingBuild()).toBe(true);
+    expect(newer.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+    expect(held).toEqual([`${WINDOW_LOCK}:exclusive`]);
+
+    // the start after the reload never reloads again, even with a build waiting, and is counted among the windows
+    expect(await new WebOfflineStart(browser, SETTINGS, new MemoryLog()).takeWaitingBuild()).toBe(false);
+    expect(browser.reload).toHaveBeenCalledTimes(1);
+    expect(session.has(RESTART_MARK)).toBe(false);
+    expect(held.at(-1)).toBe(`${WINDOW_LOCK}:shared`);
+  });
+
+  it.each([
+    ['with another window of the app open', { others: true }, 'info'],
+    ['when the newer build does not take over', { takesOver: false }, 'warn'],
+    ['when nothing waits', { waiting: false }, null],
+    ['when the worker did not serve the page', { controlled: false }, null],
+  ])('%s, starts on the build that served it and counts itself among the windows', async (_case, facts, level) => {
+    vi.useFakeTimers();
+    const { browser, held } = browserWith(facts);
+    const log = new MemoryLog();
+    const taking = new WebOfflineStart(browser, SETTINGS, log).takeWaitingBuild();
+    await vi.advanceTimersByTimeAsync(TAKE_OVER_MS);
+    expect(await taking).toBe(false);
+    expect(browser.reload).not.toHaveBeenCalled();
+    expect(held.at(-1)).toBe(`${WINDOW_LOCK}:shared`);
+    expect(log.at('OfflineStart').map((record) => record.level)).toEqual(level ? [level] : []);
+  });
+
+  it('in a browser that cannot count windows, or a build without a worker, never reloads', async () => {
+    const { browser } = browserWith();
+    expect(await new WebOfflineStart({ ...browser, locks: undefined }, SETTINGS, new MemoryLog()).takeWaitingBuild()).toBe(false);
+    expect(await new WebOfflineStart(browser, { workerUrl: null }, new MemoryLog()).takeWaitingBuild()).toBe(false);
+    expect(browser.reload).not.toHaveBeenCalled();
+    expect(browser.workers.getRegistration).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Log } from '../log/types';
 import { failedFileAddress, missedFileFrom, PROBE_MS } from './missedFile';
 import type { MissedFile, OfflineStart } from './types';
+import { joinWindowCensus, takeWaitingBuild, type TakeoverBrowser } from './waitingBuild';
 
 /** What the build tells the facility: the address of the worker that keeps its files, none where the build writes none. */
 export interface WebOfflineSettings {
@@ -8,11 +9,10 @@ export interface WebOfflineSettings {
 }
 
 /** The browser's parts the facility uses: absent where the browser has none. */
-export interface OfflineBrowser {
-  workers?: Pick<ServiceWorkerContainer, 'register'>;
+export interface OfflineBrowser extends TakeoverBrowser {
+  workers?: TakeoverBrowser['workers'] & Pick<ServiceWorkerContainer, 'register'>;
   origin: string;
   probe(address: string, init: RequestInit): Promise<Pick<Response, 'status' | 'headers'>>;
-  reload(): void;
 }
 
 /** The built app's files are kept by its service worker; a page without one (the dev server, an old browser) starts online only. */
@@ -28,6 +28,18 @@ export class WebOfflineStart implements OfflineStart {
   keepAppFiles(): Promise<boolean> {
     this.request ??= this.register();
     return this.request;
+  }
+
+  async takeWaitingBuild(): Promise<boolean> {
+    if (!this.settings.workerUrl) return false;
+    let taken = false;
+    try {
+      taken = await takeWaitingBuild(this.browser, this.log);
+    } catch (error) {
+      this.log.warn('OfflineStart.takeWaitingBuild', 'the waiting build was not taken: this start runs on the build that served it', error);
+    }
+    if (!taken) joinWindowCensus(this.browser.locks, this.log);
+    return taken;
   }
 
   async whyNotFetched(failure: unknown): Promise<MissedFile> {
@@ -66,11 +78,22 @@ export class WebOfflineStart implements OfflineStart {
   }
 }
 
+/** The session's storage, or none where the browser refuses it (a storage-less privacy mode throws on access). */
+function sessionStore(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 export function createWebOfflineStart(settings: WebOfflineSettings, log: Log): OfflineStart {
   const page = typeof navigator !== 'undefined' ? navigator : undefined;
   return new WebOfflineStart(
     {
       workers: page && 'serviceWorker' in page ? page.serviceWorker : undefined,
+      locks: page && 'locks' in page ? page.locks : undefined,
+      session: sessionStore(),
       origin: globalThis.location?.origin ?? '',
       probe: (address, init) => fetch(address, init),
       reload: () => globalThis.location.reload(),
