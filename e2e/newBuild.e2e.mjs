@@ -98,6 +98,8 @@ export async function aNewBuildRunsAtTheSecondReloadAfterItsDeployButNeverUnderA
     await expectBuild(page, second, 'the second reload after the deploy');
     await page.getByRole('button', { name: 'Settings Page' }).first().click();
     await page.getByText(`1.0.0.${second.number}`, { exact: true }).waitFor({ timeout: 10000 });
+    // the settings slide in from the side
+    await page.waitForFunction(() => document.querySelector('[data-testid="settings-page"]')?.getBoundingClientRect().left === 0, null, { timeout: 5000 });
     await page.screenshot({ path: `${shots}new-build-settings.png` });
     await page.getByRole('button', { name: 'Back' }).last().click();
     await homeShown(page);
