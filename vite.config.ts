@@ -228,7 +228,8 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/gallery\//, /^\/bench\//],
           cleanupOutdatedCaches: true,
-          // a new build waits for the next start: a page running on the old files keeps them
+          // a new build waits until a start that is the app's only window tells it to take over
+          // (SKIP_WAITING, src/platform/offline/waitingBuild.ts): a page running on the old files keeps them
           skipWaiting: false,
           clientsClaim: false,
           // the backend's answers and audio have stores of their own: the worker caches nothing at run time

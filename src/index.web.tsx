@@ -10,9 +10,12 @@ async function start(): Promise<void> {
   await import('./core/entry/baseLibraries');
   await nextTask();
   await import('./core/entry/installWeb');
+  // a newer build that waits in the worker is taken before anything of this one starts
+  const restarting = platform().offline.takeWaitingBuild();
   // the end-to-end build alone opens the test door; in any other build the import is dropped
   if (import.meta.env.TUNORA_E2E === '1') void import('./harness/tunoraHarness').then(({ installHarness }) => installHarness());
   await nextTask();
+  if (await restarting) return;
   // the handlers and stores first, so that the stores' restore from storage runs beside the screens' evaluation
   const [{ runEntry }, { setUpRoot }] = await Promise.all([import('./core/entry/runEntry'), import('./core/entry/setUpRoot')]);
   await nextTask();

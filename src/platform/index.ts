@@ -136,4 +136,4 @@ export type { TimePicker, TimePickerAnswer, TimePickerDisplay, TimePickerProps }
 export { timeOn } from './timePicker/types';
 export type { KeepAwake } from './keepAwake/types';
 export type { ScreenBrightness } from './brightness/types';
-export type { OfflineStart } from './offline/types';
+export type { MissedFile, OfflineStart } from './offline/types';

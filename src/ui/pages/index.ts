@@ -1,6 +1,9 @@
 // Every page of the app under its name. Pages off the first route are fetched when first drawn;
-// the ones a press on the home opens are fetched in the background once the home is shown.
+// the ones a press on the home opens are fetched in the background once the home is shown, the
+// others once the home is idle.
 import { lazyPage } from './lazyPage';
+
+export { lazyPages } from './lazyPage';
 
 export { HomePage } from './HomePage';
 export const ShowsPage = lazyPage(() => import('./ShowsPage').then((module) => module.ShowsPage));
