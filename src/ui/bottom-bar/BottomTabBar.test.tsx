@@ -128,6 +128,27 @@ describe('the floating bar', () => {
     await settled(120);
   });
 
+  it('gives the row back its touches when a pull of the device sheet shuts it all the way', async () => {
+    await openWithTrack();
+    act(() => void (flag.value = true));
+    const sheetHeight = () => parseFloat(screen.getByTestId('device-sheet').style.height);
+    await waitFor(() => expect(sheetHeight()).toBeGreaterThan(250), { timeout: 3000 });
+    const pan = createGestureController('device-sheet-pan');
+    act(() => {
+      pan.begin({ absoluteY: 300 });
+      pan.activate({ absoluteY: 300 });
+      pan.update({ absoluteY: 620 });
+    });
+    expect(sheetHeight()).toBe(0);
+    act(() => pan.end({ absoluteY: 620, velocityY: 0 }));
+    expect(flag.value).toBe(false);
+    // the row takes touches again: its title opens the player
+    const title = screen.getByTestId('bar-title');
+    await waitFor(() => expect(getComputedStyle(title).pointerEvents).toBe('auto'));
+    fireEvent.click(title);
+    await settled(250);
+  });
+
   it('opens a panel screen with the sheet closed and stays open; the devices icon flips the sheet', async () => {
     await openWithTrack();
     touch('More');

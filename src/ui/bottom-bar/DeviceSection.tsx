@@ -175,9 +175,9 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
   useEffect(() => followFlag(flag, (open) => open && sheet.translateY.setValue(0)), [flag, sheet]);
 
   const settleOpening = useMemo(
-    () => () => {
+    () => (dragEnded = false) => {
       const now = valueOf(progress);
-      const decision = settleSheet(now);
+      const decision = settleSheet(now, dragEnded);
       if (decision === 'open') Animated.timing(progress, { toValue: 1, useNativeDriver: false }).start(({ finished }) => finished && (flag.value = true));
       else if (decision === 'close') flag.value = false;
     },
@@ -202,9 +202,9 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
           if (next > 0) progress.setValue(pulledProgress(next));
         },
         onDeactivate: (event: { velocityY: number }) => {
-          Animated.decay(sheet.translateY, { velocity: (event.velocityY ?? 0) / 1000, useNativeDriver: false }).start(({ finished }) => finished && settleOpening());
+          Animated.decay(sheet.translateY, { velocity: (event.velocityY ?? 0) / 1000, useNativeDriver: false }).start(({ finished }) => finished && settleOpening(true));
         },
-        onFinalize: () => settleOpening(),
+        onFinalize: () => settleOpening(true),
       }),
       [sheet, progress, settleOpening],
     ),
