@@ -166,6 +166,18 @@ export class BrowserUi implements SystemUi {
     }
     if (look.zIndex !== undefined) view.style.zIndex = String(look.zIndex);
   }
+
+  hideView(view: unknown, hidden: boolean): void {
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+    // aria-hidden takes it out of the accessibility tree, inert out of the tab order and of focus
+    if (hidden) {
+      view.setAttribute('aria-hidden', 'true');
+      view.setAttribute('inert', '');
+    } else {
+      view.removeAttribute('aria-hidden');
+      view.removeAttribute('inert');
+    }
+  }
 }
 
 const BOX_PARTS = ['height', 'left', 'right', 'bottom', 'borderRadius'] as const;

@@ -18,6 +18,7 @@ import { DEVICE_SECTION, STICKY_HEADER_INDEX } from './constants';
 import { useDeviceSectionExpanded } from './contexts';
 import { followFlag } from './deviceFlag';
 import { DeviceListItem, useHighlight, VolumeProgressBar } from './DeviceListItem';
+import { useHiddenByFlag } from './hiddenViews';
 import { barRenders } from './renders';
 import type { SeekPanGesture } from './seekGesture';
 import { SheetSelection } from './selection';
@@ -223,8 +224,9 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
   }, [count, extra, progress, sheet]);
 
   const gms = Handlers.PlatformHandler.isGMS();
+  const closed = useHiddenByFlag(flag, false);
   return (
-    <Animated.View style={[styles.sheet, { width: tabBarWidth, backgroundColor: theme.TAB_BAR_BACKGROUND }, motion.sheet]} testID="device-sheet">
+    <Animated.View ref={closed} style={[styles.sheet, { width: tabBarWidth, backgroundColor: theme.TAB_BAR_BACKGROUND }, motion.sheet]} testID="device-sheet">
       <GestureDetector gesture={pan}>
         <View style={[styles.list, { height: LIST_HEIGHT + HEADER_HEIGHT + MAX_LIST_STICKY_HEADER + extra }]} testID="device-list">
           <View style={styles.rows}>
