@@ -118,18 +118,19 @@ export function CardCoverMolecule({
   const withMark = (layout === 'bottom_left' || layout === 'hidden' || layout === 'default') && isFavourite;
 
   let circleButton: ReactNode = null;
-  const circleProps = {
+  // looked up only for a card that draws its circle
+  const circleProps = () => ({
     template: BUTTON_ATOM_TEMPLATE.DEFAULT,
     onPress: onPressCircle,
     touchableTestID: 'touchable-press-circle',
     accessibilityRole: 'button' as const,
     accessibilityLabel: circle.accessibilityLabel ?? Handlers.LocaleHandler.getTranslationField('accessibility_play', 'Play'),
     'aria-pressed': circle.pressed,
-  };
+  });
   if ((layout === 'bottom_left' || layout === 'default') && !hideButton) {
     const sized = circle.size ? { width: circle.size, height: circle.size } : null;
     circleButton = (
-      <ButtonAtom {...circleProps} style={[styles.circle, styles.circleBottomLeft, sized, circle.style]}>
+      <ButtonAtom {...circleProps()} style={[styles.circle, styles.circleBottomLeft, sized, circle.style]}>
         {toggleItem ??
           (layout === 'bottom_left' ? (
             <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={circle.icon ? ICON_ATOM_TEMPLATE[circle.icon] : undefined} color={circle.iconColor} size={circle.iconSize} accessible={false} />
@@ -138,7 +139,7 @@ export function CardCoverMolecule({
     );
   } else if (layout === 'center') {
     circleButton = (
-      <ButtonAtom {...circleProps} style={styles.circle}>
+      <ButtonAtom {...circleProps()} style={styles.circle}>
         {toggleItem ?? (
           <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={circle.icon ? ICON_ATOM_TEMPLATE[circle.icon] : undefined} color={circle.iconColor} size={12} accessible={false} />
         )}
