@@ -145,6 +145,17 @@ export async function thePlayerBarAnnouncesOnlyWhatIsOnScreen({ page, appUrl }) 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(700);
   await frame.screenshot({ path: `${shots}screen-reader-bar-expanded-dark.png` });
+
+  // on a tablet, collapsed again: the tab list's tabs keep their shares under the indicator
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await page.getByTestId('bar-title').click();
+  await barAt(page, 120);
+  const shares = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="bar-tab-row"] [role="tab"], [data-testid="bar-tab-row"] [role="button"]')].map((icon) => Math.round(icon.getBoundingClientRect().width)),
+  );
+  expect(shares.length === 4 && shares.every((width) => Math.abs(width - shares[0]) <= 1), `the tab row's shares on a tablet: ${shares.join()}`);
+  await page.waitForTimeout(400);
+  await frame.screenshot({ path: `${shots}screen-reader-bar-collapsed-tablet-dark.png` });
 }
 
 export async function theHomeTheStationPageAndItsScheduleNameEveryControl({ page, appUrl }) {
