@@ -51,7 +51,7 @@ async function openFavourites(page, kind) {
     // back to the home first, so that one favourites page stands
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('favourite-row-0').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByRole('button', { name: 'Shows', exact: true }).click();
+    await page.getByRole('tab', { name: 'Shows', exact: true }).click();
     await page.getByTestId('shows').getByRole('button', { name: 'My Shows', exact: true }).click({ timeout: 30000 });
   }
   await page.getByTestId('favourite-row-0').waitFor({ timeout: 30000 });

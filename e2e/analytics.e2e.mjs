@@ -28,7 +28,7 @@ export async function aSearchReachesTheCollectorOnceConsentIsGiven({ page, appUr
   await chooseCountry(page, 'GB');
   await passConsentAndOnboarding(page);
   await homeShown(page);
-  await page.getByTestId('bar-tab-row').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('bar-tab-row').getByRole('tab', { name: 'Search', exact: true }).click();
   const field = page.getByPlaceholder('Search for stations and shows');
   await field.waitFor({ timeout: 10000 });
   const before = Date.now();

@@ -7,7 +7,7 @@ import { openAddress } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const tabRow = (page) => page.getByTestId('bar-tab-row');
-const tab = (page, name) => tabRow(page).getByRole('button', { name, exact: true }).click();
+const tab = (page, name) => tabRow(page).getByRole('tab', { name, exact: true }).click();
 
 /** The document is the window's size and stays unscrolled after a long wheel over the page. */
 async function fillsTheWindow(page, where) {
@@ -29,7 +29,7 @@ async function fillsTheWindow(page, where) {
 async function selectedTab(page) {
   await page.waitForTimeout(300);
   return page.evaluate(() => {
-    const tabs = [...document.querySelectorAll('[data-testid="bar-tab-row"] [role="button"]')];
+    const tabs = [...document.querySelectorAll('[data-testid="bar-tab-row"] [role="tab"]')];
     const named = (test) => tabs.filter(test).map((tab) => tab.getAttribute('aria-label'));
     return {
       reader: named((tab) => tab.getAttribute('aria-selected') === 'true').join(),

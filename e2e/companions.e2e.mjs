@@ -6,7 +6,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, listen, openEdition, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
-import { openBar } from './playerBarSteps.mjs';
+import { barAt, openBar } from './playerBarSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
@@ -192,12 +192,15 @@ export async function theBarNamesTheCarsStationAndFillsItsHeart({ page, appUrl }
   await command(page, 'onPlayFromMediaId', { mediaId: station.id, isLive: true, analytics: { feature: 'AndroidAutoRecommendedServices', origin: 'AndroidAutoRecommendedServices' } });
   await waitForPlayer(page, (state, id) => state.playbackState === 'playing' && state.currentTrack?.id === id, station.id);
   await page.getByTestId('bar-title').getByText(station.name, { exact: true }).waitFor();
-  // the heart is offered as "Toggle favourite" while empty, and as "Remove favourite", selected, once filled
+  // the heart shows in the full player, and a reader reaches it only there
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await barAt(page, 250);
+  // the heart is offered as "Toggle favourite" while empty, and as "Remove favourite", pressed, once filled
   const offered = page.getByTestId('player-bar-heart').getByRole('button', { name: 'Toggle favourite', exact: true });
   expect((await offered.count()) === 1, 'the heart is full before the car liked the station');
   await command(page, 'updateLikeAction', { media: station });
   const filled = page.getByTestId('player-bar-heart').getByRole('button', { name: 'Remove favourite', exact: true });
   await filled.waitFor({ timeout: 10000 });
-  expect((await filled.getAttribute('aria-selected')) === 'true', 'the filled heart reads as selected');
+  expect((await filled.getAttribute('aria-pressed')) === 'true', 'the filled heart reads as pressed');
   await frame.screenshot({ path: `${shots}companions-car-station-in-bar.png` });
 }

@@ -228,7 +228,7 @@ export async function aPushInsideTheLiveTabDrawsNothingOfTheOtherTabsOrTheBar({ 
   await openHome(page, appUrl, 'IE');
   // every tab drawn once, so that each has something that could be drawn again
   for (const tab of ['Shows', 'Search', 'Live']) {
-    await page.getByRole('button', { name: tab, exact: true }).click();
+    await page.getByRole('tab', { name: tab, exact: true }).click();
     await page.waitForTimeout(600);
   }
   const recommended = await page.evaluate(() => window.tunoraHarness.state('APIStore').recommendedServices?.[0]);

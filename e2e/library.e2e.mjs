@@ -8,7 +8,7 @@ import { waitInPage } from './castSteps.mjs';
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 const state = (page, store) => page.evaluate((name) => window.tunoraHarness.state(name), store);
 
-const tab = (page, name) => page.getByTestId('bar-tab-row').getByRole('button', { name, exact: true }).click();
+const tab = (page, name) => page.getByTestId('bar-tab-row').getByRole('tab', { name, exact: true }).click();
 
 /** The titles among `names` that the list shows, top to bottom. */
 async function titlesInOrder(list, names) {

@@ -10,7 +10,7 @@ const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
 export async function theBarFollowsTheFirstStationAndOpensByADrag({ page, appUrl }) {
   const frame = await openBar(page, appUrl);
-  const tabs = page.getByTestId('bar-tab-row').getByRole('button');
+  const tabs = page.getByTestId('bar-tab-row').getByRole('tab');
   expect((await tabs.allTextContents()).join('|') === 'Live|Shows|Search', `tabs: ${await tabs.allTextContents()}`);
   expect((await page.getByRole('button', { name: 'More', exact: true }).count()) === 0, 'the Menu icon shows before any track');
   expect((await barHeight(page)) === 60, `the bar is ${await barHeight(page)} high`);
@@ -75,8 +75,11 @@ export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   await page.getByTestId('current-device').getByText('Living Room').waitFor();
   const accent = await page.getByTestId('current-device').getByText('Living Room').evaluate((text) => getComputedStyle(text).color);
   expect(accent === 'rgb(88, 122, 219)', `the current receiver is drawn in ${accent}`);
+  // the folded volume bar is out of a reader's reach until the receiver's row opens it
+  expect((await sheet.getByRole('slider').count()) === 0, 'the folded volume bar is announced');
   await page.getByTestId('current-device').click();
   await page.waitForFunction(() => document.querySelector('[data-testid="volume-bar"]').getBoundingClientRect().height === 60, null, { timeout: 5000 });
+  await sheet.getByRole('slider', { name: 'Volume' }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(400);
   await clickAt(page, page.getByTestId('volume-touch'), 0.5);
   await waitInPage(page, () => Math.abs(window.tunoraHarness.state('GoogleCastStore').volume - 0.8 * 0.95 * 0.5 / 0.72) < 0.03);
@@ -84,8 +87,14 @@ export async function theDeviceSheetCastsAndSetsTheVolume({ page, appUrl }) {
   await frame.screenshot({ path: `${shots}player-bar-sheet-volume.png` });
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 0, null, { timeout: 5000 });
-  const box = await frame.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + 40);
+
+  // a pull far enough to shut the sheet closes it as the finger lifts, and the row's title answers again
+  await page.getByRole('button', { name: 'Devices Page' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 410, null, { timeout: 5000 });
+  await page.waitForTimeout(400);
+  await dragBy(page, sheet.getByText('Devices', { exact: true }), 320, 16);
+  await page.waitForFunction(() => document.querySelector('[data-testid="device-sheet"]').getBoundingClientRect().height === 0, null, { timeout: 5000 });
+  await page.getByTestId('bar-title').click();
   await barAt(page, 120);
 }
 

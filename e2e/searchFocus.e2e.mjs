@@ -6,7 +6,7 @@ const shot = (name) => new URL(`./shots/${name}.png`, import.meta.url).pathname;
 
 export async function aHeartInTheSearchResultsMovesNothing({ page, appUrl }) {
   await openHome(page, appUrl, 'GB');
-  await page.getByTestId('bar-tab-row').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('bar-tab-row').getByRole('tab', { name: 'Search', exact: true }).click();
   const field = page.getByPlaceholder('Search for stations and shows');
   await field.click();
   await field.pressSequentially('rad', { delay: 50 });

@@ -91,7 +91,7 @@ export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, cont
   expect(path(page) === '/' && (await page.evaluate(() => history.length)) === before, `Back left ${page.url()}, ${before} entries before`);
   await page.getByRole('button', { name: 'Accept', exact: true }).click();
   await page.getByTestId('secondary-navigation').waitFor({ state: 'detached', timeout: 5000 });
-  await page.getByRole('button', { name: 'Live', exact: true }).waitFor();
+  await page.getByRole('tab', { name: 'Live', exact: true }).waitFor();
   await look(page, 'start-live');
 
   await page.reload();
@@ -127,10 +127,10 @@ export async function addressesFollowThePagesThroughBackAndReload({ page, appUrl
   // the shows tab is drawn at start, the search tab at its first visit
   expect((await page.getByTestId('shows').count()) === 1, 'the shows page is not mounted at start');
   expect((await page.getByTestId('search').count()) === 0, 'the search page is mounted before its first visit');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByRole('tab', { name: 'Search', exact: true }).click();
   await page.getByTestId('search').waitFor();
   expect(path(page) === '/search', `the search tab is at ${page.url()}`);
-  await page.getByRole('button', { name: 'Live', exact: true }).click();
+  await page.getByRole('tab', { name: 'Live', exact: true }).click();
 
   // a shared link's address, with its country segment: the home plays the station and opens its page
   await page.goto(`${appUrl}826/home/detail/service_826-s00001`);

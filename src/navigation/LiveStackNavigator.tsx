@@ -24,7 +24,7 @@ export function LiveStackNavigator() {
   const styles = useStyles();
   const theme = useTheme();
   return (
-    <Stack.Navigator initialRouteName={S.HOME_LIVE} screenOptions={tabStackOptions(styles, theme, { announced: false, spacing: 'padding' })}>
+    <Stack.Navigator initialRouteName={S.HOME_LIVE} screenOptions={tabStackOptions(styles, theme, { announced: true, spacing: 'padding' })}>
       <Stack.Screen name={S.HOME_LIVE} component={HomePage} options={NO_HEADER} />
       <Stack.Screen name={S.DETAIL_SERVICE} component={DetailServicePage} options={NO_HEADER} />
       <Stack.Screen name={S.DETAIL_SERIES} component={DetailSeriesPage} options={NO_HEADER} />

@@ -60,7 +60,7 @@ describe('MainNavigationContainer', () => {
   });
 
   it.each<[string, string | null]>([
-    ['LiveSection', null],
+    ['LiveSection', 'Back'],
     ['ShowsSection', 'Back'],
   ])('announces the back button of %s as %s', async (tab, label) => {
     const { go, navigation } = await freshNavigation(registry);

@@ -11,7 +11,7 @@ export type HeaderStyles = ReturnType<typeof useStyles>;
 
 /** How a tab stack's back button differs from the others'. */
 export interface BackButtonLook {
-  /** Announced as "Back" (the shows and search stacks); silent in the live stack. */
+  /** Announced as "Back": every tab stack's is, so that no button goes without a name. */
   announced: boolean;
   spacing: 'padding' | 'margin';
 }

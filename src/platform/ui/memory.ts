@@ -3,7 +3,7 @@ import type { ColorScheme, ColorSchemeListener, Insets, StatusBarAnimation, Stat
 
 export type Orientation = 'portrait' | 'all' | 'unset';
 
-/** UI stand-in: records the orientation, status bar, splash, image cache and page language calls. */
+/** UI stand-in: records the orientation, status bar, splash, image cache and page language calls, and the views' looks and hiding. */
 export class MemoryUi implements SystemUi {
   orientation: Orientation = 'unset';
   statusBar: { style: StatusBarStyle; animated: boolean | undefined } | null = null;
@@ -27,6 +27,13 @@ export class MemoryUi implements SystemUi {
   keepPressedItemInPlace(scrollView: unknown): Subscription {
     this.pressHolds.add(scrollView);
     return onceSubscription(() => this.pressHolds.delete(scrollView));
+  }
+
+  /** Whether each view was last hidden (true) or given back (false). */
+  readonly hidden = new Map<unknown, boolean>();
+
+  hideView(view: unknown, hidden: boolean): void {
+    if (view) this.hidden.set(view, hidden);
   }
 
   lockToPortrait(): void {

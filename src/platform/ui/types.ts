@@ -39,7 +39,7 @@ export interface ViewLook {
 /** Where a moving view stands: a shift, a scale about its centre and an opacity. */
 export type ViewMotion = Required<Pick<ViewLook, 'translateX' | 'translateY' | 'scale' | 'opacity'>>;
 
-/** Orientation, status bar, boot splash, image cache, safe-area insets, the page's language, and views moved each frame. */
+/** Orientation, status bar, boot splash, image cache, safe-area insets, the page's language, and views moved each frame or hidden. */
 export interface SystemUi {
   lockToPortrait(): void;
   unlockAllOrientations(): void;
@@ -73,4 +73,10 @@ export interface SystemUi {
    * anything else holds nothing.
    */
   keepPressedItemInPlace(scrollView: unknown): Subscription;
+
+  /**
+   * Takes a drawn view, with all inside it, out of what screen readers announce and the keyboard reaches (and out of
+   * touch), or gives it back; with no render of the screens. `view` is the view's ref; a ref that is not a drawn view is ignored.
+   */
+  hideView(view: unknown, hidden: boolean): void;
 }

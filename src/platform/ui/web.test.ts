@@ -82,3 +82,15 @@ describe('BrowserUi.moveView', () => {
     expect(() => ui.moveView({ setNativeProps() {} }, { opacity: 1 })).not.toThrow();
   });
 });
+
+describe('BrowserUi.hideView', () => {
+  it('takes an element out of the accessibility tree and the tab order, and gives it back; anything but an element is ignored', () => {
+    const ui = new BrowserUi();
+    const view = document.createElement('div');
+    ui.hideView(view, true);
+    expect([view.getAttribute('aria-hidden'), view.hasAttribute('inert')]).toEqual(['true', true]);
+    ui.hideView(view, false);
+    expect([view.hasAttribute('aria-hidden'), view.hasAttribute('inert')]).toEqual([false, false]);
+    expect(() => ui.hideView(null, true)).not.toThrow();
+  });
+});

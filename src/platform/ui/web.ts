@@ -171,6 +171,18 @@ export class BrowserUi implements SystemUi {
   keepPressedItemInPlace(scrollView: unknown): Subscription {
     return keepPressedItemInPlace(scrollView);
   }
+
+  hideView(view: unknown, hidden: boolean): void {
+    if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return;
+    // aria-hidden takes it out of the accessibility tree, inert out of the tab order and of focus
+    if (hidden) {
+      view.setAttribute('aria-hidden', 'true');
+      view.setAttribute('inert', '');
+    } else {
+      view.removeAttribute('aria-hidden');
+      view.removeAttribute('inert');
+    }
+  }
 }
 
 const BOX_PARTS = ['height', 'left', 'right', 'bottom', 'borderRadius'] as const;

@@ -40,6 +40,10 @@ export interface ButtonAtomProps {
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  /** A toggle's state, which a screen reader announces as pressed or not; none for a plain button. */
+  'aria-pressed'?: boolean;
+  /** False: no stop of the keyboard's own, for an area whose press something around it also offers. */
+  focusable?: boolean;
 }
 
 const NO_STYLE = {};
@@ -64,6 +68,8 @@ export function ButtonAtom({
   accessibilityLabel,
   accessibilityRole = 'none',
   accessibilityState,
+  'aria-pressed': pressed,
+  focusable,
 }: ButtonAtomProps) {
   const isText = template === BUTTON_ATOM_TEMPLATE.TEXT;
   const ownStyle = style === null ? (isText ? styles.text : styles.plain) : style;
@@ -79,6 +85,8 @@ export function ButtonAtom({
       accessible={accessible}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
+      aria-pressed={pressed}
+      focusable={focusable}
       accessibilityLabel={isText ? (accessibilityLabel ?? text) : (accessibilityLabel ?? '')}
       style={ownStyle}
     >

@@ -22,7 +22,8 @@ export const Backdrop = memo(function Backdrop({ progress, onTap }: BackdropProp
   }, [progress]);
   return (
     <View ref={cover} pointerEvents={catches ? 'auto' : 'none'} style={styles.cover} testID="bar-backdrop" aria-hidden>
-      <Pressable style={styles.fill} onPressIn={onTap} accessible={false} {...AT_TOUCH_DOWN} />
+      {/* a touch outside the bar, no stop of the keyboard: the title and the sheet's Close do the same */}
+      <Pressable style={styles.fill} onPressIn={onTap} accessible={false} tabIndex={-1} {...AT_TOUCH_DOWN} />
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
@@ -58,13 +58,18 @@ function Bar({ info, index = 0 }: { info: PlayerInfo; index?: number }) {
 const height = () => SHEET_HEIGHT - (memoryPlatform().ui.looks.get(screen.getByTestId('floating-bar'))?.translateY ?? NaN);
 // a spring comes to rest on its target exactly
 const settled = (value: number) => waitFor(() => expect(height()).toBe(value), { timeout: 5000 });
-const tabLabels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((label) => ['Live', 'Shows', 'Search', 'More'].includes(label ?? ''));
+/** The tab list's tabs, then the Menu button where it follows them. */
+const tabLabels = () => [
+  ...within(screen.getByRole('tablist')).getAllByRole('tab'),
+  ...screen.getByTestId('bar-tab-row').querySelectorAll(':scope [role="tablist"] ~ [role="button"]'),
+].map((control) => control.getAttribute('aria-label'));
 /** A touch-down and its release; the action must come with the first. */
 function press(element: Element): void {
   fireEvent.mouseDown(element, { button: 0, buttons: 1 });
   fireEvent.mouseUp(element, { button: 0 });
 }
 const touch = (name: string) => press(screen.getByRole('button', { name }));
+const touchTab = (name: string) => press(screen.getByRole('tab', { name }));
 const owners = () => drawn.filter((name) => ['BottomTabBar', 'MainTabBar', 'MainTabBarIcon', 'AnimatedIndicator', 'TopTitleContainer', 'TabBarPlayerContent', 'ProgressBar'].includes(name));
 
 async function openWithTrack() {
@@ -104,8 +109,8 @@ describe('the floating bar', () => {
 
   it('pops the selected tab to its first page, switches to another tab as it is, and toggles from Menu', async () => {
     await openWithTrack();
-    touch('Live');
-    touch('Shows');
+    touchTab('Live');
+    touchTab('Shows');
     expect(navigation.calls).toEqual([
       ['dispatch', { type: 'POP', payload: { count: 2 }, target: 'live-stack' }],
       ['navigate', 'ShowsSection'],
@@ -126,6 +131,27 @@ describe('the floating bar', () => {
     expect(height()).toBe(250);
     press(screen.getByTestId('bar-backdrop').firstElementChild!);
     await settled(120);
+  });
+
+  it('gives the row back its touches when a pull of the device sheet shuts it all the way', async () => {
+    await openWithTrack();
+    act(() => void (flag.value = true));
+    const sheetHeight = () => parseFloat(screen.getByTestId('device-sheet').style.height);
+    await waitFor(() => expect(sheetHeight()).toBeGreaterThan(250), { timeout: 3000 });
+    const pan = createGestureController('device-sheet-pan');
+    act(() => {
+      pan.begin({ absoluteY: 300 });
+      pan.activate({ absoluteY: 300 });
+      pan.update({ absoluteY: 620 });
+    });
+    expect(sheetHeight()).toBe(0);
+    act(() => pan.end({ absoluteY: 620, velocityY: 0 }));
+    expect(flag.value).toBe(false);
+    // the row takes touches again: its title opens the player
+    const title = screen.getByTestId('bar-title');
+    await waitFor(() => expect(getComputedStyle(title).pointerEvents).toBe('auto'));
+    fireEvent.click(title);
+    await settled(250);
   });
 
   it('opens a panel screen with the sheet closed and stays open; the devices icon flips the sheet', async () => {
@@ -152,6 +178,40 @@ describe('the floating bar', () => {
   });
 });
 
+describe('what a reader and the keyboard reach', () => {
+  const PARTS = ['floating-bar', 'bar-tab-row', 'bar-panel-row', 'bar-controls', 'bar-play-layer', 'bar-favourite-layer', 'now-playing-row', 'device-sheet'] as const;
+  // the parts taken out, of those the bar hides
+  const hiddenParts = () => PARTS.filter((id) => memoryPlatform().ui.hidden.get(screen.getByTestId(id)) === true);
+
+  it('is only what is on screen where the bar rests, written once it has come to rest', async () => {
+    const view = render(<Bar info={{}} />);
+    // the icon row alone: the whole sheet waits below the window
+    expect(hiddenParts()).toEqual(['floating-bar', 'bar-panel-row', 'bar-controls', 'bar-favourite-layer', 'device-sheet']);
+    view.rerender(<Bar info={{ id: 's1', title: 'Radio One' }} />);
+    await settled(120);
+    const mini = ['bar-panel-row', 'bar-controls', 'bar-favourite-layer', 'device-sheet'];
+    expect(hiddenParts()).toEqual(mini);
+    const writes = vi.spyOn(memoryPlatform().ui, 'hideView');
+    touch('More');
+    await waitFor(() => expect(height()).toBeGreaterThan(200));
+    expect([writes.mock.calls.length, hiddenParts()]).toEqual([0, mini]);
+    await settled(250);
+    await waitFor(() => expect(hiddenParts()).toEqual(['bar-tab-row', 'bar-play-layer', 'device-sheet']));
+    // the open sheet covers the now-playing row
+    act(() => void (flag.value = true));
+    expect(hiddenParts()).toEqual(['bar-tab-row', 'bar-play-layer', 'now-playing-row']);
+    act(() => void (flag.value = false));
+    expect(hiddenParts()).toEqual(['bar-tab-row', 'bar-play-layer', 'device-sheet']);
+  });
+
+  it('holds the tabs in a tab list, the open one selected, with the Menu icon a button after it', async () => {
+    await openWithTrack();
+    expect(tabLabels()).toEqual(['Live', 'Shows', 'Search', 'More']);
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.getAttribute('aria-label'))).toEqual(['Live']);
+    expect(screen.getByRole('button', { name: 'More' }).hasAttribute('aria-selected')).toBe(false);
+  });
+});
+
 describe('the tab indicator', () => {
   it.each([
     [3, 0, 0.6],
@@ -167,8 +227,8 @@ describe('the tab indicator', () => {
 });
 
 describe('the selected tab', () => {
-  const opacityOf = (name: string) => parseFloat((screen.getByRole('button', { name }).firstElementChild as HTMLElement).style.opacity || '1');
-  const selected = () => tabLabels().filter((name) => screen.getByRole('button', { name: name! }).getAttribute('aria-selected') === 'true');
+  const opacityOf = (name: string) => parseFloat((screen.getByRole('tab', { name }).firstElementChild as HTMLElement).style.opacity || '1');
+  const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.getAttribute('aria-label'));
 
   it('is the open tab at once for a reader; its label brightens once the indicator is within half a tab', async () => {
     const view = render(<Bar info={{}} />);

@@ -13,6 +13,7 @@ import { BottomTabBarState } from './BottomTabBarState';
 import { BOTTOM_TAB_BAR, SHEET_HEIGHT } from './constants';
 import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
 import { followFlag } from './deviceFlag';
+import { BAR_HIDDEN, useHiddenAt, useJoinedRefs } from './hiddenViews';
 import { AnimatedIndicator, MainTabBar } from './MainTabBar';
 import { ProgressBar } from './ProgressBar';
 import { barRenders } from './renders';
@@ -59,9 +60,10 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
   const { tabBarWidth } = useBottomBarDimensions();
   const motion = useBarMotion();
   const { bar } = motion;
-  const barView = useFollowingLook(bar.height, BAR_LOOKS.bar);
-  const panelRow = useFollowingLook(bar.progress, BAR_LOOKS.panelRow);
-  const tabRow = useFollowingLook(bar.progress, BAR_LOOKS.tabRow);
+  // each moves with every frame, and is hidden from readers and the keyboard where the bar rests off screen
+  const barView = useJoinedRefs(useFollowingLook(bar.height, BAR_LOOKS.bar), useHiddenAt(bar.resting, BAR_HIDDEN.sheet));
+  const panelRow = useJoinedRefs(useFollowingLook(bar.progress, BAR_LOOKS.panelRow), useHiddenAt(bar.resting, BAR_HIDDEN.panelRow));
+  const tabRow = useJoinedRefs(useFollowingLook(bar.progress, BAR_LOOKS.tabRow), useHiddenAt(bar.resting, BAR_HIDDEN.tabRow));
   const panelIcons = useMemo(
     () => ({ source: bar.progress, look: (index: number) => BAR_LOOKS.panelIcon(index, BOTTOM_TAB_BAR.PANEL_ICONS.length, tabBarWidth) }),
     [bar, tabBarWidth],
@@ -179,9 +181,9 @@ export function BottomTabBar({ navigation, currentIndex }: BottomTabBarProps) {
           <View ref={barView} style={[styles.sheet, fill]} testID="floating-bar">
             <GestureDetector gesture={drag}>
               <Animated.View style={[styles.player, fill, { opacity: motion.playerOpacity }]} testID="bar-player">
-                <TabBarPlayerContent progress={bar.progress} />
-                <ProgressBar progress={bar.progress} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
-                <TopTitleContainer progress={bar.progress} onTap={toggleFromTitle} />
+                <TabBarPlayerContent progress={bar.progress} resting={bar.resting} />
+                <ProgressBar progress={bar.progress} resting={bar.resting} gesture={seek} isBottomBarExpanded={bar.isBottomBarExpanded} />
+                <TopTitleContainer progress={bar.progress} resting={bar.resting} onTap={toggleFromTitle} />
               </Animated.View>
             </GestureDetector>
           </View>

@@ -12,8 +12,9 @@ import { ICON_ATOM_TYPE, IconAtom } from '../atoms/IconAtom';
 import { fontStyles } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeContextProvider';
 import { valueOf } from './animatedValue';
-import { volumeAt, volumeScale } from './barRules';
+import { clamp, volumeAt, volumeScale } from './barRules';
 import { DEVICE_SECTION } from './constants';
+import { useHiddenAt } from './hiddenViews';
 import type { SeekPanGesture } from './seekGesture';
 import type { SheetSelection } from './selection';
 
@@ -93,6 +94,9 @@ export const DeviceListItem = memo(function DeviceListItem({ item, index, progre
   );
 });
 
+// folded to no height, the bar is off screen
+const isFolded = (reveal: number) => reveal === 0;
+
 /** The Cast volume slider: it follows the receiver and sends one volume per touch, on release. */
 export const VolumeProgressBar = memo(function VolumeProgressBar({ progress }: { progress: Animated.Value }) {
   const theme = useTheme();
@@ -141,14 +145,16 @@ export const VolumeProgressBar = memo(function VolumeProgressBar({ progress }: {
     [progress, translateX, maxTranslateX],
   );
 
+  const folded = useHiddenAt(progress, isFolded);
   return (
-    <Animated.View style={[styles.volume, { backgroundColor: theme.TAB_BAR_BACKGROUND }, motion.bar]} testID="volume-bar">
+    <Animated.View ref={folded} style={[styles.volume, { backgroundColor: theme.TAB_BAR_BACKGROUND }, motion.bar]} testID="volume-bar">
       <GestureDetector gesture={gesture}>
         <View
           style={styles.touch}
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_volume', 'Volume')}
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(Number.isFinite(volume) ? volume : 0, 0, 1) * 100) }}
           testID="volume-touch"
         >
           <View style={styles.trackArea}>

@@ -18,6 +18,7 @@ import { DEVICE_SECTION, STICKY_HEADER_INDEX } from './constants';
 import { useDeviceSectionExpanded } from './contexts';
 import { followFlag } from './deviceFlag';
 import { DeviceListItem, useHighlight, VolumeProgressBar } from './DeviceListItem';
+import { useHiddenByFlag } from './hiddenViews';
 import { barRenders } from './renders';
 import type { SeekPanGesture } from './seekGesture';
 import { SheetSelection } from './selection';
@@ -175,9 +176,9 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
   useEffect(() => followFlag(flag, (open) => open && sheet.translateY.setValue(0)), [flag, sheet]);
 
   const settleOpening = useMemo(
-    () => () => {
+    () => (dragEnded = false) => {
       const now = valueOf(progress);
-      const decision = settleSheet(now);
+      const decision = settleSheet(now, dragEnded);
       if (decision === 'open') Animated.timing(progress, { toValue: 1, useNativeDriver: false }).start(({ finished }) => finished && (flag.value = true));
       else if (decision === 'close') flag.value = false;
     },
@@ -202,9 +203,9 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
           if (next > 0) progress.setValue(pulledProgress(next));
         },
         onDeactivate: (event: { velocityY: number }) => {
-          Animated.decay(sheet.translateY, { velocity: (event.velocityY ?? 0) / 1000, useNativeDriver: false }).start(({ finished }) => finished && settleOpening());
+          Animated.decay(sheet.translateY, { velocity: (event.velocityY ?? 0) / 1000, useNativeDriver: false }).start(({ finished }) => finished && settleOpening(true));
         },
-        onFinalize: () => settleOpening(),
+        onFinalize: () => settleOpening(true),
       }),
       [sheet, progress, settleOpening],
     ),
@@ -223,8 +224,9 @@ export const DeviceSection = memo(function DeviceSection({ progress }: { progres
   }, [count, extra, progress, sheet]);
 
   const gms = Handlers.PlatformHandler.isGMS();
+  const closed = useHiddenByFlag(flag, false);
   return (
-    <Animated.View style={[styles.sheet, { width: tabBarWidth, backgroundColor: theme.TAB_BAR_BACKGROUND }, motion.sheet]} testID="device-sheet">
+    <Animated.View ref={closed} style={[styles.sheet, { width: tabBarWidth, backgroundColor: theme.TAB_BAR_BACKGROUND }, motion.sheet]} testID="device-sheet">
       <GestureDetector gesture={pan}>
         <View style={[styles.list, { height: LIST_HEIGHT + HEADER_HEIGHT + MAX_LIST_STICKY_HEADER + extra }]} testID="device-list">
           <View style={styles.rows}>

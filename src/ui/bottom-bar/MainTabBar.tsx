@@ -57,11 +57,14 @@ export interface MainTabBarIconProps {
   onTapIcon: (index: number) => void;
   tabIconSize: number;
   selectedAnimatedIndex?: Animated.Value;
-  /** The open tab's index, which screen readers hear as the selected one. */
+  /** The open tab's index, which screen readers hear as the selected tab; none for a row of buttons. */
   selectedIndex?: number;
   color?: string;
   follow?: FollowingIcons;
 }
+
+/** Whether an icon of a row is one of its tabs: in a row with a selection, every icon but Menu (which comes last). */
+const isTab = (icon: string, selectedIndex: number | undefined): boolean => selectedIndex !== undefined && icon !== ICON_ATOM_TEMPLATE.TAB_MENU;
 
 /** Selected while the animated index lies strictly within half a tab of the icon. */
 export const isSelectedAt = (index: number, animatedIndex: number): boolean =>
@@ -97,15 +100,16 @@ export const MainTabBarIcon = memo(function MainTabBarIcon({ index, icon, onTapI
   const sleepTimer = PlayerFeatureStore((state) => (icon === ICON_ATOM_TEMPLATE.PANEL_TAB_TIMER ? state.sleepTimer : null));
   const accessibilityLabel = Handlers.LocaleHandler.getTranslationField(texts.accessibility.key, texts.accessibility.text);
   const withBadge = icon === ICON_ATOM_TEMPLATE.PANEL_TAB_TIMER && (sleepTimer?.millisecond ?? 0) > 0;
+  const tab = isTab(icon, selectedIndex);
   return (
     <Pressable
       ref={follow ? moved : undefined}
       style={styles.share}
       onPressIn={() => onTapIcon(index)}
       {...AT_TOUCH_DOWN}
-      accessibilityRole="button"
+      accessibilityRole={tab ? 'tab' : 'button'}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={selectedIndex === undefined ? undefined : { selected: selectedIndex === index }}
+      accessibilityState={tab ? { selected: selectedIndex === index } : undefined}
       testID={`bar-icon-${index}`}
     >
       <Animated.View style={[styles.content, withBadge ? styles.split : null, { opacity }]}>
@@ -139,21 +143,29 @@ export interface MainTabBarProps {
 export const MainTabBar = memo(function MainTabBar({ tabIcons, onTapIcon, tabIconSize, selectedAnimatedIndex, selectedIndex, follow }: MainTabBarProps) {
   barRenders.note('MainTabBar');
   const { isCasting } = useDevices();
+  const icons = tabIcons.map((icon, index) => (
+    <MainTabBarIcon
+      key={`${index}-${icon.length}`}
+      index={index}
+      icon={icon}
+      onTapIcon={onTapIcon}
+      tabIconSize={tabIconSize}
+      selectedAnimatedIndex={selectedAnimatedIndex}
+      selectedIndex={selectedIndex}
+      follow={follow}
+      color={isCasting && icon === ICON_ATOM_TEMPLATE.PANEL_TAB_DEVICES ? COLORS.DARK_BLUE : 'white'}
+    />
+  ));
+  // the tabs make one tab list, as wide as their shares; the Menu icon after them stays a button
+  const tabCount = tabIcons.filter((icon) => isTab(icon, selectedIndex)).length;
   return (
     <View style={styles.row}>
-      {tabIcons.map((icon, index) => (
-        <MainTabBarIcon
-          key={`${index}-${icon.length}`}
-          index={index}
-          icon={icon}
-          onTapIcon={onTapIcon}
-          tabIconSize={tabIconSize}
-          selectedAnimatedIndex={selectedAnimatedIndex}
-          selectedIndex={selectedIndex}
-          follow={follow}
-          color={isCasting && icon === ICON_ATOM_TEMPLATE.PANEL_TAB_DEVICES ? COLORS.DARK_BLUE : 'white'}
-        />
-      ))}
+      {tabCount > 0 ? (
+        <View accessibilityRole="tablist" style={[styles.tabs, { flex: tabCount }]} testID="bar-tab-list">
+          {icons.slice(0, tabCount)}
+        </View>
+      ) : null}
+      {icons.slice(tabCount)}
     </View>
   );
 });
@@ -179,6 +191,7 @@ export const AnimatedIndicator = memo(function AnimatedIndicator({ animatedIndex
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: BOTTOM_TAB_BAR.INTERNAL_PADDING / 2 },
+  tabs: { flexDirection: 'row' },
   share: { flex: 1, height: '100%', justifyContent: 'center', alignItems: 'stretch', userSelect: 'none' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { flexDirection: 'row' },

@@ -26,14 +26,14 @@ export const NowPlayingCard = memo(function NowPlayingCard() {
     navigation.navigate(target.route, { screen: target.screen, params: routeParams({ data: item, feature: FEATURES.NOW_PLAYING_CARD }) });
   }, [navigation]);
   return (
-    // the card is a link without a name of its own in this layout: the wrapper names it
-    <View style={styles.card} accessible accessibilityRole="link" accessibilityLabel={title ?? ''} testID="now-playing-card">
+    <View style={styles.card} testID="now-playing-card">
+      {/* the link shows no title of its own in this layout: it is named after the item */}
       <CardCoverMolecule
         template={CARD_COVER_MOLECULE_TEMPLATE.CIRCLE_HIDDEN}
         sourceCover={artwork ?? ''}
         onPressCover={onPress}
         listeningFavourite={false}
-        accessible={false}
+        accessibilityLabel={title || undefined}
         hideShadow
         title=""
         style={styles.cover}

@@ -40,7 +40,7 @@ export const PlaySymbolView = memo(function PlaySymbolView({ animation, move, co
   const playing = to === symbol.playing;
   const size = BOX * scale;
   return (
-    <View style={styles.box} testID={playing ? (animation === 'playStop' ? 'symbol-stop' : 'symbol-pause') : 'symbol-play'}>
+    <View style={styles.box} aria-hidden testID={playing ? (animation === 'playStop' ? 'symbol-stop' : 'symbol-pause') : 'symbol-play'}>
       <LottiePlayer
         ref={player}
         source={Assets.lottieFiles[animation]}

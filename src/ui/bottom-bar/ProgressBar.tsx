@@ -12,6 +12,7 @@ import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { clamp, playbackPercentage, seekFraction, toHHMMSS } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { useTrackPlayerInfo, useTrackPlayerOperations, useTrackPlayerType } from './contexts';
+import { BAR_HIDDEN, useHiddenAt, useJoinedRefs } from './hiddenViews';
 import { barRenders } from './renders';
 import type { SeekGesture } from './seekGesture';
 import { useBottomBarDimensions } from './viewState';
@@ -23,6 +24,8 @@ const AREA_HEIGHT = 45;
 
 export interface ProgressBarProps {
   progress: Animated.Value;
+  /** The p where the bar last came to rest. */
+  resting: Animated.Value;
   gesture: SeekGesture;
   isBottomBarExpanded: () => boolean;
 }
@@ -47,7 +50,7 @@ const ElapsedLabel = memo(function ElapsedLabel({ shown, duration }: { shown: An
 });
 
 /** The seek bar: a thin line in the mini player, a bar with fill and times in the full player; it seeks only at full height. */
-export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBottomBarExpanded }: ProgressBarProps) {
+export const ProgressBar = memo(function ProgressBar({ progress, resting, gesture, isBottomBarExpanded }: ProgressBarProps) {
   barRenders.note('ProgressBar');
   const { id = '' } = useTrackPlayerInfo();
   const { isLive, isDVR } = useTrackPlayerType();
@@ -70,7 +73,7 @@ export const ProgressBar = memo(function ProgressBar({ progress, gesture, isBott
   const area = useFollowingLook(progress, BAR_LOOKS.seekArea);
   const trackLook = useMemo(() => (p: number) => BAR_LOOKS.seekTrack(p, tabBarWidth), [tabBarWidth]);
   const track = useFollowingLook(progress, trackLook);
-  const labels = useFollowingLook(progress, BAR_LOOKS.seekLabels);
+  const labels = useJoinedRefs(useFollowingLook(progress, BAR_LOOKS.seekLabels), useHiddenAt(resting, BAR_HIDDEN.seekLabels));
   const fill = useMemo(
     () => ({ width: values.shown.interpolate({ inputRange: [0, 1, 1.000001, 100], outputRange: ['0%', '0%', '1.000001%', '100%'], extrapolate: 'clamp' }) }),
     [values],

@@ -7,6 +7,7 @@ import { useTheme } from '../theme/ThemeContextProvider';
 import { AnimatedPlayPauseButton } from './AnimatedPlayPauseButton';
 import { BAR_LOOKS, useFollowingLook } from './barLooks';
 import { useTrackPlayerOperations, useTrackPlayerType } from './contexts';
+import { BAR_HIDDEN, useHiddenAt, useJoinedRefs } from './hiddenViews';
 import { barRenders } from './renders';
 import { useCanSeek } from './viewState';
 
@@ -30,12 +31,12 @@ function SlotButton({ icon, onPress, label, style, testID }: SlotButtonProps) {
 }
 
 /** The full player's controls in five slots: start, -30, play, +30, live, as the stream kind offers them. */
-export const TabBarPlayerContent = memo(function TabBarPlayerContent({ progress }: { progress: Animated.Value }) {
+export const TabBarPlayerContent = memo(function TabBarPlayerContent({ progress, resting }: { progress: Animated.Value; resting: Animated.Value }) {
   barRenders.note('TabBarPlayerContent');
   const { isLive, isDVR } = useTrackPlayerType();
   const operations = useTrackPlayerOperations();
   const { rBackwardStyle, rForwardStyle } = useCanSeek();
-  const row = useFollowingLook(progress, BAR_LOOKS.controls);
+  const row = useJoinedRefs(useFollowingLook(progress, BAR_LOOKS.controls), useHiddenAt(resting, BAR_HIDDEN.controls));
   const seekable = !isLive || isDVR;
   const window = isLive && isDVR;
   return (

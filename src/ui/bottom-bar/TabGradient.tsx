@@ -11,7 +11,7 @@ export const gradientGrey = (scheme: string | null): string => (scheme === 'ligh
 export const TabGradient = memo(function TabGradient() {
   const grey = gradientGrey(useColorScheme());
   return (
-    <View pointerEvents="none" style={styles.band} testID="tab-gradient">
+    <View pointerEvents="none" style={styles.band} testID="tab-gradient" aria-hidden>
       <Svg width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="tabGradient" x1="0" y1="0" x2="0" y2="1">

@@ -8,6 +8,7 @@ import { barDescriptionLines } from './barRules';
 import { BOTTOM_TAB_BAR } from './constants';
 import { useDeviceSectionExpanded, useTrackPlayerInfo } from './contexts';
 import { followFlag } from './deviceFlag';
+import { BAR_HIDDEN, useHiddenAt, useHiddenByFlag, useJoinedRefs } from './hiddenViews';
 import { DeviceSection } from './DeviceSection';
 import { NowPlayingCard } from './NowPlayingCard';
 import { PlayerBarHeart, Share } from './PlayerBarHeart';
@@ -21,6 +22,8 @@ const DESCRIPTION_LINE = 17;
 
 export interface TopTitleContainerProps {
   progress: Animated.Value;
+  /** The p where the bar last came to rest. */
+  resting: Animated.Value;
   onTap: () => void;
 }
 
@@ -54,7 +57,7 @@ const TitleArea = memo(function TitleArea({ onTap }: { onTap: () => void }) {
 });
 
 /** The now-playing row: artwork, texts and, by p, the play button or the heart and share; it hosts the device sheet. */
-export const TopTitleContainer = memo(function TopTitleContainer({ progress, onTap }: TopTitleContainerProps) {
+export const TopTitleContainer = memo(function TopTitleContainer({ progress, resting, onTap }: TopTitleContainerProps) {
   barRenders.note('TopTitleContainer');
   const flag = useDeviceSectionExpanded();
   const sheet = useRef(new Animated.Value(flag.value ? 1 : 0)).current;
@@ -68,12 +71,14 @@ export const TopTitleContainer = memo(function TopTitleContainer({ progress, onT
   }, [flag, sheet]);
 
   const motion = useMemo(() => ({ row: { opacity: sheet.interpolate({ inputRange: [0, 0.3], outputRange: [1, 0], extrapolate: 'clamp' }) } }), [sheet]);
-  const playLayer = useFollowingLook(progress, BAR_LOOKS.playLayer);
-  const favouriteLayer = useFollowingLook(progress, BAR_LOOKS.favouriteLayer);
+  const playLayer = useJoinedRefs(useFollowingLook(progress, BAR_LOOKS.playLayer), useHiddenAt(resting, BAR_HIDDEN.playLayer));
+  const favouriteLayer = useJoinedRefs(useFollowingLook(progress, BAR_LOOKS.favouriteLayer), useHiddenAt(resting, BAR_HIDDEN.favouriteLayer));
+  // the open sheet covers the row
+  const row = useHiddenByFlag(flag, true);
 
   return (
     <View style={styles.container} testID="top-title">
-      <Animated.View style={[styles.row, motion.row]} pointerEvents={sheetOpen ? 'none' : 'box-none'}>
+      <Animated.View ref={row} style={[styles.row, motion.row]} pointerEvents={sheetOpen ? 'none' : 'box-none'} testID="now-playing-row">
         <NowPlayingCard />
         <TitleArea onTap={onTap} />
         <View style={styles.controls}>

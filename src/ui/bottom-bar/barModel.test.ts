@@ -14,9 +14,10 @@ beforeEach(() => {
   vi.spyOn(firebase, 'sendCustomEvents').mockImplementation(async (name, params) => void sent.push(`${name} ${(params as { enable: string }).enable}`));
   vi.spyOn(firebase, 'sendAnalyticsEvent').mockImplementation(async (name) => void sent.push(name));
   // the spring lands at once: each test moves the height itself where the path matters
-  bar = new BarModel((height, to) => {
+  bar = new BarModel((height, to, rested) => {
     springs.push(to);
     height.setValue(to);
+    rested();
   });
 });
 
@@ -84,6 +85,27 @@ describe('bar height moves', () => {
     expect(bar.isBottomBarExpanded()).toBe(true);
     bar.height.setValue(251);
     expect(bar.isBottomBarExpanded()).toBe(false);
+  });
+
+  it('marks where it comes to rest only once a move ends: a spring lands, or a drag is let go where it stays', () => {
+    const rests: number[] = [];
+    bar.resting.addListener(({ value }) => rests.push(value));
+    bar.springTo(120);
+    bar.beginDrag();
+    bar.drag(-65);
+    bar.drag(-70);
+    expect(rests).toEqual([0]);
+    bar.endDrag();
+    bar.beginDrag();
+    bar.drag(10);
+    bar.endDrag();
+    expect(rests).toEqual([0, 1, 1]);
+    // let go low, the bar stays where it is
+    bar.height.setValue(120);
+    bar.beginDrag();
+    bar.drag(-10);
+    bar.endDrag();
+    expect(rests).toEqual([0, 1, 1, 10 / 130]);
   });
 
   it('toggles from the icon row to the full player', () => {

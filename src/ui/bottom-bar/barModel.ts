@@ -11,10 +11,13 @@ export const BAR_SPRING = { stiffness: 260, damping: 28, mass: 1, restDisplaceme
 
 export const REPORT_DEBOUNCE_MS = 300;
 
-export type SpringHeight = (height: Animated.Value, toValue: number) => void;
+/** Springs the height to a value; `rested` once it lands there, not when another move stops it first. */
+export type SpringHeight = (height: Animated.Value, toValue: number, rested: () => void) => void;
 
-const springHeight: SpringHeight = (height, toValue) => {
-  Animated.spring(height, { toValue, ...BAR_SPRING, useNativeDriver: false }).start();
+const springHeight: SpringHeight = (height, toValue, rested) => {
+  Animated.spring(height, { toValue, ...BAR_SPRING, useNativeDriver: false }).start(({ finished }) => {
+    if (finished) rested();
+  });
 };
 
 function sendReport(kind: 'expand' | 'collapse'): void {
@@ -33,6 +36,8 @@ export class BarModel {
   readonly height = new Animated.Value(BOTTOM_TAB_BAR.INITIAL_HEIGHT);
   /** p = (h - 120) / 130, extended beyond both ends; a value of its own, so that its listeners hear every height. */
   readonly progress = new Animated.Value(expansionProgress(BOTTOM_TAB_BAR.INITIAL_HEIGHT));
+  /** The p where the bar last came to rest: it changes once a move ends, never on its frames. */
+  readonly resting = new Animated.Value(expansionProgress(BOTTOM_TAB_BAR.INITIAL_HEIGHT));
   private now: number = BOTTOM_TAB_BAR.INITIAL_HEIGHT;
   private zone: HeightZone | null = null;
   private pending: TimerHandle | null = null;
@@ -69,8 +74,10 @@ export class BarModel {
     }, REPORT_DEBOUNCE_MS);
   }
 
+  private readonly rested = (): void => this.resting.setValue(expansionProgress(this.now));
+
   springTo(target: number): void {
-    this.spring(this.height, target);
+    this.spring(this.height, target, this.rested);
   }
 
   /** The expand toggle: the Menu icon, the title, the app event. */
@@ -100,6 +107,7 @@ export class BarModel {
   endDrag(): void {
     const target = settleHeight(this.now);
     if (target !== null) this.springTo(target);
+    else this.rested();
   }
 
   dispose(): void {

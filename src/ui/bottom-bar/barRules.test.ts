@@ -134,6 +134,8 @@ describe('device sheet', () => {
     expect(pulledProgress(150)).toBeCloseTo(0.475, 10);
     expect(pulledProgress(400)).toBe(0);
     expect([settleSheet(0.65), settleSheet(0.475), settleSheet(0.5), settleSheet(1), settleSheet(0)]).toEqual(['open', 'close', 'close', 'none', 'none']);
+    // a drag that pulled the sheet all the way shut closes it as it ends; one that left it open does not
+    expect([settleSheet(0, true), settleSheet(1, true)]).toEqual(['close', 'none']);
   });
 
   it('sets the volume over 72 % of the window', () => {

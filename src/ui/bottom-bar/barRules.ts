@@ -136,9 +136,12 @@ export function pulledProgress(translateY: number): number {
   return clamp(1 - (translateY * ESTIMATED_TRANSLATE_Y_DECELERATION) / 100, 0, 1);
 }
 
-/** Settling the sheet: at rest nothing; past half open it opens; otherwise it closes. */
-export function settleSheet(progress: number): 'none' | 'open' | 'close' {
-  if (progress === 0 || progress === 1) return 'none';
+/**
+ * Settling the sheet: at rest nothing; past half open it opens; otherwise it closes. A drag that ends
+ * with the sheet pulled shut closes it too: the pull left it at 0 with the sheet still marked open.
+ */
+export function settleSheet(progress: number, dragEnded = false): 'none' | 'open' | 'close' {
+  if (progress === 1 || (progress === 0 && !dragEnded)) return 'none';
   return progress > 0.5 ? 'open' : 'close';
 }
 

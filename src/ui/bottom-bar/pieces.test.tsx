@@ -102,7 +102,7 @@ describe('the seek bar', () => {
       <PlayerInfoContext.Provider value={{ id: 'e1' }}>
         <TrackPlayerTypeContext.Provider value={{ isLive: false, isHLS: false, isDVR: false }}>
           <TrackPlayerOperationsContext.Provider value={{ onSeekTo }}>
-            <ProgressBar progress={new Animated.Value(1)} gesture={gesture} isBottomBarExpanded={expanded} />
+            <ProgressBar progress={new Animated.Value(1)} resting={new Animated.Value(1)} gesture={gesture} isBottomBarExpanded={expanded} />
           </TrackPlayerOperationsContext.Provider>
         </TrackPlayerTypeContext.Provider>
       </PlayerInfoContext.Provider>
@@ -226,18 +226,18 @@ describe('the device sheet', () => {
 
 
 describe('the heart', () => {
-  it('toggles the current station from the bar, named in both states and selected while a favourite', () => {
+  it('toggles the current station from the bar, named in both states and pressed while a favourite', () => {
     const toggled = vi.spyOn(HandlerRegistry.FavouritesHandler, 'toggleFavourite').mockResolvedValue(undefined as never);
     FavouritesStore.getState().setServices([]);
     AudioPlayerStore.getState().setStorage({ currentTrack: { id: station.id, data: station } } as never);
     render(<PlayerBarHeart />);
     const heart = () => screen.getByTestId('player-bar-heart');
     const control = () => screen.getByTestId('touchable-toggle');
-    expect([control().getAttribute('aria-label'), control().getAttribute('aria-selected')]).toEqual(['Toggle favourite', 'false']);
+    expect([control().getAttribute('aria-label'), control().getAttribute('aria-pressed')]).toEqual(['Toggle favourite', 'false']);
     act(() => control().click());
     expect(toggled.mock.calls).toEqual([[station, { origin: 'PlayerBar' }]]);
     act(() => FavouritesStore.getState().setServices([station]));
-    expect([control().getAttribute('aria-label'), control().getAttribute('aria-selected')]).toEqual(['Remove favourite', 'true']);
+    expect([control().getAttribute('aria-label'), control().getAttribute('aria-pressed')]).toEqual(['Remove favourite', 'true']);
     expect(heart().querySelectorAll('[aria-label]')).toHaveLength(1);
   });
 });

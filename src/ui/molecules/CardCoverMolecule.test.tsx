@@ -55,6 +55,28 @@ describe('CardCoverMolecule layouts', () => {
     expect([pressed, circle!.getAttribute('aria-label')]).toEqual([['circle'], 'Play']);
   });
 
+  it.each<[string, CardCoverMoleculeProps, { link: boolean; tabStop: boolean; presses: string[] }]>([
+    ['a picture: neither a link nor a tab stop, and its circle is not dimmed', { disabled: true, accessible: false }, { link: false, tabStop: false, presses: ['circle'] }],
+    ['a press the row around it also offers: no link, no tab stop, still pressed', { accessible: false }, { link: false, tabStop: false, presses: ['cover', 'circle'] }],
+    ['a card of its own: a named link and a tab stop', {}, { link: true, tabStop: true, presses: ['cover', 'circle'] }],
+  ])('a card that is %s', (_case, props, expected) => {
+    const pressed: string[] = [];
+    const { card, circle } = drawCard({ template: T.CIRCLE_ICON_BOTTOM_LEFT, onPressCover: () => pressed.push('cover'), onPressCircle: () => pressed.push('circle'), ...props });
+    fireEvent.click(card);
+    fireEvent.click(circle!);
+    expect({
+      link: screen.queryByRole('link') !== null,
+      tabStop: card.getAttribute('tabindex') === '0',
+      presses: pressed,
+    }).toEqual(expected);
+    expect(screen.getByRole('button', { name: 'Play' }).closest('[aria-disabled="true"]')).toBeNull();
+  });
+
+  it('names a circle given its own label, and reads it as a toggle when given a state', () => {
+    drawCard({ template: T.CIRCLE_ICON_BOTTOM_LEFT, disabled: true, accessible: false, circle: { icon: 'BELL', accessibilityLabel: 'Remind me', pressed: true } });
+    expect(screen.getByRole('button', { name: 'Remind me', pressed: true }).querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it.each<[string, CardCoverMoleculeProps, boolean]>([
     ['hideButton hides the bottom-left circle', { template: T.CIRCLE_ICON_BOTTOM_LEFT, hideButton: true }, false],
     ['hideButton has no effect in the centre', { template: T.CIRCLE_ICON_CENTER, hideButton: true }, true],

@@ -43,6 +43,10 @@ export interface CardCoverCircle {
   size?: number;
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the circle; "Play" unless given. */
+  accessibilityLabel?: string;
+  /** Given, the circle is a toggle and a reader hears it pressed or not. */
+  pressed?: boolean;
 }
 
 export interface CardCoverMoleculeProps {
@@ -114,28 +118,30 @@ export function CardCoverMolecule({
   const withMark = (layout === 'bottom_left' || layout === 'hidden' || layout === 'default') && isFavourite;
 
   let circleButton: ReactNode = null;
+  // looked up only for a card that draws its circle
+  const circleProps = () => ({
+    template: BUTTON_ATOM_TEMPLATE.DEFAULT,
+    onPress: onPressCircle,
+    touchableTestID: 'touchable-press-circle',
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: circle.accessibilityLabel ?? Handlers.LocaleHandler.getTranslationField('accessibility_play', 'Play'),
+    'aria-pressed': circle.pressed,
+  });
   if ((layout === 'bottom_left' || layout === 'default') && !hideButton) {
     const sized = circle.size ? { width: circle.size, height: circle.size } : null;
     circleButton = (
-      <ButtonAtom
-        template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-        onPress={onPressCircle}
-        touchableTestID="touchable-press-circle"
-        accessibilityRole="button"
-        accessibilityLabel={Handlers.LocaleHandler.getTranslationField('accessibility_play', 'Play')}
-        style={[styles.circle, styles.circleBottomLeft, sized, circle.style]}
-      >
+      <ButtonAtom {...circleProps()} style={[styles.circle, styles.circleBottomLeft, sized, circle.style]}>
         {toggleItem ??
           (layout === 'bottom_left' ? (
-            <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={circle.icon ? ICON_ATOM_TEMPLATE[circle.icon] : undefined} color={circle.iconColor} size={circle.iconSize} />
+            <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={circle.icon ? ICON_ATOM_TEMPLATE[circle.icon] : undefined} color={circle.iconColor} size={circle.iconSize} accessible={false} />
           ) : null)}
       </ButtonAtom>
     );
   } else if (layout === 'center') {
     circleButton = (
-      <ButtonAtom template={BUTTON_ATOM_TEMPLATE.DEFAULT} onPress={onPressCircle} touchableTestID="touchable-press-circle" accessibilityRole="button" style={styles.circle}>
+      <ButtonAtom {...circleProps()} style={styles.circle}>
         {toggleItem ?? (
-          <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={circle.icon ? ICON_ATOM_TEMPLATE[circle.icon] : undefined} color={circle.iconColor} size={12} />
+          <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={circle.icon ? ICON_ATOM_TEMPLATE[circle.icon] : undefined} color={circle.iconColor} size={12} accessible={false} />
         )}
       </ButtonAtom>
     );
@@ -148,21 +154,8 @@ export function CardCoverMolecule({
   const showSubtitle = layout === 'default' ? subtitle !== '' : layout === 'bottom_left' && isFilledText(subtitle);
   const showExtra = (layout === 'bottom_left' || layout === 'default') && hasExtra;
 
-  return (
-    <ButtonAtom
-      template={BUTTON_ATOM_TEMPLATE.DEFAULT}
-      onPress={onPressCover}
-      disabled={disabled}
-      accessible={accessible}
-      // the card opens its item and holds the circle's button: a link on the web, where buttons cannot nest;
-      // an onboarding card is ticked and unticked
-      accessibilityRole={layout === 'on_boarding' ? 'checkbox' : 'link'}
-      accessibilityState={layout === 'on_boarding' ? { checked: isSelected } : undefined}
-      accessibilityLabel={label}
-      activeOpacity={layout === 'on_boarding' ? 0.5 : undefined}
-      touchableTestID="touchable-press-cover"
-      style={[!hideShadow && CARD_SHADOW, containerStyle]}
-    >
+  const content = (
+    <>
       <ImageAtom
         asset={sourceCover}
         resizeMode="cover"
@@ -202,6 +195,34 @@ export function CardCoverMolecule({
           {subtitle ?? ''}
         </Text>
       ) : null}
+    </>
+  );
+  const frameStyle = [!hideShadow && CARD_SHADOW, containerStyle];
+  // neither an element of its own nor a press: a picture, around a circle that may be one
+  if (!accessible && disabled) {
+    return (
+      <View pointerEvents="box-none" style={[styles.still, ...frameStyle]} testID="touchable-press-cover">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <ButtonAtom
+      template={BUTTON_ATOM_TEMPLATE.DEFAULT}
+      onPress={onPressCover}
+      disabled={disabled}
+      accessible={accessible}
+      // the card opens its item and holds the circle's button: a link on the web, where buttons cannot nest;
+      // an onboarding card is ticked and unticked; a card that is no element of its own leaves its press to the row around it
+      accessibilityRole={!accessible ? 'none' : layout === 'on_boarding' ? 'checkbox' : 'link'}
+      accessibilityState={layout === 'on_boarding' ? { checked: isSelected } : undefined}
+      accessibilityLabel={label}
+      focusable={accessible}
+      activeOpacity={layout === 'on_boarding' ? 0.5 : undefined}
+      touchableTestID="touchable-press-cover"
+      style={frameStyle}
+    >
+      {content}
     </ButtonAtom>
   );
 }
@@ -212,6 +233,7 @@ const CARD_SHADOW: ViewStyle = Platform.OS === 'ios' ? SHADOW : {};
 const COVER_ELEVATION: ViewStyle = Platform.OS === 'web' ? SHADOW : { elevation: 5 };
 
 const styles = StyleSheet.create({
+  still: { userSelect: 'none' },
   cover: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#fff' },
   coverBottomLeft: { justifyContent: 'flex-end', alignItems: 'flex-start' },
   coverCenter: { justifyContent: 'center', alignItems: 'center' },

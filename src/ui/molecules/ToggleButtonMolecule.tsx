@@ -30,7 +30,7 @@ function heartLabel(value: boolean): string {
     : Handlers.LocaleHandler.getTranslationField('accessibility_toggle_favourite', 'Toggle favourite');
 }
 
-/** An icon button showing one of two icons by a flag: the favourite heart of list rows; a reader hears its state as selected. */
+/** An icon button showing one of two icons by a flag: the favourite heart of list rows; a reader hears it as a toggle, pressed while on. */
 export function ToggleButtonMolecule({ uncheckedIcon, checkedIcon, value, onPress = nothing, style = styles.box }: ToggleButtonMoleculeProps) {
   const icon = value ? checkedIcon : uncheckedIcon;
   const label = isHeart(uncheckedIcon, checkedIcon) ? heartLabel(value) : '';
@@ -42,7 +42,7 @@ export function ToggleButtonMolecule({ uncheckedIcon, checkedIcon, value, onPres
       touchableTestID="touchable-toggle"
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: value }}
+      aria-pressed={value}
       style={[styles.centred, style]}
     >
       <IconAtom type={ICON_ATOM_TYPE.LOCAL} source={ICON_ATOM_TEMPLATE[icon.source]} color={icon.color} size={icon.size} accessible={false} />

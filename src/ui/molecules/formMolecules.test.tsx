@@ -41,9 +41,9 @@ describe('ToggleButtonMolecule', () => {
   });
   it.each<[string, IconRecord, boolean, string, string]>([
     ['an empty heart offers to add the favourite', heart, false, 'Toggle favourite', 'false'],
-    ['a filled heart is still a named control, selected, offering to remove it', heart, true, 'Remove favourite', 'true'],
-    ['another icon is a button that reads its state too', { source: 'PLAY', size: '20' }, false, '', 'false'],
-  ])('%s', (_case, unchecked, value, label, selected) => {
+    ['a filled heart is still a named control, pressed, offering to remove it', heart, true, 'Remove favourite', 'true'],
+    ['another icon is a toggle that reads its state too', { source: 'PLAY', size: '20' }, false, '', 'false'],
+  ])('%s', (_case, unchecked, value, label, pressedState) => {
     const pressed = vi.fn();
     render(<ToggleButtonMolecule uncheckedIcon={unchecked} checkedIcon={value ? filled : { source: 'PAUSE' }} value={value} onPress={pressed} />);
     const button = screen.getByTestId('touchable-toggle');
@@ -51,17 +51,18 @@ describe('ToggleButtonMolecule', () => {
     expect([
       button.getAttribute('role'),
       button.getAttribute('aria-label'),
-      button.getAttribute('aria-selected'),
+      button.getAttribute('aria-pressed'),
+      button.hasAttribute('aria-selected'),
       button.querySelector('svg')?.getAttribute('aria-hidden'),
       button.querySelector('svg')?.getAttribute('fill'),
       pressed.mock.calls.length,
-    ]).toEqual(['button', label, selected, 'true', value ? 'red' : (unchecked.color ?? '#000'), 1]);
+    ]).toEqual(['button', label, pressedState, false, 'true', value ? 'red' : (unchecked.color ?? '#000'), 1]);
   });
 
   it('names the filled heart in the edition\'s language', () => {
     vi.spyOn(HandlerRegistry.LocaleHandler, 'getTranslationField').mockImplementation((key, fallback) => (key === 'button_remove_favourite' ? 'Bain de na ceanáin' : (fallback ?? '')));
     render(<ToggleButtonMolecule uncheckedIcon={heart} checkedIcon={filled} value />);
-    expect(screen.getByRole('button', { name: 'Bain de na ceanáin' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Bain de na ceanáin', pressed: true })).toBeTruthy();
   });
 });
 

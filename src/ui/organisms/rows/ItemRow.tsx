@@ -15,6 +15,14 @@ export interface ItemRowProps {
 
 /** The pressable bar of a list row: 88 high, 16 free at both ends, its content centred vertically. */
 export function ItemRow({ onPress, onLongPress, disabled = false, accessibilityLabel, style, testID = 'horizontal-item', children }: ItemRowProps) {
+  // a row without a press is no link, and lends no dimmed state to the buttons it holds: its texts are read as they are
+  if (disabled) {
+    return (
+      <View style={[styles.row, styles.still, style]} testID={testID}>
+        <View style={styles.content}>{children}</View>
+      </View>
+    );
+  }
   return (
     <ButtonAtom
       template={BUTTON_ATOM_TEMPLATE.DEFAULT}
@@ -35,4 +43,5 @@ export function ItemRow({ onPress, onLongPress, disabled = false, accessibilityL
 const styles = StyleSheet.create({
   row: { height: 88, paddingHorizontal: 16, justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  still: { userSelect: 'none' },
 });

@@ -81,6 +81,8 @@ function ScheduleRow({ programme, styleCover, styleContainerText, feature }: { p
       iconColor: reminded ? theme.WHITE : '#000',
       iconSize: 12,
       style: { backgroundColor: reminded ? theme.RED : theme.WHITE },
+      // the bell is a toggle: pressed while the reminder is set
+      ...(live ? null : { accessibilityLabel: Handlers.LocaleHandler.getTranslationField('accessibility_reminder', 'Remind me'), pressed: reminded }),
     };
     cover = (
       <CardCoverMolecule
