@@ -1,5 +1,6 @@
 // The UI kit's gallery: the kit in both schemes and at tablet size, and the real stations played from their circles.
 import { fileURLToPath } from 'node:url';
+import { answerAlert } from './alertSteps.mjs';
 import { nearColour, pixelAt } from './pixels.mjs';
 import { RECORD_AUDIO_ELEMENTS, expect, listen } from './playbackSteps.mjs';
 
@@ -144,14 +145,9 @@ export async function playsTheEditionsStationsFromTheirCircles({ page, context, 
   // offline, a press says "No Signal" and loads nothing
   await context.setOffline(true);
   await waitForStore(page, 'NetworkStore', (state) => state.isConnected === false, null, 'the page did not notice it is offline');
-  let text = null;
-  page.once('dialog', (dialog) => {
-    text = dialog.message();
-    void dialog.accept();
-  });
   await circle(second).click();
-  await page.waitForFunction(() => true);
-  expect(text?.startsWith('No Signal'), `the offline press said "${text}"`);
+  const said = await answerAlert(page, 'OK', { timeout: 5000 });
+  expect(said.title === 'No Signal' && said.buttons.join() === 'OK', `the offline press said ${JSON.stringify(said)}`);
   const state = await storeState(page, 'AudioPlayerStore');
   expect(state.bufferingTrackId === null && state.currentTrack?.data?.id !== second, 'an offline press started loading');
   await context.setOffline(false);

@@ -1,6 +1,7 @@
 // The kit gallery's molecules, banners and modals at work: a download from its button, the sleep
 // timer's countdown to the stop, and the external-player prompt handing a station to its own app.
 import { fileURLToPath } from 'node:url';
+import { alertDialog, answerAlert } from './alertSteps.mjs';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { nearColour, pixelAt } from './pixels.mjs';
 import { RECORD_AUDIO_ELEMENTS, expect, firstStation, playStation, waitForPlayer } from './playbackSteps.mjs';
@@ -18,16 +19,6 @@ async function openGallery(page, appUrl) {
   await page.evaluate(() => document.fonts.ready);
 }
 
-
-/** The next dialog's text, answered by accepting (the first button that is not "cancel") or dismissing. */
-function answerDialog(page, accept) {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      const text = dialog.message();
-      void (accept ? dialog.accept() : dialog.dismiss()).then(() => resolve(text));
-    });
-  });
-}
 
 async function centreColour(page, locator) {
   const box = await locator.boundingBox();
@@ -96,10 +87,27 @@ export async function downloadsAnEpisodeFromItsButtonAndRemovesIt({ page, appUrl
   expect(red === 'rgb(204, 0, 51)', `the stored button is ${red}`);
   await row.screenshot({ path: `${shots}gallery-download-stored.png` });
 
-  // a press on a stored episode asks first; Remove deletes it
-  const asked = answerDialog(page, true);
+  // a press on a stored episode asks first, in the app's own alert, which takes the focus and
+  // keeps it; Escape is its Cancel and gives the focus back; Remove deletes it
   await button.click();
-  expect((await asked).startsWith('Delete download?'), `the delete prompt said ${await asked}`);
+  const prompt = alertDialog(page, 'Delete download?');
+  await prompt.waitFor({ timeout: 5000 });
+  const focusIn = () => page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null);
+  for (let tab = 0; tab < 3; tab += 1) {
+    expect(await focusIn(), `the focus is outside the alert after ${tab} tabs`);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  await prompt.waitFor({ state: 'detached', timeout: 3000 });
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  expect(focused === 'Downloads', `after the alert the focus is on "${focused}"`);
+  expect((await storeState(page, 'DownloadStore')).progressDownloads[EPISODE] === 100, 'Cancel removed the download');
+  await button.click();
+  const asked = await answerAlert(page, 'Remove', { title: 'Delete download?' });
+  expect(
+    asked.message.startsWith('This episode has been downloaded') && asked.buttons.join() === 'Cancel,Remove',
+    `the delete prompt said ${JSON.stringify(asked)}`,
+  );
   await waitInPage(page, (id) => !window.tunoraHarness.state('DownloadStore').downloads.some((entry) => entry.id === id), EPISODE);
   await page.waitForFunction((element) => getComputedStyle(element).backgroundColor !== 'rgb(204, 0, 51)', await button.elementHandle(), { timeout: 3000 });
   const store = await storeState(page, 'DownloadStore');

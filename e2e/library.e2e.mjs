@@ -1,6 +1,7 @@
 // The library pages: the shows tab of two editions, favourites reordered by a drag, show-more lists,
 // the A-to-Z and genre lists with their letter strip, search, a station's schedule and the downloads.
 import { fileURLToPath } from 'node:url';
+import { answerAlert } from './alertSteps.mjs';
 import { expect } from './playbackSteps.mjs';
 import { openHome } from './startSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
@@ -312,18 +313,15 @@ export async function aDownloadCountsInTheHeaderUntilItIsRemoved({ page, appUrl 
   await page.getByTestId('downloads').getByTestId('horizontal-item').first().waitFor();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${shots}library-downloads.png` });
-  const asked = [];
-  page.on('dialog', (dialog) => {
-    asked.push(dialog.message());
-    // cancelled the first time, confirmed the second
-    void (asked.length === 1 ? dialog.dismiss() : dialog.accept());
-  });
+  // cancelled the first time, confirmed the second
   const remove = page.getByTestId('downloads').getByRole('button', { name: 'Remove' }).first();
   await remove.click();
+  const asked = await answerAlert(page, 'Cancel', { title: 'Delete download?' });
+  expect(asked.buttons.join() === 'Cancel,Remove', `the prompt offered ${asked.buttons}`);
   await page.waitForTimeout(300);
-  expect(asked[0]?.startsWith('Delete download?'), `the prompt asked ${asked[0]}`);
   await title.filter({ hasText: 'Downloads (1)' }).waitFor();
   await remove.click();
+  await answerAlert(page, 'Remove', { title: 'Delete download?' });
   await title.filter({ hasText: 'Downloads (0)' }).waitFor({ timeout: 10000 });
   await page.screenshot({ path: `${shots}library-downloads-empty.png` });
 }

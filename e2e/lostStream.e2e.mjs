@@ -3,6 +3,7 @@
 // once the stream is back.
 import { fileURLToPath } from 'node:url';
 import { portSetting } from '../scripts/ports.mjs';
+import { alertDialog, answerAlert, readAlert, RECORD_ALERTS, shownAlerts } from './alertSteps.mjs';
 import { startCuttingProxy } from './cuttingProxy.mjs';
 import { barAt, barBox, openBar, STATION } from './playerBarSteps.mjs';
 import { expect, listen, playerState, RECORD_AUDIO_ELEMENTS, waitForPlayer } from './playbackSteps.mjs';
@@ -70,12 +71,7 @@ export async function aLostStreamBuffersThenTellsTheListenerAndPlaysAgain({ cont
   const stream = await routeStreamThroughProxy(context);
   const { page, errors } = await pageExpectingStreamFailures(context);
   try {
-    const dialogs = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push({ message: dialog.message(), at: Date.now() });
-      // Cancel: the listener closes the alert and presses play later
-      void dialog.dismiss();
-    });
+    await page.addInitScript(RECORD_ALERTS);
     await page.addInitScript(RECORD_AUDIO_ELEMENTS);
     await openBar(page, appUrl);
     // the station's 128 kbps stream, whose reserve after a cut is about 2 s (the 48 kbps one holds 11 s of the burst)
@@ -95,18 +91,26 @@ export async function aLostStreamBuffersThenTellsTheListenerAndPlaysAgain({ cont
     await page.getByTestId('play-spinner').first().waitFor({ timeout: 1000 });
     await page.screenshot({ path: shot('lost-stream-buffering') });
 
-    const alertBy = cutAt + 60_000;
-    while (dialogs.length === 0 && Date.now() < alertBy) await page.waitForTimeout(250);
-    expect(dialogs.length === 1, `no alert within a minute of the cut; the player says "${(await playerState(page)).playbackState}"`);
+    await alertDialog(page)
+      .waitFor({ timeout: Math.max(1000, cutAt + 60_000 - Date.now()) })
+      .catch(async () => {
+        throw new Error(`no alert within a minute of the cut; the player says "${(await playerState(page)).playbackState}"`);
+      });
+    const said = await readAlert(alertDialog(page));
     expect(
-      dialogs[0].message.includes("There's a problem loading this content"),
-      `the alert reads "${dialogs[0].message}"`,
+      said.title === 'Error' && said.message === "There's a problem loading this content" && said.buttons.join() === 'Cancel,Retry',
+      `the alert reads ${JSON.stringify(said)}`,
     );
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: shot('lost-stream-alert') });
+    // Cancel: the listener closes the alert and presses play later
+    await answerAlert(page, 'Cancel');
     const stopped = await playerState(page);
     expect(stopped.playbackState === 'error' && stopped.playWhenReady === false, `after the alert: ${stopped.playbackState}, wanted ${stopped.playWhenReady}`);
     // the alert stays the only one while nothing is asked of the player
     await page.waitForTimeout(12_000);
-    expect(dialogs.length === 1, `${dialogs.length} alerts for one lost stream`);
+    const alerts = await shownAlerts(page);
+    expect(alerts.length === 1, `${alerts.length} alerts for one lost stream`);
     await page.screenshot({ path: shot('lost-stream-stopped') });
 
     proxy.restore();
@@ -118,7 +122,8 @@ export async function aLostStreamBuffersThenTellsTheListenerAndPlaysAgain({ cont
     expect(stream.requests() > requestsBefore, 'the press did not load the stream afresh');
     const heard = await listen(page);
     expect(!heard.error && heard.advanced > 0.8 && heard.rms > 0.02, `after the press: ${JSON.stringify(heard)}`);
-    expect(dialogs.length === 1, `${dialogs.length} alerts in all`);
+    const all = await shownAlerts(page);
+    expect(all.length === 1, `${all.length} alerts in all`);
     if (errors.length) throw new Error(errors.join('\n'));
   } finally {
     await page.close();

@@ -1,6 +1,7 @@
 // The panels of the player bar (sleep timer, wake-up alarm with its pickers and night mode, easy
 // mode) and the favourites recovery, in chromium against the built app and the local backend.
 import { fileURLToPath } from 'node:url';
+import { alertDialog, answerAlert } from './alertSteps.mjs';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { expect, openEdition, playStation, waitForPlayer } from './playbackSteps.mjs';
 import { dragBy } from './playerBarSteps.mjs';
@@ -143,6 +144,7 @@ export async function onAnIphoneTheNightModeTicksDimsAndAsksOnLeaving({ page, co
   await looks(page, 'panel-alarm-ios');
 
   // switching the alarm on opens the night mode at once
+  const alarmAddress = new URL(page.url()).pathname;
   await page.getByRole('switch', { name: 'Enable Alarm' }).click();
   const clock = page.getByTestId('night-mode-clock');
   await clock.waitFor({ timeout: 10000 });
@@ -172,14 +174,24 @@ export async function onAnIphoneTheNightModeTicksDimsAndAsksOnLeaving({ page, co
   await page.waitForTimeout(600);
   await looks(page, 'panel-night-mode');
 
-  let asked = '';
-  page.once('dialog', (dialog) => {
-    asked = dialog.message();
-    void dialog.accept();
-  });
-  await page.getByRole('button', { name: 'Close' }).last().click();
+  // leaving asks first: the browser's Back over the alert is its Cancel, and the night mode stays
+  const close = page.getByRole('button', { name: 'Close' }).last();
+  await close.click();
+  await alertDialog(page).waitFor({ timeout: 5000 });
+  const nightAddress = new URL(page.url()).pathname;
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await alertDialog(page).waitFor({ state: 'detached', timeout: 3000 });
+  await page.waitForTimeout(500);
+  expect((await clock.isVisible()) && new URL(page.url()).pathname === nightAddress, `Back over the alert left the night mode for ${page.url()}`);
+  // its Ok goes back to the alarm page, at its own address, and the history still leads back from there
+  await close.click();
+  const asked = await answerAlert(page, 'Ok');
   await page.getByTestId('night-mode').waitFor({ state: 'detached', timeout: 5000 });
-  expect(asked.startsWith("You're leaving Night Mode"), `leaving asked "${asked}"`);
+  expect(asked.title.startsWith("You're leaving Night Mode") && asked.buttons.join() === 'Cancel,Ok', `leaving asked ${JSON.stringify(asked)}`);
+  await page.getByTestId('wakeup-alarm').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname === alarmAddress, `after the night mode the address is ${page.url()}, not ${alarmAddress}`);
+  expect(await page.getByTestId('wakeup-alarm').isVisible(), 'the alarm page is not shown after the night mode');
   expect((await page.locator('#screen-brightness-layer').count()) === 0, 'the page stays dimmed after the night mode');
 }
 

@@ -2,6 +2,7 @@
 // shows what the app keeps and copies the installation id, the app and the country are reset, and
 // the location is chosen by name or from the position.
 import { fileURLToPath } from 'node:url';
+import { answerAlert } from './alertSteps.mjs';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { expect } from './playbackSteps.mjs';
 import { barAt, dragBy, playStationInBar } from './playerBarSteps.mjs';
@@ -27,18 +28,6 @@ async function openRow(page, name, pageId) {
 
 async function back(page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
-}
-
-/** Accepts (or dismisses) the next browser dialog and gives back its text. */
-function nextDialog(page, accept = true) {
-  return new Promise((resolve) => {
-    page.once('dialog', async (dialog) => {
-      const text = dialog.message();
-      if (accept) await dialog.accept();
-      else await dialog.dismiss();
-      resolve(text);
-    });
-  });
 }
 
 const SWITCHES = [
@@ -128,16 +117,15 @@ export async function theDataPageShowsFavouritesCopiesTheIdAndResetsTheApp({ pag
   await waitInPage(page, async (id) => (await navigator.clipboard.readText()) === id, installationId);
 
   // Cancel keeps everything
-  const cancelled = nextDialog(page, false);
   await data.getByRole('button', { name: 'Reset app' }).click();
-  expect((await cancelled).startsWith('Reset app?'), 'the reset asked something else');
+  const cancelled = await answerAlert(page, 'Cancel');
+  expect(cancelled.title === 'Reset app?' && cancelled.buttons.join() === 'Cancel,Reset app', `the reset asked ${JSON.stringify(cancelled)}`);
   await page.waitForTimeout(300);
   expect((await storeState(page, 'FavouritesStore')).services.length === 1, 'Cancel reset the favourites');
   expect((await (await fetch(`${backendUrl}/analytics/events?name=tn_reset_app`)).json()).length === 0, 'Cancel sent the reset event');
 
-  const accepted = nextDialog(page, true);
   await data.getByRole('button', { name: 'Reset app' }).click();
-  await accepted;
+  await answerAlert(page, 'Reset app', { title: 'Reset app?' });
   // the app starts again in its country and asks consent again
   await page.getByTestId('secondary-navigation').waitFor({ timeout: 20000 });
   expect((await page.getByTestId('country-choice-box').count()) === 0, 'the country was asked again after an app reset');
@@ -201,9 +189,9 @@ export async function theCountryChangesOnceOnly({ page, appUrl, backendUrl }) {
   await openRow(page, /^United Kingdom/, 'country-management-page');
   await shoot(page, 'country', 'country-management-page');
   const country = page.getByTestId('country-management-page');
-  const confirmed = nextDialog(page, true);
   await country.getByRole('button', { name: 'Reset country' }).click();
-  expect((await confirmed).startsWith('Reset country?'), 'the reset asked something else');
+  const confirmed = await answerAlert(page, 'Reset');
+  expect(confirmed.title === 'Reset country?' && confirmed.buttons.join() === 'Cancel,Reset', `the reset asked ${JSON.stringify(confirmed)}`);
   const [left] = await eventsNamed(backendUrl, 'tn_reset_country');
   expect(left?.params.country === '826', `the reset event reads ${JSON.stringify(left)}`);
   await chooseCountry(page, 'IE');
@@ -212,9 +200,9 @@ export async function theCountryChangesOnceOnly({ page, appUrl, backendUrl }) {
   expect((await storeState(page, 'GlobalStore')).country === 'IE', 'the country did not change to Ireland');
   await openSettings(page);
   await openRow(page, /^Ireland/, 'country-management-page');
-  const refused = nextDialog(page, true);
   await country.getByRole('button', { name: 'Reset country' }).click();
-  expect((await refused).startsWith('Not allowed'), 'a second change was not refused');
+  const refused = await answerAlert(page, 'Ok');
+  expect(refused.title === 'Not allowed' && refused.buttons.join() === 'Ok', `a second change asked ${JSON.stringify(refused)}`);
   await page.waitForTimeout(500);
   expect((await storeState(page, 'GlobalStore')).country === 'IE', 'the refused change moved the country');
 }

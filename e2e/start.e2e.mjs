@@ -1,6 +1,7 @@
 // The start as a listener in Ireland meets it: the splash, the country page with its own edition
 // chosen, consent and onboarding, the browser's addresses of the pages with Back and reload, and a
 // first start without a network.
+import { alertDialog, readAlert, RECORD_ALERTS, shootAlert, shownAlerts } from './alertSteps.mjs';
 import { chooseCountry, passConsentAndOnboarding } from './startSteps.mjs';
 
 const shot = (name) => new URL(`./shots/${name}.png`, import.meta.url).pathname;
@@ -39,11 +40,7 @@ async function startedInBritain(page, appUrl) {
 
 export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, context, appUrl }) {
   await page.addInitScript(IRISH_ENGLISH);
-  const alerts = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  await page.addInitScript(RECORD_ALERTS);
   await page.goto(appUrl);
   const splash = page.getByTestId('splash');
   await splash.waitFor({ timeout: 10000 });
@@ -74,9 +71,23 @@ export async function irelandIsChosenAndALocalEditionAsksForConsent({ page, cont
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.waitForTimeout(300);
-  expect(alerts.length === 1 && alerts[0].includes('Your device seems not to be connected to the internet'), `the alerts were ${JSON.stringify(alerts)}`);
+  const offline = alertDialog(page, 'Error');
+  await offline.waitFor({ timeout: 5000 });
+  const said = await readAlert(offline);
+  expect(
+    said.message === 'Your device seems not to be connected to the internet' && said.buttons.join() === 'Retry',
+    `the offline alert said ${JSON.stringify(said)}`,
+  );
+  // back online while the alert waits, so that the shots' redraws fetch what they need
   await context.setOffline(false);
+  await shootAlert(page, shot('start-offline-alert').replace(/\.png$/, ''));
+  // the browser's Back is the back key: it presses the alert's cancel-style Retry and leaves the page where it is
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await offline.waitFor({ state: 'detached', timeout: 3000 });
+  await page.waitForTimeout(300);
+  expect(await box.isVisible(), `Back over the alert left the country choice for ${page.url()}`);
+  const alerts = await shownAlerts(page);
+  expect(alerts.length === 1, `the alerts were ${JSON.stringify(alerts)}`);
   await page.getByRole('button', { name: 'Continue' }).click();
 
   // Ireland keeps the app's own consent pages; the browser's Back does not get past them

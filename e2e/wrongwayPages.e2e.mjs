@@ -2,6 +2,7 @@
 // warning on in the settings and reads its terms; a warning opens its pages over the station,
 // which comes back when they close; a refused location shows its alert; a head unit locks the phone.
 import { fileURLToPath } from 'node:url';
+import { alertDialog, answerAlert } from './alertSteps.mjs';
 import { RECORD_AUDIO_ELEMENTS, expect, firstStation, listen, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
 import { waitInPage } from './castSteps.mjs';
 import { openHome } from './startSteps.mjs';
@@ -99,25 +100,18 @@ export async function theSettingsOnATabletAndInTheDark({ context, appUrl }) {
 export async function aRefusedLocationShowsItsAlertAndRetryAsksAgain({ page, context, appUrl }) {
   await openGermany(page, appUrl);
   await openWarningSettings(page);
-  const dialogs = [];
-  let answer = 'dismiss';
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
   // "I'm sure": the switch stays off
   await warningSwitch(page).click();
-  for (let i = 0; i < 50 && dialogs.length === 0; i += 1) await page.waitForTimeout(100);
-  expect(dialogs.length === 1 && /requires your location/.test(dialogs[0]), `the refusal showed ${JSON.stringify(dialogs)}`);
+  const refusal = await answerAlert(page, "I'm sure", { timeout: 5000 });
+  expect(/requires your location/.test(refusal.message) && refusal.buttons.join() === "I'm sure,Retry", `the refusal showed ${JSON.stringify(refusal)}`);
   await page.waitForTimeout(300);
   expect(!(await stored(page)) && !(await warningSwitch(page).isChecked()), 'the warning is on without the location');
 
   // "Retry" asks for the location again, and granted this time, the warning is on
-  answer = 'accept';
   await warningSwitch(page).click();
-  for (let i = 0; i < 50 && dialogs.length < 2; i += 1) await page.waitForTimeout(100);
-  expect(dialogs.length === 2, `the second refusal showed ${dialogs.length - 1} alerts`);
+  await answerAlert(page, 'Retry', { timeout: 5000 });
   await page.waitForTimeout(300);
+  expect((await alertDialog(page).count()) === 0, 'the retry showed another alert');
   expect(!(await stored(page)), 'the retry switched the warning on without the location');
   await grantLocation(context, appUrl);
   await switchOn(page);

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppProviders } from '../src/core/entry/AppProviders';
 import { SafeAreaAtom } from '../src/ui/atoms';
-import { ExternalPlayerModalOrganism } from '../src/ui/organisms';
+import { AlertDialogOrganism, ExternalPlayerModalOrganism } from '../src/ui/organisms';
 import { GalleryPage } from './GalleryPage';
 import { recordNavigation } from './navigationRecord';
 
@@ -20,6 +20,7 @@ export function GalleryApp() {
       </NavigationContainer>
       {/* beside the navigation container, as in the app */}
       <ExternalPlayerModalOrganism />
+      <AlertDialogOrganism />
     </AppProviders>
   );
 }

@@ -35,7 +35,7 @@ export type { AudioRoute, AudioRoutes } from './audioRoutes/types';
 export type { DeviceInfo, OsName, BuildType, BuildTypeName, AdvertisingInfo, ScreenSize } from './device/types';
 export type { Locale, Localization } from './locales/types';
 export type { NetworkInfo, NetworkReport, NetworkListener, ConnectionType } from './network/types';
-export type { AlertButton, Alerts } from './alerts/types';
+export type { AlertButton, Alerts, OpenAlert } from './alerts/types';
 export type { AppRestart } from './restart/types';
 export type {
   LocationService,

@@ -74,6 +74,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const carPlay = createWebCarPlay(device.os, log);
   const bosch = createWebBosch(log);
   const audioRoutes = createWebAudioRoutes(log);
+  const backButton = createWebBackButton(log);
   const simulated = nativeSimulatorSetting();
   // the calls are kept only for the simulator's journeys: a long listen would otherwise hold every list it sent
   const callLimit = simulated ? PAGE_CALL_LIMIT : 0;
@@ -96,7 +97,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     device,
     locales: createWebLocales(),
     network: createWebNetwork(),
-    alerts: createWebAlerts(),
+    alerts: createWebAlerts(backButton, log),
     restart: createWebRestart(),
     location: createWebLocation(),
     haptics: createWebHaptics(log),
@@ -141,7 +142,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     storeReview: createWebStoreReview(),
     ads: createWebAds(),
     adswizz: createWebAdswizz(log),
-    backButton: createWebBackButton(log),
+    backButton,
     sharedStorage,
     androidAuto,
     widgetKit,

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { CarPlayHandler } from '../../integrations/CarPlayHandler';
 import { usePlayerEmitter } from '../../integrations/usePlayerEmitter';
 import { AppWithCountryCondition } from '../../navigation/AppWithCountryCondition';
+import { AlertDialogOrganism } from '../../ui/organisms/AlertDialogOrganism';
 import { ExternalPlayerModalOrganism } from '../../ui/organisms/ExternalPlayerModalOrganism';
 import { SplashPage } from '../../ui/pages/SplashPage';
 import { afterHomeReady } from './afterHomeReady';
@@ -71,6 +72,8 @@ export function App() {
       <AppWithCountryCondition />
       {/* until the main navigation container holds it */}
       <ExternalPlayerModalOrganism />
+      {/* above everything, the start's pages included */}
+      <AlertDialogOrganism />
     </AppProviders>
   );
 }

@@ -1,26 +1,65 @@
-import type { AlertButton, Alerts } from './types';
+import type { BackButton } from '../backButton/types';
+import type { Log } from '../log/types';
+import type { Subscription } from '../Subscription';
+import { AlertQueue } from './AlertQueue';
+import type { AlertButton, Alerts, OpenAlert } from './types';
 
 /**
- * Browser dialogs: one button is an alert, two or more a confirm (OK = the first non-cancel
- * button). Dismissing runs the "cancel" button; a two-button alert without one runs its other
- * button, so that a dismissed choice is still answered.
+ * Alerts that the app draws itself (the browser's own dialogs cannot name their buttons): the
+ * queue of open alerts, which a dialog at the app's root shows one at a time. While one is open
+ * it holds the back key, which presses the cancel-style button, as Escape does, or else nothing.
  */
-export class WindowAlerts implements Alerts {
-  alert(title: string, message?: string, buttons: AlertButton[] = []): void {
-    const text = message ? `${title}\n\n${message}` : title;
-    if (buttons.length <= 1) {
-      globalThis.alert?.(text);
-      buttons[0]?.onPress?.();
-      return;
+export class DrawnAlerts implements Alerts {
+  private readonly queue: AlertQueue;
+  private backKey: Subscription | null = null;
+
+  constructor(
+    private readonly backButton: BackButton,
+    private readonly log?: Log,
+  ) {
+    this.queue = new AlertQueue((error) => log?.warn('Alerts.listener', 'an alert listener failed', error));
+  }
+
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    this.queue.add(title, message, buttons);
+    this.backKey ??= this.backButton.addListener(() => this.dismiss());
+  }
+
+  front(): OpenAlert | null {
+    return this.queue.front();
+  }
+
+  subscribe(listener: () => void): Subscription {
+    return this.queue.subscribe(listener);
+  }
+
+  answer(id: number, buttonIndex: number): void {
+    const button = this.queue.take(id, buttonIndex);
+    if (!button) return;
+    // after the back key's own dispatch (a Back press answers here), and once the key's guard is
+    // gone from the history: a button that navigates must not be undone by that step
+    queueMicrotask(() => {
+      if (this.queue.size === 0) {
+        this.backKey?.remove();
+        this.backKey = null;
+      }
+      void this.backButton.settled().then(() => this.run(button));
+    });
+  }
+
+  dismiss(): boolean {
+    return this.queue.dismissFront((id, buttonIndex) => this.answer(id, buttonIndex));
+  }
+
+  private run(button: AlertButton): void {
+    try {
+      button.onPress?.();
+    } catch (error) {
+      this.log?.warn('Alerts.answer', `the action of "${button.text}" failed`, error);
     }
-    const cancel = buttons.find((b) => b.style === 'cancel');
-    const accept = buttons.find((b) => b !== cancel) ?? buttons[0];
-    const dismiss = cancel ?? (buttons.length === 2 ? buttons.find((b) => b !== accept) : undefined);
-    const confirmed = globalThis.confirm?.(text) ?? false;
-    (confirmed ? accept : dismiss)?.onPress?.();
   }
 }
 
-export function createWebAlerts(): Alerts {
-  return new WindowAlerts();
+export function createWebAlerts(backButton: BackButton, log?: Log): Alerts {
+  return new DrawnAlerts(backButton, log);
 }

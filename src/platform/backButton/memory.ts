@@ -12,6 +12,11 @@ export class MemoryBackButton implements BackButton {
     return this.handlers.add(handler);
   }
 
+  /** No history here: nothing is ever under way. */
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
+
   press(): boolean {
     const consumed = this.handlers.dispatch();
     this.presses.push(consumed);

@@ -145,6 +145,23 @@ describe('BrowserBackButton', () => {
     expect(asked).toBe(0);
   });
 
+  it('says when its own step off the guard has landed, so that a navigation written after it stays', async () => {
+    const browser = fakePage();
+    const backButton = new BrowserBackButton(browser.page);
+    await backButton.settled();
+    const subscription = backButton.addListener(() => true);
+    subscription.remove();
+    let landed = false;
+    const settled = backButton.settled().then(() => {
+      landed = true;
+      browser.page.history.pushState({ id: 'settings' }, '', '/settings');
+    });
+    expect(landed).toBe(false);
+    await settled;
+    await browser.settle();
+    expect(browser.current()).toMatchObject({ index: 1, url: '/settings', state: { id: 'settings' } });
+  });
+
   it('takes a guard found at load for an ordinary entry', () => {
     const browser = fakePage({ state: { id: 'home', tunoraBackGuard: true }, url: '/' });
     new BrowserBackButton(browser.page);

@@ -5,6 +5,7 @@ import type { BackButton, BackPressHandler } from './types';
 
 // marks the entry the facility pushed; the navigation reads only its own members of the state
 const GUARD = 'tunoraBackGuard';
+const LANDING_LIMIT_MS = 1000;
 
 type EntryState = Record<string, unknown> | null;
 type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener'>;
@@ -50,6 +51,8 @@ export class BrowserBackButton implements BackButton {
   private beneath: { state: EntryState; url: string } | null = null;
   /** The facility stepped back itself: the next arrival is no press. */
   private ownStep = false;
+  /** Ends `settled()`'s wait once the facility's own step has landed. */
+  private landing: { promise: Promise<void>; land: () => void } | null = null;
 
   constructor(
     private readonly target: HistoryWindow = globalThis as unknown as HistoryWindow,
@@ -88,6 +91,10 @@ export class BrowserBackButton implements BackButton {
     return this.handlers.add(handler);
   }
 
+  settled(): Promise<void> {
+    return this.landing?.promise ?? Promise.resolve();
+  }
+
   private currentUrl(): string {
     const { pathname, search, hash } = this.target.location;
     return `${pathname}${search}${hash}`;
@@ -111,8 +118,30 @@ export class BrowserBackButton implements BackButton {
     if (count === 0 && this.onGuard) {
       this.ownStep = true;
       this.onGuard = false;
+      this.awaitLanding();
       this.go(-1);
     }
+  }
+
+  private awaitLanding(): void {
+    if (this.landing) return;
+    let resolve: () => void = () => undefined;
+    const promise = new Promise<void>((done) => (resolve = done));
+    // a step the browser never takes (a page being left) holds no one for longer than this
+    const timer = setTimeout(() => this.landed(), LANDING_LIMIT_MS);
+    this.landing = {
+      promise,
+      land: () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    };
+  }
+
+  private landed(): void {
+    const landing = this.landing;
+    this.landing = null;
+    landing?.land();
   }
 
   private arrived(): void {
@@ -122,6 +151,7 @@ export class BrowserBackButton implements BackButton {
     if (this.ownStep) {
       this.ownStep = false;
       this.restoreBeneath();
+      this.landed();
       return;
     }
     if (this.onGuard || this.handlers.size === 0) return;

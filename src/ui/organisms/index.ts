@@ -1,6 +1,7 @@
 // The organisms: banners, modals, cards, rows and carousels built from the molecules.
 // Keep the exports sorted by module, one line each, so that additions merge cleanly.
 export { AZKeyboardServicesOrganism } from './AZKeyboardServicesOrganism';
+export { AlertDialogOrganism } from './AlertDialogOrganism';
 export { CardCoverOrganism } from './CardCoverOrganism';
 export { CategoryCarouselOrganism } from './CategoryCarouselOrganism';
 export { ExternalPlayerModalOrganism } from './ExternalPlayerModalOrganism';
