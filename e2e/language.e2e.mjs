@@ -68,7 +68,7 @@ async function franceIn(context, appUrl, language) {
     expect(hint === texts.hint, `the empty favourites hint reads "${hint}"`);
     await home.getByRole('button', { name: texts.titles[0], exact: true }).waitFor({ timeout: 10000 });
     for (const title of texts.titles.slice(1)) await home.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
-    for (const name of texts.tabs) await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: 5000 });
+    for (const name of texts.tabs) await page.getByTestId('bar-tab-row').getByRole('tab', { name, exact: true }).waitFor({ timeout: 5000 });
     expect((await page.evaluate(() => document.documentElement.lang)) === language, 'the page does not say the language it reads in');
     await page.screenshot({ path: shot(`french-edition-${language}-home`) });
     // the local radio's banner and the genres further down, scrolled to as a listener does

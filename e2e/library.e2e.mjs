@@ -233,8 +233,9 @@ export async function searchShowsTwoRowsAFooterAndReplaysARecentSearch({ page, a
   await page.getByTestId('search-badge').waitFor();
   await page.screenshot({ path: `${shots}library-search-empty.png` });
   let requests = 0;
+  // the backend's searches only: the app's own files (the search page's script fetched ahead) are no search
   page.on('request', (request) => {
-    if (/search/i.test(new URL(request.url()).pathname)) requests += 1;
+    if (!request.url().startsWith(appUrl) && /search/i.test(new URL(request.url()).pathname)) requests += 1;
   });
   await field.click();
   expect((await page.getByText('Search Tunora', { exact: true }).count()) === 0, 'the title row shows while the field has the focus');

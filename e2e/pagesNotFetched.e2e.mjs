@@ -85,7 +85,7 @@ export async function aTabPageWhoseScriptIsRefusedKeepsTheTabBarAndThePlayerBar(
   await openBar(page, appUrl);
   await playStationInBar(page);
   const tabs = page.getByTestId('bar-tab-row');
-  await tabs.getByRole('button', { name: 'Shows', exact: true }).click();
+  await tabs.getByRole('tab', { name: 'Shows', exact: true }).click();
   await failureView(page).getByText(NO_NETWORK, { exact: true }).waitFor({ timeout: 10000 });
   await noCrashScreen(page);
   expect(await tabs.isVisible(), 'the tab bar went with the page');
