@@ -73,7 +73,7 @@ const WATCH = ({ selector, drawn }) => {
 };
 const SIDES = {
   // the home's first frame holds its first rows, the list's next batches the rest: drawn is its last row
-  app: { url: appUrl, selector: '[data-testid="home"] [role="link"]', drawn: '[data-testid="home"] [data-testid="az-keyboard"]' },
+  app: { url: appUrl, selector: '[data-testid="home"] [data-testid="touchable-press-cover"]', drawn: '[data-testid="home"] [data-testid="az-keyboard"]' },
   oneText: { url: `${appUrl}one-text/bench/pages/oneText.html`, selector: '[data-testid="one-text"]', drawn: '[data-testid="one-text"]' },
 };
 
