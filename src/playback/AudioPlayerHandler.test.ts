@@ -235,6 +235,24 @@ describe('loading a station', () => {
     expect([urlsAdded(p), p.alerts.shown.length]).toEqual([['https://s/a.mp3'], 0]);
   });
 
+  it("keeps playback wanted through a load's reset of the player, which reports it off, and so falls back to the next stream", async () => {
+    const { h, p, stores, models } = await freshCore();
+    await h.initialize();
+    await h.add(station(models, 'earlier', [['https://s/earlier.mp3', 1]]));
+    // as the browser's player does
+    const reset = p.audio.reset.bind(p.audio);
+    p.audio.reset = async () => {
+      p.audio.emit('playback-play-when-ready-changed', { playWhenReady: false });
+      return reset();
+    };
+    const wishes: boolean[] = [];
+    stores.AudioPlayerStore.subscribe((state) => wishes.push(state.playWhenReady));
+    p.audio.outcomeOf = (track) => (String(track.url).includes('/a.mp3') ? 'error' : 'ready');
+    await h.add(station(models, 's1', [['https://s/a.mp3', 1], ['https://s/b.mp3', 2]]));
+    expect(urlsAdded(p).slice(1)).toEqual(['https://s/a.mp3', 'https://s/b.mp3']);
+    expect([wishes.includes(false), stores.AudioPlayerStore.getState().playWhenReady, p.alerts.shown.length]).toEqual([false, true, 0]);
+  });
+
   it("ends an earlier load with the outside player's pause, but not the outside player's own load", async () => {
     vi.useFakeTimers();
     const { h, p, stores, models, events } = await freshCore();

@@ -211,7 +211,7 @@ export function addTrack(player: Player, track: unknown, options: AddTrackOption
     if (!(track instanceof TrackModel)) throw new Error('Not a track');
     const generation = player.state.loadGeneration;
     const audio = platform().audio;
-    await audio.reset();
+    await resetForLoad(player);
     // a stop while the player was being reset: the track is not added
     if (generation !== player.state.loadGeneration) throw new AbandonedLoadError();
     void emitOutcome('playerQueuePlaced', { queue: [] });
@@ -269,6 +269,19 @@ export function addTrack(player: Player, track: unknown, options: AddTrackOption
       }
     }
   })();
+}
+
+/**
+ * Resets the player for a load. What the reset reports of play-when-ready as it starts (the
+ * browser's player reports it off) does not reach the store, where the load's own wish stands.
+ */
+export function resetForLoad(player: Player): Promise<void> {
+  player.state.resettingForLoad = true;
+  try {
+    return platform().audio.reset();
+  } finally {
+    player.state.resettingForLoad = false;
+  }
 }
 
 async function reportFirstProgress(player: Player): Promise<void> {
