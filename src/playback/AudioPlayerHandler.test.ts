@@ -194,7 +194,7 @@ describe('loading a station', () => {
     ['a stop of a station with one stream, waiting for it', 'stop', [['https://s/a.mp3', 1]], 'playing'],
     ['a stop while its playlist is fetched, before any track', 'stop', [['https://s/x.pls', 1]], 'silence'],
     ['a pause of an episode, waiting for it', 'pause', 'episode', 'silence'],
-  ] as const)('ends the load under way at %s: nothing added or played after it, no alert, no loading mark', async (_case, operation, streams, before) => {
+  ] as const)('ends the load under way at %s: nothing added or played after it, no alert, no loading marks', async (_case, operation, streams, before) => {
     vi.useFakeTimers();
     const { h, p, stores, models } = await freshCore();
     await h.initialize();
@@ -217,7 +217,8 @@ describe('loading a station', () => {
     await load;
     expect([p.audio.callsOf('add').length - adds, p.audio.callsOf('play').length - plays, p.alerts.shown.length]).toEqual([0, 0, 0]);
     expect(marks.every((mark) => mark === null)).toBe(true);
-    expect(stores.AudioPlayerStore.getState().playWhenReady).toBe(false);
+    const { playWhenReady, isLoading } = stores.AudioPlayerStore.getState();
+    expect([playWhenReady, isLoading]).toEqual([false, false]);
   });
 
   it('tries the next stream only while playback is still wanted', async () => {

@@ -171,14 +171,17 @@ export async function requestPlayback(player: Player, item: unknown, { autoplay 
 
 /**
  * Ends the load under way, as a newer load would: it settles as abandoned (no fallback, no play,
- * no alert), and its loading mark goes now. `withinLoad` spares the load that makes the call.
+ * no alert), and its loading marks go now (the player's "stopped" leaves the loading flag as it
+ * was). `withinLoad` spares the load that makes the call.
  */
 export function endLoadUnderWay(player: Player, { withinLoad = false }: { withinLoad?: boolean } = {}): void {
   if (!withinLoad) player.state.loadGeneration += 1;
   const watch = player.state.unsubscribeRef;
   player.state.unsubscribeRef = null;
   watch?.();
-  player.store.getState().setBufferingTrackId(null);
+  const store = player.store.getState();
+  store.setBufferingTrackId(null);
+  store.setIsLoading(false);
 }
 
 /** The station without the streams of that address, as a new model; anything else unchanged. */
