@@ -2,7 +2,9 @@
 // home, from silence, with consent accepted; timed from the pointer going down to the app's
 // element reporting "playing". Against it, in the same page and run, a bare <audio> started by a
 // plain button's pointer-down on the same stream. Rounds alternate two stations, so that every
-// press loads its station afresh, and alternate the two sides.
+// press loads its station afresh, and alternate the two sides. Then the same press on a stream
+// slower than a second (its first data held back by the page's router): timed from the pointer
+// going down to the frame that shows the pressed card's changed look, against a bound.
 // Run: node bench/playback.bench.mjs   (BENCH_BACKEND_PORT, BENCH_APP_PORT, CHROMIUM_PATH;
 // BENCH_TRACE=1 prints what the main thread ran between one press and its "playing")
 import { median, startBrowserBench } from './browserBench.mjs';
@@ -15,6 +17,10 @@ const backendPort = portSetting('BENCH_BACKEND_PORT', 8842);
 const appPort = portSetting('BENCH_APP_PORT', 8843);
 const ROUNDS = rounds(12);
 const GOAL = 2;
+// the slow stream's first data comes this long after it is asked for
+const SLOW_STREAM_MS = 1500;
+const LOOK_ROUNDS = rounds(6);
+const LOOK_GOAL_MS = 100;
 
 /** Notes the pointer-down and each element's "playing", by their events' own time stamps. */
 const NOTE_PRESS_AND_PLAYING = () => {
@@ -111,6 +117,31 @@ try {
     return took;
   };
 
+  /** Notes, as `look`, the first frame after the station's card shows its equaliser. */
+  const watchLook = (station) =>
+    page
+      .getByRole('link', { name: station.name, exact: true })
+      .first()
+      .evaluate((card) => {
+        window.__bench.look = null;
+        const observer = new MutationObserver(() => {
+          if (!card.querySelector('[data-testid="card-equaliser"]')) return;
+          observer.disconnect();
+          requestAnimationFrame((time) => void (window.__bench.look = time));
+        });
+        observer.observe(card, { childList: true, subtree: true });
+      });
+  const lookRound = async (station) => {
+    const circle = await circleOf(station);
+    await watchLook(station);
+    await press(circle);
+    const look = await page.evaluate(() => (window.__bench.look === null ? null : window.__bench.look - window.__bench.down));
+    if (look === null) throw new Error(`the card of ${station.name} never showed its equaliser`);
+    await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.playbackState === 'playing', station.id);
+    await silence();
+    return look;
+  };
+
   // warm-up of both sides on both streams: the elements exist and the stations' audio is generated
   const urls = [];
   for (const station of stations) urls.push((await appRound(station)).url);
@@ -123,6 +154,16 @@ try {
     app.push((await appRound(stations[which])).took);
     bare.push(await bareRound(urls[which]));
   }
+
+  const slowStreams = (url) => /\/audio\//.test(url.pathname);
+  await page.route(slowStreams, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, SLOW_STREAM_MS));
+    await route.continue().catch(() => undefined);
+  });
+  const looks = [];
+  // each press loads its station afresh: the first is not the one the rounds above played last
+  for (let round = 0; round < LOOK_ROUNDS; round += 1) looks.push(await lookRound(stations[(ROUNDS + round) % 2]));
+  await page.unroute(slowStreams);
 
   if (process.env.BENCH_TRACE === '1') {
     const { printTrace } = await import('./mainThreadTrace.mjs');
@@ -140,6 +181,14 @@ try {
     goal: { ratio: GOAL },
   });
   console.log(`ratio ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×: ${met ? 'met' : 'NOT met'})`);
+  console.log(`press on a home card → its changed look, stream ${SLOW_STREAM_MS} ms to its first data: median ${median(looks).toFixed(1)} ms (min ${Math.min(...looks).toFixed(1)}, max ${Math.max(...looks).toFixed(1)})`);
+  const look = reportFigure({
+    name: 'playback',
+    figure: 'press on a home card → the card\'s changed look, on a stream slower than a second',
+    value: median(looks),
+    goal: { value: LOOK_GOAL_MS },
+  });
+  console.log(`goal ≤ ${LOOK_GOAL_MS} ms: ${look.met ? 'met' : 'NOT met'}`);
 } finally {
   await close();
 }

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { alertDialog, answerAlert } from './alertSteps.mjs';
 import { storeState, waitInPage } from './castSteps.mjs';
 import { expect, openEdition, playStation, waitForPlayer } from './playbackSteps.mjs';
-import { dragBy } from './playerBarSteps.mjs';
+import { barAt, dragBy } from './playerBarSteps.mjs';
 import { passConsentAndOnboarding } from './startSteps.mjs';
 
 const shots = fileURLToPath(new URL('./shots/', import.meta.url));
@@ -27,7 +27,10 @@ async function openApp(page, appUrl, country = 'FR') {
 /** Opens a panel from the full player's panel row, dragging the bar open first when it is not. */
 async function openPanel(page, name) {
   const entry = page.getByRole('button', { name, exact: true });
-  // the bar may still be rising into place when a station has just started: drag again until it opens
+  // the bar may still be rising into place when a station has just started, and its panel row
+  // unfolds as the spring passes the mini player: once it stands in either player (120 or 250 high),
+  // drag again until it opens
+  await Promise.any([barAt(page, 120, 10000), barAt(page, 250, 10000)]);
   for (let attempt = 0; attempt < 4 && !(await entry.isVisible()); attempt += 1) {
     await page.getByTestId('bar-title').waitFor({ timeout: 10000 });
     await page.waitForTimeout(500);

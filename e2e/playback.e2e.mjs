@@ -1,7 +1,12 @@
 // Playing stations through the harness, as a listener would notice it: time moves on, the sound
-// is not silence, and the lock screen names the station. Station kinds follow the backend's
+// is not silence, and the lock screen names the station; and a press on a slow network, answered
+// on screen before its sound, and a stop during such a load, which stays stopped. Station kinds follow the backend's
 // catalogue: index 0 two MP3 streams, 2 HLS, 4 a preferred stream that answers 503, 6 M3U only.
-import { expect, listen, openEdition, playStation, playerState, waitForPlayer } from './playbackSteps.mjs';
+import { fileURLToPath } from 'node:url';
+import { expect, listen, NOTE_LOOKS_AND_SOUND, openEdition, playStation, playerState, RECORD_AUDIO_ELEMENTS, waitForPlayer } from './playbackSteps.mjs';
+import { openHome } from './startSteps.mjs';
+
+const shots = fileURLToPath(new URL('./shots/', import.meta.url));
 
 const PLAIN = '250-s00001';
 const HLS = '250-s00003';
@@ -64,4 +69,64 @@ export async function bringsTheLastStationBackAfterAReload({ page, appUrl }) {
   }));
   expect(shown.title === currentTrack.title, `Media Session names "${shown.title}" after the reload`);
   expect(shown.paused, 'nothing plays after the reload');
+}
+
+/** Presses the card's play circle and waits for its sound; what the listener saw before it. */
+async function pressAndHear(page, service, shot) {
+  const card = page.getByRole('link', { name: service.name, exact: true }).first();
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+  await card.evaluate((element) => window.__watchLooks(element));
+  await card.getByRole('button', { name: 'Play' }).click();
+  await card.getByTestId('card-equaliser').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: `${shots}${shot}.png` });
+  await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.playbackState === 'playing', service.id, 20000);
+  return page.evaluate(() => ({ order: [...window.__looks], labels: [...window.__barLabels] }));
+}
+
+export async function answersAPressBeforeItsSlowSound({ page, context, appUrl }) {
+  await page.addInitScript(RECORD_AUDIO_ELEMENTS);
+  await page.addInitScript(NOTE_LOOKS_AND_SOUND);
+  await openHome(page, appUrl, 'GB');
+  await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 20000 });
+  const plain = ({ service }) => service.audioStreams?.length > 0 && service.audioStreams.every((stream) => /\/live-\d+\.mp3/.test(stream.source));
+  const [first, second] = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).recommendedServices.filter(plain).map(({ service }) => service);
+  // a slow network from here on (150 ms, 1.6 Mbit/s): each sound is more than half a second away
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 });
+  // from silence, and then from the station the first press plays
+  for (const [service, shot] of [[first, 'playback-slow-press'], [second, 'playback-slow-press-next']]) {
+    const { order, labels } = await pressAndHear(page, service, shot);
+    // by order, not by time: each look was on screen before the sound
+    expect(order.includes('sound'), `no sound came for ${service.name}: ${order.join(', ')}`);
+    for (const look of ['card', 'bar']) {
+      expect(order.includes(look) && order.indexOf(look) < order.indexOf('sound'), `${service.name}: the ${look}'s changed look came after the sound: ${order.join(', ')}`);
+    }
+    const stop = labels.indexOf('Stop');
+    expect(stop >= 0 && !labels.slice(stop).includes('Play'), `${service.name}: the bar's button did not keep to Stop before the sound: ${labels.join(', ')}`);
+  }
+
+  // a stop while the next station connects: stopped it stays, without a spinner or moving bars
+  const [third] = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).recommendedServices.filter(plain).map(({ service }) => service).slice(2);
+  const card = page.getByRole('link', { name: third.name, exact: true }).first();
+  await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+  await card.evaluate((element) => window.__watchLooks(element));
+  await card.getByRole('button', { name: 'Play' }).click();
+  await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.isLoading === true, third.id);
+  await page.getByTestId('bar-play-layer').getByRole('button', { name: 'Stop' }).click();
+  // the stream would have sounded well within this
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: `${shots}playback-slow-press-stopped.png` });
+  const stopped = await playerState(page);
+  const { playWhenReady, bufferingTrackId, isLoading } = stopped;
+  expect(!playWhenReady && bufferingTrackId === null && !isLoading, `after the stop: ${JSON.stringify({ playWhenReady, bufferingTrackId, isLoading })}`);
+  const seen = await page.evaluate(() => ({
+    looks: window.__looks,
+    spinners: document.querySelectorAll('[data-testid="play-spinner"]').length,
+    equalisers: document.querySelectorAll('[data-testid="card-equaliser"]').length,
+    silent: window.__tunoraAudio.every((element) => element.paused),
+  }));
+  expect(!seen.looks.includes('sound') && seen.silent, `the stopped station sounded: ${seen.looks.join(', ')}`);
+  expect(seen.spinners === 0 && seen.equalisers === 0, `a stopped station still shows ${seen.spinners} spinners and ${seen.equalisers} moving bars`);
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 }

@@ -11,6 +11,56 @@ export const RECORD_AUDIO_ELEMENTS = () => {
   };
 };
 
+/**
+ * From `window.__watchLooks(card)` on, notes in `window.__looks`, in order: the frame that first
+ * shows the card's equaliser ("card"), the frame that first shows the bar's Stop with its spinner
+ * ("bar") and the next "playing" of an element ("sound"); and in `window.__barLabels` each name
+ * the bar's play button takes until that sound.
+ */
+export const NOTE_LOOKS_AND_SOUND = () => {
+  let watch = null;
+  // the app's element is not in the document: its events are heard on the element itself
+  const play = HTMLMediaElement.prototype.play;
+  const heard = new WeakSet();
+  HTMLMediaElement.prototype.play = function notedPlay(...args) {
+    if (!heard.has(this)) {
+      heard.add(this);
+      this.addEventListener('playing', () => watch?.note('sound'));
+    }
+    return play.apply(this, args);
+  };
+  window.__watchLooks = (card) => {
+    const looks = [];
+    const labels = [];
+    const note = (what) => {
+      if (!looks.includes(what)) looks.push(what);
+    };
+    const barButton = () => document.querySelector('[data-testid="bar-play-layer"] [data-testid="play-pause-button"]');
+    const shown = {
+      card: () => card.querySelector('[data-testid="card-equaliser"]'),
+      bar: () => barButton()?.getAttribute('aria-label') === 'Stop' && barButton().querySelector('[data-testid="play-spinner"]'),
+    };
+    const observer = new MutationObserver(() => {
+      if (looks.includes('sound')) {
+        observer.disconnect();
+        return;
+      }
+      const label = barButton()?.getAttribute('aria-label');
+      if (label && labels.at(-1) !== label) labels.push(label);
+      for (const [what, test] of Object.entries(shown)) {
+        if (!test()) continue;
+        delete shown[what];
+        // on screen with the next frame
+        requestAnimationFrame(() => note(what));
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
+    watch = { note };
+    window.__looks = looks;
+    window.__barLabels = labels;
+  };
+};
+
 /** The first start of the French edition, with the harness in place; with `consent`, consent given and the onboarding skipped. */
 export async function openEdition(page, appUrl, country = 'FR', { consent = false } = {}) {
   await page.addInitScript(RECORD_AUDIO_ELEMENTS);

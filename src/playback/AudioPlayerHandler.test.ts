@@ -189,6 +189,86 @@ describe('loading a station', () => {
     expect([state.currentTrack?.id, state.playWhenReady, p.alerts.shown.length]).toEqual(['new', true, 0]);
   });
 
+  it.each([
+    ['a stop of a station with two streams, waiting for its first', 'stop', [['https://s/a.mp3', 1], ['https://s/b.mp3', 2]], 'playing'],
+    ['a stop of a station with one stream, waiting for it', 'stop', [['https://s/a.mp3', 1]], 'playing'],
+    ['a stop while its playlist is fetched, before any track', 'stop', [['https://s/x.pls', 1]], 'silence'],
+    ['a pause of an episode, waiting for it', 'pause', 'episode', 'silence'],
+  ] as const)('ends the load under way at %s: nothing added or played after it, no alert, no loading marks', async (_case, operation, streams, before) => {
+    vi.useFakeTimers();
+    const { h, p, stores, models } = await freshCore();
+    await h.initialize();
+    p.http.onDelayed('GET', 'https://s/x.pls', 2000, { data: '[playlist]\nFile1=https://s/p1.mp3\n' });
+    if (before === 'playing') {
+      await h.add(station(models, 'earlier', [['https://s/earlier.mp3', 1]]));
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    p.audio.loadDelayMs = 3000;
+    const item = streams === 'episode' ? episode(models, 'e1') : station(models, 's1', streams.map(([source, rate]): [string, number] => [source, rate]));
+    const load = h.add(item);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(stores.AudioPlayerStore.getState().bufferingTrackId).toBe(item.id);
+    const [adds, plays] = [p.audio.callsOf('add').length, p.audio.callsOf('play').length];
+    const marks: unknown[] = [];
+    stores.AudioPlayerStore.subscribe((state) => marks.push(state.bufferingTrackId));
+    await h[operation]();
+    marks.push(stores.AudioPlayerStore.getState().bufferingTrackId);
+    await vi.advanceTimersByTimeAsync(70_000);
+    await load;
+    expect([p.audio.callsOf('add').length - adds, p.audio.callsOf('play').length - plays, p.alerts.shown.length]).toEqual([0, 0, 0]);
+    expect(marks.every((mark) => mark === null)).toBe(true);
+    const { playWhenReady, isLoading } = stores.AudioPlayerStore.getState();
+    expect([playWhenReady, isLoading]).toEqual([false, false]);
+  });
+
+  it('tries the next stream only while playback is still wanted', async () => {
+    vi.useFakeTimers();
+    const { h, p, models } = await freshCore();
+    await h.initialize();
+    p.audio.loadDelayMs = 3000;
+    p.audio.outcomeOf = () => 'error';
+    const load = h.add(station(models, 's1', [['https://s/a.mp3', 1], ['https://s/b.mp3', 2]]));
+    await vi.advanceTimersByTimeAsync(600);
+    // no longer wanted, by a way that is no stop or pause (the bar asks for it before its pause)
+    h.changePlayWhenReady(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await load;
+    expect([urlsAdded(p), p.alerts.shown.length]).toEqual([['https://s/a.mp3'], 0]);
+  });
+
+  it("keeps playback wanted through a load's reset of the player, which reports it off, and so falls back to the next stream", async () => {
+    const { h, p, stores, models } = await freshCore();
+    await h.initialize();
+    await h.add(station(models, 'earlier', [['https://s/earlier.mp3', 1]]));
+    // as the browser's player does
+    const reset = p.audio.reset.bind(p.audio);
+    p.audio.reset = async () => {
+      p.audio.emit('playback-play-when-ready-changed', { playWhenReady: false });
+      return reset();
+    };
+    const wishes: boolean[] = [];
+    stores.AudioPlayerStore.subscribe((state) => wishes.push(state.playWhenReady));
+    p.audio.outcomeOf = (track) => (String(track.url).includes('/a.mp3') ? 'error' : 'ready');
+    await h.add(station(models, 's1', [['https://s/a.mp3', 1], ['https://s/b.mp3', 2]]));
+    expect(urlsAdded(p).slice(1)).toEqual(['https://s/a.mp3', 'https://s/b.mp3']);
+    expect([wishes.includes(false), stores.AudioPlayerStore.getState().playWhenReady, p.alerts.shown.length]).toEqual([false, true, 0]);
+  });
+
+  it("ends an earlier load with the outside player's pause, but not the outside player's own load", async () => {
+    vi.useFakeTimers();
+    const { h, p, stores, models, events } = await freshCore();
+    await h.initialize();
+    p.audio.outcomeOf = () => 'stall';
+    const earlier = h.add(station(models, 's1', [['https://s/a.mp3', 1], ['https://s/b.mp3', 2]]));
+    await vi.advanceTimersByTimeAsync(600);
+    await h.add(station(models, 'out', [['https://s/o.mp3', 1]], 'https://partner.example/listen'));
+    expect(events).toHaveBeenCalledWith('tn_external_playback', expect.objectContaining({ tnid: 'out' }));
+    expect(stores.AudioPlayerStore.getState().bufferingTrackId).toBeNull();
+    await vi.advanceTimersByTimeAsync(70_000);
+    await earlier;
+    expect([urlsAdded(p), p.alerts.shown.length]).toEqual([['https://s/a.mp3'], 0]);
+  });
+
   it('fails a load that reaches neither ready nor error within the network time-out, as an error', async () => {
     vi.useFakeTimers();
     const { h, p, models } = await freshCore();

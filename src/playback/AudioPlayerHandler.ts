@@ -32,6 +32,7 @@ import * as queues from './player/queues';
 import * as listeningSessions from './player/listeningSessions';
 import * as listeningInfo from './player/listeningInfo';
 import * as preferences from './player/preferences';
+import * as soundHold from './player/soundHold';
 
 export { AbandonedLoadError } from './player/types';
 export type {
@@ -460,6 +461,11 @@ export class AudioPlayerHandler extends StoreOwningHandler<typeof AudioPlayerSto
 
   sendAnalyticsStopPause(): void {
     return listeningSessions.sendAnalyticsStopPause(this);
+  }
+
+  /** An analytics event of the player's controls, sent in its turn: while a sound is started, after what its load sends. */
+  sendPlayerEvent(name: string, params: Record<string, unknown>): void {
+    return soundHold.sendEvent(this, name, params);
   }
 
   getOutputType(): string {

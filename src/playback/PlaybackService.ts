@@ -116,7 +116,9 @@ export async function PlaybackService(): Promise<void> {
     unlessCasting('playback-error', (event) => player().onPlaybackError(event)),
     unlessCasting('playback-progress-updated', (event) => player().onPlaybackProgressUpdated(event)),
     unlessCasting('playback-ended', (event) => player().onPlaybackTrackEnded(event)),
-    unlessCasting('playback-play-when-ready-changed', ({ playWhenReady }) => player().changePlayWhenReady(playWhenReady)),
+    unlessCasting('playback-play-when-ready-changed', ({ playWhenReady }) => {
+      if (!player().state.resettingForLoad) player().changePlayWhenReady(playWhenReady);
+    }),
     unlessCasting('play-from-search', ({ query }) => player().playFromSearch(query)),
     unlessCasting('play-from-uri', ({ uri }) => openFromUri(uri)),
   ];

@@ -276,6 +276,24 @@ describe('from a press to the sound', () => {
     unsubscribe();
   });
 
+  it("sends the bar's skip in an episode's first moment after the start it follows", async () => {
+    vi.useFakeTimers();
+    const t = await freshPlayer();
+    t.p.audio.isSetUp = true;
+    t.player.getState().setTracksProgress({ e1: { position: 120, duration: 1800, buffered: 0 } });
+    const idle: (() => void)[] = [];
+    vi.spyOn(t.p.timers, 'whenIdle').mockImplementation((callback) => void idle.push(callback));
+    const { makeTrackOperations } = await import('../ui/bottom-bar/trackOperations');
+    const loading = t.h.add(episode(t.models, 'e1'));
+    await vi.advanceTimersByTimeAsync(10);
+    await loading;
+    // it sounds; what the load held waits for the page's next idle moment
+    expect([t.player.getState().playbackState, t.sent(), idle.length]).toEqual(['playing', [], 1]);
+    makeTrackOperations(() => undefined).onSeekForward();
+    idle[0]!();
+    expect(t.sent().map(([name]) => name)).toEqual(['tn_show_resume', 'tn_show_skip_forward']);
+  });
+
   it('holds the screens and the stop of the station left until a warning sounds, then lets them go when the page is idle', async () => {
     vi.useFakeTimers();
     const t = await freshPlayer();

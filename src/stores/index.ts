@@ -16,5 +16,5 @@ export { NetworkStore } from './NetworkStore';
 export { OnBoardingStore, onBoardingStorageKey, initialOnBoardingState } from './OnBoardingStore';
 export { PlayerFeatureStore, playerFeatureStorageKey, initialPlayerFeatureState } from './PlayerFeatureStore';
 export { WDWStore, wdwStorageKey, initialWDWState } from './WDWStore';
-export { shallow, useStoreWithEqualityFn } from './useStoreWithEqualityFn';
+export { PLAY_CONTROL, shallow, useStoreWithEqualityFn } from './useStoreWithEqualityFn';
 export { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from './screenUpdates';

@@ -5,7 +5,7 @@ import { cloneState } from './cloneState';
 import { isPlainRecord } from '../utils/records';
 import { isBoolean, type Guard } from './guards';
 import { StoreWriter } from './StoreWriter';
-import { useStoreWithEqualityFn, type EqualityFn } from './useStoreWithEqualityFn';
+import { useStoreWithEqualityFn, type EqualityFn, type ScreenSelectionOptions } from './useStoreWithEqualityFn';
 
 type Fields = Record<string, unknown>;
 
@@ -76,7 +76,7 @@ export interface SelectionOptions<U> {
 
 export interface Store<S> {
   /** Screen selection: draws again whenever the slice changes under the equality test. */
-  <U = S>(selector?: (state: S) => U, equalityFn?: EqualityFn<U>): U;
+  <U = S>(selector?: (state: S) => U, equalityFn?: EqualityFn<U>, options?: ScreenSelectionOptions): U;
   getState: () => S;
   subscribe: (listener: Listener<S>) => () => void;
 }
@@ -161,8 +161,8 @@ function buildOperations(table: AnyTable, set: (fields: Fields) => void): Fields
 }
 
 function withHook<S, A extends StoreApi<S>>(api: A): A & Store<S> {
-  function useStore<U>(selector?: (state: S) => U, equalityFn?: EqualityFn<U>): U {
-    return useStoreWithEqualityFn(api, (selector ?? identity) as (state: S) => U, equalityFn);
+  function useStore<U>(selector?: (state: S) => U, equalityFn?: EqualityFn<U>, options?: ScreenSelectionOptions): U {
+    return useStoreWithEqualityFn(api, (selector ?? identity) as (state: S) => U, equalityFn, options);
   }
   return Object.assign(useStore, api) as unknown as A & Store<S>;
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeMemoryStore } from './makeStore';
-import { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from './screenUpdates';
+import { holdScreenUpdates, PLAY_CONTROL_HOLD_MS, SCREEN_HOLD_MAX_MS } from './screenUpdates';
+import { PLAY_CONTROL } from './useStoreWithEqualityFn';
 import { isTextOrNull } from './guards';
 
 const TestStore = makeMemoryStore({ initialState: { label: 'a' as string | null }, fields: { label: { setter: 'setLabel', shape: isTextOrNull } } });
@@ -14,7 +15,13 @@ function Label() {
 }
 let renders = 0;
 
+function Control() {
+  const label = TestStore((state) => state.label, Object.is, PLAY_CONTROL);
+  return <Text testID="control">{label}</Text>;
+}
+
 const shown = () => screen.getByTestId('label').textContent;
+const both = () => [shown(), screen.getByTestId('control').textContent];
 
 afterEach(() => vi.useRealTimers());
 
@@ -52,5 +59,32 @@ describe('holding the screens', () => {
     expect(shown()).not.toBe(label);
     act(() => vi.advanceTimersByTime(1));
     expect(shown()).toBe(label);
+  });
+
+  it('draws a play control a glance into a hold, and its changes from then on at once, while the other screens wait', () => {
+    vi.useFakeTimers();
+    TestStore.getState().setLabel('a');
+    render(
+      <>
+        <Label />
+        <Control />
+      </>,
+    );
+    const release = holdScreenUpdates();
+    act(() => TestStore.getState().setLabel('b'));
+    act(() => vi.advanceTimersByTime(PLAY_CONTROL_HOLD_MS - 1));
+    expect(both()).toEqual(['a', 'a']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(both()).toEqual(['a', 'b']);
+    act(() => TestStore.getState().setLabel('c'));
+    expect(both()).toEqual(['a', 'c']);
+    act(() => release());
+    expect(both()).toEqual(['c', 'c']);
+    // a newer hold holds the controls again, and its end lets them go at once
+    const next = holdScreenUpdates();
+    act(() => TestStore.getState().setLabel('d'));
+    expect(both()).toEqual(['c', 'c']);
+    act(() => next());
+    expect(both()).toEqual(['d', 'd']);
   });
 });

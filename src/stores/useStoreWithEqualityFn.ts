@@ -10,6 +10,14 @@ interface ReadableStore<S> {
   subscribe: (listener: (state: S, previous: S) => void) => () => void;
 }
 
+export interface ScreenSelectionOptions {
+  /** A play control's selection: held for a glance at most while the screens are held (`PLAY_CONTROL_HOLD_MS`). */
+  playControl?: boolean;
+}
+
+/** The options of a play control's selection. */
+export const PLAY_CONTROL: ScreenSelectionOptions = Object.freeze({ playControl: true });
+
 interface Selection<S, U> {
   state: S;
   selector: (state: S) => U;
@@ -18,13 +26,14 @@ interface Selection<S, U> {
 
 /**
  * Reads a slice of a store in a component and draws it again whenever the slice changes (once a
- * hold of the screens has ended); a slice that the equality test finds equal to the last one keeps
- * the last one.
+ * hold of the screens has ended, or, for a play control, a glance into it); a slice that the
+ * equality test finds equal to the last one keeps the last one.
  */
 export function useStoreWithEqualityFn<S, U>(
   store: ReadableStore<S>,
   selector: (state: S) => U,
   equalityFn: EqualityFn<U> = Object.is,
+  { playControl = false }: ScreenSelectionOptions = {},
 ): U {
   const last = useRef<Selection<S, U> | null>(null);
   const getSelection = (): U => {
@@ -36,7 +45,7 @@ export function useStoreWithEqualityFn<S, U>(
     last.current = { state, selector, slice };
     return slice;
   };
-  // a held change reaches the screen when the hold ends
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(() => notifyScreen(onChange)), [store]);
+  // a held change reaches the screen when the hold ends (a play control's sooner)
+  const subscribe = useCallback((onChange: () => void) => store.subscribe(() => notifyScreen(onChange, playControl)), [store, playControl]);
   return useSyncExternalStore(subscribe, getSelection, getSelection);
 }

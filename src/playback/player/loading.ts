@@ -59,7 +59,7 @@ async function loadItem(player: Player, item: unknown, autoplay: boolean, flag: 
       return;
     }
     if (await player.isExternalPlayback(item, { open: true })) {
-      await player.pause({ origin: FEATURES.EXTERNAL_PLAYBACK });
+      await player.pause({ origin: FEATURES.EXTERNAL_PLAYBACK, withinLoad: true });
       player.externalListeningSession({ data: item, origin: FEATURES.EXTERNAL_PLAYBACK });
       sendEvent(player, EVENTS.TN_EXTERNAL_PLAYBACK, { tnid: idOf(item), origin, output: player.getOutputType(), feature });
       return;
@@ -152,6 +152,10 @@ export async function requestPlayback(player: Player, item: unknown, { autoplay 
       if (failure instanceof AbandonedLoadError || generation !== player.state.loadGeneration) {
         return { error: true, code: AUDIO_PLAYER.ERROR.REQUEST_PLAYBACK_FAILED, newTrack: track, abandoned: true };
       }
+      // a listener who no longer wants it to play is not offered the next stream, nor an alert
+      if (autoplay && player.store.getState().playWhenReady !== true) {
+        return { error: true, code: AUDIO_PLAYER.ERROR.REQUEST_PLAYBACK_FAILED, newTrack: track, abandoned: true };
+      }
       if (!(item instanceof ServiceModel)) return { error: true, code: AUDIO_PLAYER.ERROR.REQUEST_PLAYBACK_FAILED, newTrack: track };
       const before = item.audioStreams?.length ?? 0;
       const remaining = player.removeStream(item, { source: track.source });
@@ -163,6 +167,21 @@ export async function requestPlayback(player: Player, item: unknown, { autoplay 
     warn('requestPlayback', 'the request failed', error);
     return { error: true, code: AUDIO_PLAYER.ERROR.REQUEST_PLAYBACK_FAILED };
   }
+}
+
+/**
+ * Ends the load under way, as a newer load would: it settles as abandoned (no fallback, no play,
+ * no alert), and its loading marks go now (the player's "stopped" leaves the loading flag as it
+ * was). `withinLoad` spares the load that makes the call.
+ */
+export function endLoadUnderWay(player: Player, { withinLoad = false }: { withinLoad?: boolean } = {}): void {
+  if (!withinLoad) player.state.loadGeneration += 1;
+  const watch = player.state.unsubscribeRef;
+  player.state.unsubscribeRef = null;
+  watch?.();
+  const store = player.store.getState();
+  store.setBufferingTrackId(null);
+  store.setIsLoading(false);
 }
 
 /** The station without the streams of that address, as a new model; anything else unchanged. */
@@ -193,8 +212,11 @@ export function addTrack(player: Player, track: unknown, options: AddTrackOption
       earlier();
     }
     if (!(track instanceof TrackModel)) throw new Error('Not a track');
+    const generation = player.state.loadGeneration;
     const audio = platform().audio;
-    await audio.reset();
+    await resetForLoad(player);
+    // a stop while the player was being reset: the track is not added
+    if (generation !== player.state.loadGeneration) throw new AbandonedLoadError();
     void emitOutcome('playerQueuePlaced', { queue: [] });
     player.store.getState().setPlaybackState(STATE.NONE);
     const timeoutMs = (Number(audioConfig().network_timeout) || DEFAULT_NETWORK_TIMEOUT_S) * 1000;
@@ -250,6 +272,19 @@ export function addTrack(player: Player, track: unknown, options: AddTrackOption
       }
     }
   })();
+}
+
+/**
+ * Resets the player for a load. What the reset reports of play-when-ready as it starts (the
+ * browser's player reports it off) does not reach the store, where the load's own wish stands.
+ */
+export function resetForLoad(player: Player): Promise<void> {
+  player.state.resettingForLoad = true;
+  try {
+    return platform().audio.reset();
+  } finally {
+    player.state.resettingForLoad = false;
+  }
 }
 
 async function reportFirstProgress(player: Player): Promise<void> {

@@ -33,6 +33,8 @@ export interface PlayerRecord {
   unsubscribeIsInternetReachableListener: (() => void) | null;
   // every load counts up; a load that finds a newer count has been replaced
   loadGeneration: number;
+  // while a load resets the player: the reset's report that playback is not wanted is no listener's wish
+  resettingForLoad: boolean;
   errorReloads: ReloadHistory;
   // stations whose minutes a play opened and no pause or stop has counted yet (this run)
   readonly openStretches: Set<string>;
@@ -70,6 +72,7 @@ export function createPlayerRecord(): PlayerRecord {
     unsubscribeGoogleCastState: null,
     unsubscribeIsInternetReachableListener: null,
     loadGeneration: 0,
+    resettingForLoad: false,
     errorReloads: new Map(),
     openStretches: new Set<string>(),
     countingSongs: new Set<string>(),

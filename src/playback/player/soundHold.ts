@@ -2,6 +2,8 @@
 // the sound, the screens' store notifications and the player's analytics and attribution sends
 // wait; once it plays, fails or the load ends (a second at most) they go, at the page's next idle
 // moment, so that they do not stand between the element and its first sounding frames either.
+// The play controls (the cards' play circles, the bar's button and the bar itself) wait only a
+// glance (`PLAY_CONTROL_HOLD_MS`): a press shows that it was heard however slow its sound.
 import { Handlers } from '../../core/Handlers';
 import { platform } from '../../platform';
 import { holdScreenUpdates, SCREEN_HOLD_MAX_MS } from '../../stores/screenUpdates';

@@ -7,6 +7,7 @@ import { PlayerFeatureStore } from '../../stores/PlayerFeatureStore';
 import { mediaTypeOf } from '../listeningSession';
 import { PlayerManagerBridge } from '../playerBridges';
 import { skipTarget } from '../queueRules';
+import { endLoadUnderWay } from './loading';
 import { askToPlay, stopPlayRetry } from './playRetry';
 import type { Player } from './playerState';
 import { sendCustomEvent } from './soundHold';
@@ -60,7 +61,9 @@ export async function play(player: Player, options: PlayRequest = {}): Promise<v
 export async function pause(player: Player, options: StopOptions = {}): Promise<void> {
   const where = 'pause';
   try {
-    const { analytics = true } = options;
+    const { analytics = true, withinLoad = false } = options;
+    // the load under way ends with the wish to play, in the same step
+    endLoadUnderWay(player, { withinLoad });
     player.changePlayWhenReady(false);
     player.destroyIsInternetReachableListener();
     const { currentTrack } = player.store.getState();
@@ -70,7 +73,7 @@ export async function pause(player: Player, options: StopOptions = {}): Promise<
       if (os() === 'android') tell(where, 'the native player was not told', () => PlayerManagerBridge.playerAction(`PAUSE_${currentTrack.id}`));
       // the stop keeps the books of a live stream: once, not twice
       if (isLiveWithoutTimeShift(player, currentTrack)) {
-        await player.stop({ analytics, origin: options.origin });
+        await player.stop({ analytics, origin: options.origin, withinLoad });
         return;
       }
       keepPauseBooks(player, currentTrack);
@@ -98,7 +101,9 @@ function keepPauseBooks(player: Player, track: TrackModel): void {
 export async function stop(player: Player, options: StopOptions = {}): Promise<void> {
   const where = 'stop';
   try {
-    const { analytics = true } = options;
+    const { analytics = true, withinLoad = false } = options;
+    // the load under way ends with the wish to play, in the same step
+    endLoadUnderWay(player, { withinLoad });
     player.changePlayWhenReady(false);
     player.destroyIsInternetReachableListener();
     const { currentTrack } = player.store.getState();

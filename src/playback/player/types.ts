@@ -13,6 +13,8 @@ export interface PlayOptions {
 
 export interface StopOptions extends PlayOptions {
   analytics?: boolean;
+  /** Made by a load itself (the outside player's pause): the loads before it end, that one goes on. */
+  withinLoad?: boolean;
 }
 
 export interface PlaybackRequestResult {

@@ -5,6 +5,7 @@ import { TrackModel } from '../../models';
 import { PITCH_ALGORITHM_MUSIC } from '../../models/TrackModel';
 import { platform } from '../../platform';
 import { toPlayerTrack } from '../playerTrack';
+import { resetForLoad } from './loading';
 import type { Player } from './playerState';
 import { castConnected, warn } from './support';
 
@@ -12,7 +13,7 @@ export async function addWarningTrack(player: Player, track: unknown): Promise<v
   try {
     if (castConnected() || !(track instanceof TrackModel)) return;
     const audio = platform().audio;
-    await audio.reset();
+    await resetForLoad(player);
     await audio.setRepeatMode('track');
     player.state.isPlayingWdwWarning = true;
     await player.stopServiceMetadataPolling();

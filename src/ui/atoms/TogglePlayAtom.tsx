@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, type ServiceModel } from '../../models';
 import { platform } from '../../platform';
-import { AudioPlayerStore, DownloadStore } from '../../stores';
+import { AudioPlayerStore, DownloadStore, PLAY_CONTROL } from '../../stores';
 
 type PlayedItem = ServiceModel | EpisodeModel;
 
@@ -47,11 +47,14 @@ export function pressTogglePlay(data: PlayedItem, feature?: string, origin?: str
 /** The play logic of a station or episode control: the caller draws it from the playing flag and the press. */
 export function TogglePlayAtom({ data, children, feature, origin }: TogglePlayAtomProps) {
   const id = data?.id;
+  // a play control: it answers a press at once, also while the screens wait for the sound
   const isPlaying = AudioPlayerStore(
     (state) =>
       id !== undefined &&
       id !== null &&
       ((state.bufferingTrackId !== null && state.bufferingTrackId === id) || (playedIdOf(state.currentTrack) === id && state.playWhenReady === true)),
+    Object.is,
+    PLAY_CONTROL,
   );
   const onPress = useCallback(() => pressTogglePlay(data, feature, origin), [data, feature, origin]);
   return <>{useMemo(() => children(isPlaying, onPress), [children, isPlaying, onPress])}</>;

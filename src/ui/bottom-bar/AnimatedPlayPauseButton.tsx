@@ -4,7 +4,7 @@ import { FEATURES } from '../../constants/features';
 import { Handlers } from '../../core/Handlers';
 import { EpisodeModel, ServiceModel } from '../../models';
 import { platform } from '../../platform';
-import { AudioPlayerStore, DownloadStore } from '../../stores';
+import { AudioPlayerStore, DownloadStore, PLAY_CONTROL } from '../../stores';
 import { COLORS } from '../theme/COLORS';
 import { useTrackPlayerType } from './contexts';
 import { PLAY_SYMBOLS, spinnerScale, SymbolFrames, symbolScale, type PlaySymbolName } from './playSymbol';
@@ -54,7 +54,7 @@ export function pressPlayPause(): boolean {
 }
 
 const Spinner = memo(function Spinner({ color, scale }: { color: string; scale: number }) {
-  const busy = AudioPlayerStore((state) => state.bufferingTrackId !== null || state.isLoading === true);
+  const busy = AudioPlayerStore((state) => state.bufferingTrackId !== null || state.isLoading === true, Object.is, PLAY_CONTROL);
   if (!busy) return null;
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]} testID="play-spinner">
@@ -69,7 +69,7 @@ export const AnimatedPlayPauseButton = memo(function AnimatedPlayPauseButton(pro
   // the inputs are taken once, when first drawn
   const [given] = useState(() => ({ color: props.color ?? COLORS.TAB_BAR_BACKGROUND, type: props.type, style: props.style, containerStyle: props.containerStyle }));
   const { isLive, isDVR } = useTrackPlayerType();
-  const playWhenReady = AudioPlayerStore((state) => state.playWhenReady);
+  const playWhenReady = AudioPlayerStore((state) => state.playWhenReady, Object.is, PLAY_CONTROL);
   const liveButton = isLive && !isDVR;
   const animation: PlaySymbolName = liveButton ? 'playStop' : 'playPause';
   const frames = PLAY_SYMBOLS[animation];

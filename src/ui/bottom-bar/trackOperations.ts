@@ -47,9 +47,8 @@ function skip(direction: 1 | -1): void {
   if (!(currentTrack?.data instanceof EpisodeModel)) return;
   try {
     const event = direction > 0 ? EVENTS.TN_SHOW_SKIP_FORWARD : EVENTS.TN_SHOW_SKIP_BACK;
-    void Promise.resolve(
-      Handlers.FirebaseHandler.sendAnalyticsEvent(event, { crid: currentTrack.id, position: target, duration, output: player.getOutputType() }),
-    ).catch((error: unknown) => platform().log.warn('BottomTabBar.skip', 'the skip event was not sent', error));
+    // through the player's own sends: a skip just after a start goes after that start's events
+    player.sendPlayerEvent(event, { crid: currentTrack.id, position: target, duration, output: player.getOutputType() });
   } catch (error) {
     platform().log.warn('BottomTabBar.skip', 'the skip event was not sent', error);
   }

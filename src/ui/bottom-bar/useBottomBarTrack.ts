@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Handlers } from '../../core/Handlers';
-import { AudioPlayerStore, shallow } from '../../stores';
+import { AudioPlayerStore, PLAY_CONTROL, shallow } from '../../stores';
 import { useSocialShare } from '../view-state/useSocialShare';
 import type { PlayerInfo, TrackPlayerOperations, TrackPlayerType } from './contexts';
 import { displayInfoOf, trackTypeOf } from './trackDisplay';
@@ -17,7 +17,8 @@ const nowPlaying = () => (AudioPlayerStore.getState().metadata as { now?: unknow
 
 /** The current track as the bar shows it, its stream kind and its operations; progress ticks redraw nothing. */
 export function useBottomBarTrack(): BottomBarTrack {
-  const trackPlayerType = AudioPlayerStore((state) => trackTypeOf(state.currentTrack, state.hasDvr), shallow);
+  // the bar comes up, and its button takes the stream's kind, as soon as a press has set the track
+  const trackPlayerType = AudioPlayerStore((state) => trackTypeOf(state.currentTrack, state.hasDvr), shallow, PLAY_CONTROL);
   const playerInfo = AudioPlayerStore(
     (state) =>
       displayInfoOf(
@@ -26,6 +27,7 @@ export function useBottomBarTrack(): BottomBarTrack {
         Handlers.LocaleHandler.getTranslationField('by_text', 'by'),
       ),
     shallow,
+    PLAY_CONTROL,
   );
   const { share } = useSocialShare(playedItem, nowPlaying);
   const operations = useMemo(() => makeTrackOperations(share), [share]);
