@@ -139,6 +139,8 @@ export async function aLongDragCarriedByEdgeScrollingKeepsItsRowAndDropsItFarDow
   await page.getByTestId('home').getByRole('button', { name: 'My stations', exact: true }).click();
   const first = page.getByTestId('favourite-row-0');
   await first.waitFor({ timeout: 20000 });
+  // a page fetched ahead draws its rows while it still slides in: the finger goes down once it stands
+  await waitInPage(page, () => Math.abs(document.querySelector('[data-testid="favourites"]').getBoundingClientRect().left) < 0.5, null, 5000);
   const start = await first.boundingBox();
   const list = await page.getByTestId('favourites').boundingBox();
   await page.mouse.move(start.x + 60, start.y + 40);
