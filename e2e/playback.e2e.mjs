@@ -71,12 +71,18 @@ export async function bringsTheLastStationBackAfterAReload({ page, appUrl }) {
   expect(shown.paused, 'nothing plays after the reload');
 }
 
-/** Presses the card's play circle and waits for its sound; what the listener saw before it. */
-async function pressAndHear(page, service, shot) {
+/** Brings the station's card into view, watches its looks from here on and presses its play circle. */
+async function pressCard(page, service) {
   const card = page.getByRole('link', { name: service.name, exact: true }).first();
   await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
   await card.evaluate((element) => window.__watchLooks(element));
   await card.getByRole('button', { name: 'Play' }).click();
+  return card;
+}
+
+/** Presses the card's play circle and waits for its sound; what the listener saw before it. */
+async function pressAndHear(page, service, shot) {
+  const card = await pressCard(page, service);
   await card.getByTestId('card-equaliser').waitFor({ timeout: 5000 });
   await page.screenshot({ path: `${shots}${shot}.png` });
   await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.playbackState === 'playing', service.id, 20000);
@@ -89,7 +95,7 @@ export async function answersAPressBeforeItsSlowSound({ page, context, appUrl })
   await openHome(page, appUrl, 'GB');
   await page.getByRole('button', { name: 'Recommendations' }).waitFor({ timeout: 20000 });
   const plain = ({ service }) => service.audioStreams?.length > 0 && service.audioStreams.every((stream) => /\/live-\d+\.mp3/.test(stream.source));
-  const [first, second] = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).recommendedServices.filter(plain).map(({ service }) => service);
+  const [first, second, third] = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).recommendedServices.filter(plain).map(({ service }) => service);
   // a slow network from here on (150 ms, 1.6 Mbit/s): each sound is more than half a second away
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -107,11 +113,7 @@ export async function answersAPressBeforeItsSlowSound({ page, context, appUrl })
   }
 
   // a stop while the next station connects: stopped it stays, without a spinner or moving bars
-  const [third] = (await page.evaluate(() => window.tunoraHarness.state('APIStore'))).recommendedServices.filter(plain).map(({ service }) => service).slice(2);
-  const card = page.getByRole('link', { name: third.name, exact: true }).first();
-  await card.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
-  await card.evaluate((element) => window.__watchLooks(element));
-  await card.getByRole('button', { name: 'Play' }).click();
+  await pressCard(page, third);
   await waitForPlayer(page, (state, id) => state.currentTrack?.id === id && state.isLoading === true, third.id);
   await page.getByTestId('bar-play-layer').getByRole('button', { name: 'Stop' }).click();
   // the stream would have sounded well within this
